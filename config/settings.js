@@ -1,0 +1,42 @@
+// Deployment settings of the app and the sandbox. Every value can be set from the environment at build time;
+// the defaults are the documented keys and ids, and the local sandbox for hosts and web addresses.
+const sandboxPort = process.env.SANDBOX_PORT || '8787';
+const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
+
+function env(name, fallback) {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function settings() {
+  const apiHost = env('KC_API_HOST', `127.0.0.1:${sandboxPort}`);
+  const consumerWebHost = env('KC_CONSUMER_WEB_HOST', sandboxOrigin);
+  const publicWebHost = env('KC_PUBLIC_WEB_HOST', `${sandboxOrigin}/public`);
+  return {
+    sandboxPort: Number(sandboxPort),
+    apiHost,
+    devApiHost: env('KC_DEV_API_HOST', apiHost),
+    testApiHost: env('KC_TEST_API_HOST', apiHost),
+    apiSubscriptionKey: env('KC_API_SUBSCRIPTION_KEY', '3b8e62c0f4d97a15e2c8b06d9a4f7c31'),
+    devApiSubscriptionKey: env('KC_DEV_API_SUBSCRIPTION_KEY', '7c3a9d0e6b2f4158a0c7d3e9f1b6a248'),
+    testApiSubscriptionKey: env('KC_TEST_API_SUBSCRIPTION_KEY', 'a61d04e8c97f5b23d8e0a4c6b1f79e52'),
+    azureB2CAuthority: env('KC_B2C_AUTHORITY', `${sandboxOrigin}/b2c/kestravonconnect.onmicrosoft.com`),
+    azureB2CClientId: env('KC_B2C_CLIENT_ID', '6a0f3b82-c5d9-4e17-8a4b-09e3f7c62d1e'),
+    testAzureB2CClientId: env('KC_TEST_B2C_CLIENT_ID', '2d7c9e41-8b03-4f6a-9e25-b4c81a7d0f63'),
+    consumerWebHost,
+    testConsumerWebHost: env('KC_TEST_CONSUMER_WEB_HOST', consumerWebHost),
+    publicWebHost,
+    testPublicWebHost: env('KC_TEST_PUBLIC_WEB_HOST', publicWebHost),
+    serviceOrderHost: env('KC_SERVICE_ORDER_HOST', apiHost),
+    testServiceOrderHost: env('KC_TEST_SERVICE_ORDER_HOST', apiHost),
+    privacyStatementLink: env(
+      'KC_PRIVACY_STATEMENT_LINK',
+      `${publicWebHost}/documents/privacy-statement.pdf`,
+    ),
+    facebookUrl: env('KC_FACEBOOK_URL', 'https://www.facebook.com/kestravon/?ref=br_rs'),
+    twitterUrl: env('KC_TWITTER_URL', 'https://twitter.com/kestravon'),
+    linkedinUrl: env('KC_LINKEDIN_URL', 'https://www.linkedin.com/company/kestravon'),
+  };
+}
+
+module.exports = { settings };
