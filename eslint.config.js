@@ -9,7 +9,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench/baseline/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'bench/baseline/*',
+      'bench/artifacts/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+    ],
   },
   {
     // Tools that run on Node, never in the app bundle.

@@ -3,6 +3,12 @@ module.exports = {
   roots: ['<rootDir>'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/bench/', '/dist/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Stores that have no native module under jest: the response cache on real SQLite (better-sqlite3), the
+  // secure store in memory.
+  moduleNameMapper: {
+    '^\\./ResponseCacheDatabase$': '<rootDir>/src/api/cache/ResponseCacheDatabase.node.ts',
+    '^\\./SecureStoreAdapter$': '<rootDir>/src/service/SecureStoreAdapter.ts',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|axios|axios-cache-interceptor|js-sha256|uuid|jwt-decode|date-fns|date-fns-tz)',
   ],

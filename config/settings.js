@@ -33,9 +33,21 @@ function settings() {
       'KC_PRIVACY_STATEMENT_LINK',
       `${publicWebHost}/documents/privacy-statement.pdf`,
     ),
+    // The web build's stand-in for push messaging; empty in a real deployment.
+    pushEventStreamUrl: env('KC_PUSH_EVENT_STREAM_URL', `${sandboxOrigin}/__sandbox/push/events`),
+    // Answers the device's public IPv4 address as plain text; https in a real deployment.
+    publicIpLookupUrl: env('KC_PUBLIC_IP_LOOKUP_URL', `${sandboxOrigin}/__sandbox/ip`),
     facebookUrl: env('KC_FACEBOOK_URL', 'https://www.facebook.com/kestravon/?ref=br_rs'),
     twitterUrl: env('KC_TWITTER_URL', 'https://twitter.com/kestravon'),
     linkedinUrl: env('KC_LINKEDIN_URL', 'https://www.linkedin.com/company/kestravon'),
+    // The app's store listings (com.kestravon.connect); the numeric store ids are set per deployment.
+    appGalleryUrl: env('KC_APP_GALLERY_URL', 'https://appgallery.huawei.com/app/C000000000'),
+    playStoreUrl: env('KC_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=com.kestravon.connect'),
+    appStoreUrl: env('KC_APP_STORE_URL', 'https://apps.apple.com/app/kestravon-connect/id0000000000'),
+    // The address the PIN screens name when an OTP still has not arrived.
+    supportEmail: env('KC_SUPPORT_EMAIL', 'support@kestravon.com'),
+    // The sandbox's one-time PIN (five digits, as the PIN screens take them); never part of the app bundle's logic.
+    sandboxOtpPin: env('KC_SANDBOX_OTP_PIN', '12345'),
   };
 }
 

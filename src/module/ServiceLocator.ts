@@ -4,8 +4,9 @@
  * tests through `reset`.
  */
 export class LocatorKey<T> {
-  // The phantom field keeps keys of different types apart for the compiler.
-  declare readonly type: T;
+  // The phantom field keeps keys of different types apart for the compiler. Not `declare`: the React Native
+  // Babel preset runs the Flow type stripper over TypeScript too, and it rejects declared fields.
+  readonly type?: T;
 
   constructor(readonly name: string) {}
 }

@@ -1,0 +1,91 @@
+/**
+ * What the bench looks for on screen and which sandbox routes each journey needs: the one place to change when a
+ * screen's text or a route changes.
+ *
+ * A marker names one element: `{ role, name }` (an accessibility role and its label or text), `{ text }` (an
+ * element whose own text is exactly this), `{ testId }` or `{ css }` (optionally with `text` it must contain).
+ * A step is `{ click: marker }`, `{ fill: marker, value }`, `{ check: marker }` or `{ waitFor: marker }`;
+ * `in: 'popup'` runs it in the window that the previous `opensPopup` step opened. `optional: true` lets the
+ * journey go on when the element does not show up.
+ * A journey whose marker or route is missing is reported as "not available yet", never as a failure.
+ */
+
+/** Cold start: the app's first control of the welcome screen, against the baseline's one text. */
+export const coldStart = {
+  app: {
+    label: 'welcome screen: "Sign in/Sign up" visible and enabled',
+    marker: { role: 'button', name: 'Sign in/Sign up' },
+    // Until the welcome screen lands, the route opens its stand-in page; the table says which one was timed.
+    fallback: {
+      label: 'welcome route: its stand-in page visible',
+      marker: { text: 'Page not found check args or route' },
+    },
+  },
+  baseline: { label: 'its text visible', marker: { text: 'Baseline' } },
+};
+
+/** The demo user the sign-in journeys use: onboarded, with two linked services. */
+const demoUser = { text: 'Thandi Mokoena' };
+
+/** Dashboard content: the service drawer's first service. */
+const dashboardReady = { testId: 'PageDashboard' };
+
+/**
+ * Sign-in to the dashboard, for a returning user who is signed out: the welcome screen, the terms, the identity
+ * provider's page in a popup, back into the app. The timer runs from the provider's redirect back into the app
+ * to `done`.
+ */
+export const signIn = {
+  label: 'identity provider redirect -> dashboard content visible',
+  needs: [
+    {
+      method: 'GET',
+      path: '/b2c/kestravonconnect.onmicrosoft.com/B2C_1_signupsignin1/v2.0/.well-known/openid-configuration',
+    },
+    { method: 'GET', path: '/end-points/service-api/users/user-dashboard' },
+  ],
+  // Plain preferences set before the app starts: not the first run, so the road ends on the dashboard.
+  localStorage: { 'is-first-run': 'false' },
+  steps: [
+    { click: { role: 'button', name: 'Sign in/Sign up' } },
+    { check: { role: 'checkbox', name: 'I understand and accept the terms and statements provided.' } },
+    { click: { role: 'button', name: 'Continue' }, opensPopup: true },
+    { click: demoUser, in: 'popup' },
+    { click: { role: 'button', name: 'Sign in' }, in: 'popup', optional: true },
+  ],
+  done: dashboardReady,
+};
+
+/** A second visit of the dashboard, by the bottom bar: to the learn page and home again. */
+export const dashboardRevisit = {
+  label: 'Home -> Learn -> Home',
+  steps: [
+    { click: { role: 'button', name: 'Learn' } },
+    { waitFor: { testId: 'PageLearn' } },
+    { click: { role: 'button', name: 'Home' } },
+  ],
+  done: dashboardReady,
+};
+
+/** The leak check: moves between the dashboard and the learn page this many times. */
+export const learnLoop = { times: 20 };
+
+/**
+ * Reads the app is meant to send on every visit (never answered from the response cache); a repeat of any other
+ * read within one session is flagged as a cached read that went to the network. Exact paths or regular expressions.
+ */
+export const uncachedReads = [];
+
+/** Headers the bench's web server sends with the app and with the baseline, as the app's hosting does. */
+export const webServerHeaders = {};
+
+/** The slow mobile profile (DevTools' "Slow 4G": 562.5 ms round trip, 1.47 Mbit/s down, 675 kbit/s up). */
+export const throttling = {
+  cpuSlowdown: 4,
+  network: {
+    name: 'Slow 4G',
+    latency: 562.5,
+    downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+    uploadThroughput: (750 * 1024 * 0.9) / 8,
+  },
+};

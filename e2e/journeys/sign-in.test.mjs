@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { appUrl } from '../support/app.mjs';
+import { launchBrowser } from '../support/browser.mjs';
+import { sandbox } from '../support/sandbox.mjs';
+import { screenshot } from '../support/screens.mjs';
+import { signIn } from '../support/signIn.mjs';
+
+const { settings } = createRequire(import.meta.url)('../../config/settings.js');
+const PROFILE = '/end-points/service-api/users/profiles/me';
+const LINKED = '/end-points/service-api/users/linked-services';
+const AUTHORIZE = /\/B2C_1_signupsignin1\/oauth2\/v2\.0\/authorize$/;
+// The web build's secure store lives in this tab's sessionStorage.
+const SECURE = 'kc.secure.';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+beforeEach(() => sandbox.reset());
+
+/** The page a guest sees for a feature that needs a signed-in user, with the terms already accepted. */
+async function openAuthenticationRequired({ clock = false } = {}) {
+  const page = await browser.context.newPage();
+  if (clock) await page.clock.install();
+  await page.addInitScript((key) => sessionStorage.setItem(key, 'true'), `${SECURE}isTermsAccepted`);
+  await page.goto(appUrl('/authentication-required'));
+  await page.getByRole('button', { name: 'Sign in / Sign up' }).waitFor({ state: 'visible', timeout: 30_000 });
+  return page;
+}
+
+/** The tokens the app keeps, by value: the bearer and ID-token slots hold the same text. */
+const storedTokens = (page) =>
+  page.evaluate(
+    (prefix) =>
+      Object.keys(sessionStorage)
+        .filter((key) => key.startsWith(prefix) && sessionStorage.getItem(key)?.split('.').length === 3)
+        .map((key) => sessionStorage.getItem(key)),
+    SECURE,
+  );
+
+const claimsOf = (jwt) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
+
+test('signing in asks for the credentials with PKCE, and the profile calls carry the ID token', async () => {
+  const page = await openAuthenticationRequired();
+  const { user } = await signIn(page, { user: 'new' });
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+
+  const journal = await sandbox.requests();
+  const authorize = journal.find((request) => AUTHORIZE.test(request.path));
+  assert.ok(authorize, 'the authorize request reached the identity provider');
+  assert.equal(authorize.query.prompt, 'login');
+  assert.equal(authorize.query.scope, 'openid profile email offline_access');
+  assert.equal(authorize.query.code_challenge_method, 'S256');
+  assert.match(authorize.query.code_challenge, /^[\w-]{43}$/);
+  assert.equal(authorize.query.client_id, settings().azureB2CClientId);
+
+  const tokens = await storedTokens(page);
+  assert.ok(tokens.length >= 2 && tokens.every((token) => token === tokens[0]), 'bearer and ID token are one');
+  assert.equal(claimsOf(tokens[0]).oid, user.sub);
+  for (const path of [PROFILE, LINKED]) {
+    const calls = journal.filter((request) => request.path === path && request.method === 'GET');
+    assert.ok(calls.length >= 1, `${path} was asked for`);
+    for (const call of calls) assert.equal(call.headers.authorization, `Bearer ${tokens[0]}`);
+  }
+  await screenshot(page, 'sign-in-done');
+});
+
+test('a failing profile load: an error alert, no loading page left, the user signed out', async () => {
+  const page = await openAuthenticationRequired();
+  await signIn(page, { user: 'profileFails' });
+  await page
+    .getByText("We're experiencing an internal server problem. Please try again later.")
+    .waitFor({ state: 'visible', timeout: 30_000 });
+  await screenshot(page, 'sign-in-profile-failed');
+  assert.equal(await page.getByTestId('ModalLoader').count(), 0);
+  assert.deepEqual(await storedTokens(page), []);
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Sign in / Sign up' }).waitFor({ state: 'visible' });
+  assert.equal(new URL(page.url()).pathname, '/authentication-required');
+});
+
+test('closing the sign-in window leaves the page as it was, with no message', async () => {
+  const page = await openAuthenticationRequired();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in / Sign up' }).click();
+  const window = await popup;
+  await window.getByRole('heading', { name: 'Sign in to Kestravon Connect' }).waitFor();
+  await window.close();
+  await page.getByTestId('ModalLoader').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Sign in / Sign up' }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Oh no').count(), 0);
+  assert.deepEqual(await storedTokens(page), []);
+});
+
+test('an expired token: the next gateway call sends nothing and the user is back on the welcome screen', async () => {
+  const page = await openAuthenticationRequired({ clock: true });
+  const { user } = await signIn(page, { user: 'expiring' });
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  const [token] = await storedTokens(page);
+  assert.equal(claimsOf(token).exp - claimsOf(token).iat, 60, `${user.name}'s ID token lives a minute`);
+
+  const before = (await sandbox.requests()).length;
+  await page.clock.fastForward('02:00');
+  await page.reload();
+  await page.getByRole('button', { name: /^Sign in ?\/ ?Sign up$/ }).first().waitFor({ state: 'visible', timeout: 30_000 });
+  const after = (await sandbox.requests()).slice(before);
+  assert.equal(
+    after.filter((request) => request.headers.authorization === `Bearer ${token}`).length,
+    0,
+    'no gateway call went out with the expired token',
+  );
+});

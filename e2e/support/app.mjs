@@ -1,0 +1,30 @@
+/** The web build of this run (E2E_APP_URL). */
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+
+export const appUrl = (route = '/') => new URL(route, APP_URL).href;
+
+// The welcome page's first control. Until that page is built its route shows the not-built placeholder.
+const WELCOME_CONTROL = { role: 'button', name: 'Sign in/Sign up' };
+const NOT_BUILT_TEXT = 'Page not found check args or route';
+
+/**
+ * The welcome route, where a guest lands once the version check has answered: its address, the splash gone and
+ * its page showing.
+ * @param {import('playwright-core').Page} page
+ */
+export async function expectWelcomeRoute(page, { timeout = 30_000 } = {}) {
+  await page.waitForURL(/\/welcome(\?|$)/, { timeout });
+  await page.getByTestId('App.splash').waitFor({ state: 'detached', timeout });
+  await page
+    .getByRole(WELCOME_CONTROL.role, { name: WELCOME_CONTROL.name })
+    .or(page.getByText(NOT_BUILT_TEXT, { exact: true }))
+    .first()
+    .waitFor({ state: 'visible', timeout });
+}
+
+/**
+ * What a person sees first when the app opens, after the splash. The one place to change when the first screen
+ * changes.
+ * @param {import('playwright-core').Page} page
+ */
+export const expectFirstScreen = (page) => expectWelcomeRoute(page);

@@ -1,0 +1,20 @@
+import linkedServices from './linked-services.mjs';
+import notificationPreferences from './notification-preferences.mjs';
+import otp from './otp.mjs';
+import platformSetting from './platform-setting.mjs';
+import profile from './profile.mjs';
+import profileMobile from './profile-mobile.mjs';
+import serviceOrdering from './service-ordering.mjs';
+import users from './users.mjs';
+
+/** Every gateway resource of the sandbox, one Fastify plugin each; a new resource adds its line here. */
+export const ROUTES = [
+  platformSetting,
+  otp,
+  profileMobile,
+  users,
+  profile,
+  linkedServices,
+  notificationPreferences,
+  serviceOrdering,
+];

@@ -1,0 +1,27 @@
+/**
+ * The user's new installation orders of the last hour: {"data": [...]}. Fixture records give their age in
+ * minutes ("minutesAgo") and, optionally, the "owner" they belong to (none: every user); the answer carries
+ * "order_date" in their place. A user may ask only about themselves.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../server.mjs').RouteContext} ctx
+ */
+export default async function serviceOrdering(app, { fixtures, userRoute }) {
+  userRoute(app, {
+    method: 'GET',
+    url: '/end-points/service-api/users/orders/:externalSystemId/NewOrderLastHour',
+    handler: async (request, reply) => {
+      if (request.params.externalSystemId !== request.user.oid) {
+        return reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
+      }
+      const now = Date.now();
+      const data = fixtures
+        .get('service-ordering')
+        .filter((order) => (order.owner ?? request.user.oid) === request.user.oid && order.minutesAgo <= 60)
+        .map(({ minutesAgo, owner: _owner, ...order }) => ({
+          ...order,
+          order_date: new Date(now - minutesAgo * 60_000).toISOString(),
+        }));
+      return { data };
+    },
+  });
+}

@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { AppState, type AppStateStatus, ImageBackground, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppPageWrapper } from './AppPageWrapper';
+import { AppRootWork } from './AppRootWork';
+import { AppRoute } from './constant/AppRoute';
+import { DefaultCrashModule } from './exception/DefaultCrashModule';
+import { RootStateHolders } from './module/RootStateHolders';
+import { AppNavigator } from './navigation/AppNavigator';
+import { AppVersionProviderKey } from './provider/app_vesion/AppVersionProvider';
+import { UtitlityLog } from './utility/UtitlityLog';
+import { WidgetPreLoader } from './widget/WidgetPreLoader';
+
+const globe = require('../assets/images/globe-background.png');
+
+const lifecycleMessages: Record<AppStateStatus, string> = {
+  active: 'AppLifecycleState.resumed',
+  background: 'AppLifecycleState.paused',
+  inactive: 'AppLifecycleState.inactive',
+  unknown: 'AppLifecycleState.unknown',
+  extension: 'AppLifecycleState.inactive',
+};
+
+/** The splash: green, the globe darkened, the pre-loader in the middle. */
+export function Splash() {
+  return (
+    <View style={styles.splash} testID="App.splash">
+      <ImageBackground source={globe} resizeMode="cover" style={styles.globe} imageStyle={styles.globeImage}>
+        <View style={styles.darken}>
+          <WidgetPreLoader />
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+/** The root view: the splash while the app version is checked, then the navigator. */
+export function App() {
+  const [work] = useState(() => new AppRootWork());
+  const [forcedUpdate, setForcedUpdate] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      void work.handleAppLifecycleState(lifecycleMessages[state] ?? String(state));
+    });
+    // After the first frame.
+    const frame = requestAnimationFrame(() => void work.postFrame());
+    let cancelled = false;
+    RootStateHolders.read(AppVersionProviderKey)
+      .checkAtStartUp()
+      .then((forced) => {
+        if (!cancelled) setForcedUpdate(forced);
+      })
+      .catch((error: unknown) => {
+        UtitlityLog.warn('App', `version check failed: ${error instanceof Error ? error.message : typeof error}`);
+        if (!cancelled) setForcedUpdate(false);
+      });
+    return () => {
+      cancelled = true;
+      subscription.remove();
+      cancelAnimationFrame(frame);
+    };
+  }, [work]);
+
+  return (
+    <SafeAreaProvider>
+      {DefaultCrashModule.init(
+        forcedUpdate === undefined ? (
+          <Splash />
+        ) : (
+          <AppNavigator
+            initialRoute={forcedUpdate ? AppRoute.URL_APP_UPDRADE : AppRoute.URL_WELCOME}
+            pageWrapper={AppPageWrapper}
+            title="Kestravon Connect"
+          />
+        ),
+      )}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: '#00A82D' },
+  globe: { flex: 1 },
+  globeImage: { opacity: 1 },
+  darken: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+});

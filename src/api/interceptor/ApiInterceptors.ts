@@ -1,0 +1,45 @@
+import { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { AppConfig } from '../../env_config/AppConfig';
+import { ServiceAuthentication } from '../../service/ServiceAuthentication';
+import { UtitlityLog } from '../../utility/UtitlityLog';
+
+const type = 'ApiInterceptors';
+
+/**
+ * The request step of every gateway client: the subscription key, and the signed-in user's ID token as bearer.
+ * Header values are never logged, since they carry the key and the token.
+ */
+export class ApiInterceptors {
+  constructor(
+    readonly userAuthenticated: boolean,
+    private readonly authentication: ServiceAuthentication = new ServiceAuthentication(),
+  ) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    UtitlityLog.debug(type, 'requesting');
+    config.headers.set(AppConfig.apiSubscriptionKeyHeader, AppConfig.apiSubscriptionKey);
+    config.headers.delete('Authorization');
+    if (this.userAuthenticated) {
+      const token = await this.authentication.accessToken();
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    }
+    const path = (config.url ?? '').split('?')[0];
+    UtitlityLog.debug(
+      type,
+      `http request intercepted baseUrl ${config.baseURL} uri: ${config.baseURL ?? ''}${path}`,
+    );
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    UtitlityLog.debug(type, `${response.status}`);
+    UtitlityLog.debug(type, 'response');
+    return response;
+  }
+
+  onError(error: unknown): never {
+    UtitlityLog.debug(type, 'done');
+    throw error;
+  }
+}

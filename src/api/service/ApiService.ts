@@ -1,0 +1,372 @@
+import { AxiosError, AxiosResponse, create, getAdapter, isAxiosError, Method, ResponseType } from 'axios';
+import { AxiosCacheInstance, CacheRequestConfig } from 'axios-cache-interceptor';
+import { jwtDecode } from 'jwt-decode';
+
+import { AppConfig } from '../../env_config/AppConfig';
+import { ServiceStream } from '../../exception/ServiceStream';
+import { ServiceAuthentication } from '../../service/ServiceAuthentication';
+import { UtitlityLog } from '../../utility/UtitlityLog';
+import { CacheKey } from '../cache/CacheKey';
+import { ResponseCache } from '../cache/ResponseCache';
+import { ApiInterceptors } from '../interceptor/ApiInterceptors';
+import { GatewayAddress } from './GatewayAddress';
+
+export type JsonMap = Record<string, unknown>;
+export type Headers = Record<string, string>;
+export type Params = Record<string, unknown>;
+
+type Shape = 'map' | 'list' | 'text' | 'any';
+
+type Call = {
+  verb: Method;
+  path: string;
+  params?: Params;
+  headers?: Headers;
+  body?: unknown;
+  cacheMaxAge?: number;
+  shape: Shape;
+  checkToken?: boolean;
+};
+
+type Outcome = { sent: false } | { sent: true; data: unknown };
+
+const jsonHeader: Headers = { 'Content-Type': 'application/json; charset=UTF-8' };
+/** Seconds: the maximum age of a cached read that names none. */
+const defaultCacheDuration = 43_200;
+const featuredCardsPath = 'end-points/service-api/users/dashboards';
+const writes = new Set(['POST', 'PATCH', 'DELETE']);
+
+function names(record: object | undefined): string {
+  return `[${Object.keys(record ?? {}).join(',')}]`;
+}
+
+function size(body: unknown): string {
+  if (body === undefined || body === null) return '0 chars';
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return `${text?.length ?? 0} chars`;
+}
+
+function summary(data: unknown): string {
+  if (Array.isArray(data)) return `list of ${data.length}`;
+  if (data !== null && typeof data === 'object') return `keys ${names(data)}`;
+  if (typeof data === 'string') return `text of ${data.length} chars`;
+  return typeof data;
+}
+
+function isMap(data: unknown): data is JsonMap {
+  return data !== null && typeof data === 'object' && !Array.isArray(data);
+}
+
+/**
+ * The base of every gateway client. A call answers absent, without sending anything, while the stored sign-in
+ * token has expired (or cannot be read as a token). HTTP failures are logged and rethrown as the axios errors
+ * they are. An answer that is not JSON, or not of the shape the operation answers (a map, or a list for
+ * `getList`), fails as an axios error with code ERR_BAD_RESPONSE and the response attached.
+ */
+export class ApiService {
+  readonly path: string;
+  readonly pathOptional?: string;
+  readonly host: string;
+  readonly userAuthenticated: boolean;
+  readonly baseUrl: string;
+  readonly httpClient: AxiosCacheInstance;
+  protected readonly serviceStream: ServiceStream;
+  protected readonly authentication = new ServiceAuthentication();
+
+  constructor(path: string, host: string, userAuthenticated = true) {
+    this.path = path;
+    this.pathOptional = path;
+    this.host = host;
+    this.userAuthenticated = userAuthenticated;
+    this.baseUrl = GatewayAddress.baseUrl(host);
+    this.httpClient = this.initHTTPClient();
+    this.serviceStream = ServiceStream.instance;
+  }
+
+  /** The type name in log lines; clients override it, since class names do not survive minification. */
+  protected get logType(): string {
+    return 'ApiService';
+  }
+
+  private initHTTPClient(): AxiosCacheInstance {
+    UtitlityLog.debug(this.logType, `init http client host ${this.baseUrl}`);
+    const client = create({
+      baseURL: this.baseUrl,
+      // One bound for the whole request: axios has no separate connect time-out.
+      timeout: AppConfig.apiReceiveTimeout,
+      responseType: 'json',
+      // An answer that is not JSON fails instead of arriving as a text.
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+    });
+    const interceptors = new ApiInterceptors(this.userAuthenticated, this.authentication);
+    const transports = client.defaults.adapter;
+    // The cache answers a hit by putting its own adapter in place of this one, so only requests that really go
+    // out run the interceptor and read the token.
+    client.defaults.adapter = async (config) => {
+      try {
+        await interceptors.onRequest(config);
+      } catch (error) {
+        throw AxiosError.from(error, undefined, config);
+      }
+      return getAdapter(transports, config)(config);
+    };
+    const cached = ResponseCache.attach(client);
+    cached.interceptors.request.use(
+      cached.requestInterceptor.onFulfilled,
+      cached.requestInterceptor.onRejected,
+    );
+    cached.interceptors.response.use(
+      cached.responseInterceptor.onFulfilled,
+      cached.responseInterceptor.onRejected,
+    );
+    cached.interceptors.response.use(
+      (response) => interceptors.onResponse(response),
+      (error: unknown) => interceptors.onError(error),
+    );
+    return cached;
+  }
+
+  async get(
+    path: string,
+    {
+      cache = false,
+      cacheDuration = defaultCacheDuration,
+      headers,
+      params,
+    }: { cache?: boolean; cacheDuration?: number; headers?: Headers; params?: Params } = {},
+  ): Promise<JsonMap | undefined> {
+    return this.map({ verb: 'GET', path, headers, params, cacheMaxAge: cache ? cacheDuration : undefined });
+  }
+
+  async findAll({
+    cache = false,
+    cacheDuration = defaultCacheDuration,
+    params,
+  }: { cache?: boolean; cacheDuration?: number; headers?: Headers; params?: Params } = {}): Promise<
+    JsonMap | undefined
+  > {
+    UtitlityLog.debug(this.logType, 'executing findAll');
+    return this.get(this.path, { cache, cacheDuration, headers: jsonHeader, params });
+  }
+
+  async find(id: string | number): Promise<JsonMap | undefined> {
+    const path = GatewayAddress.join(this.path, id);
+    UtitlityLog.debug(this.logType, 'executing find');
+    return this.get(path);
+  }
+
+  async search(params: Params): Promise<JsonMap | undefined> {
+    UtitlityLog.debug(this.logType, 'executing findAll');
+    return this.get(`${this.path.replace(/\/+$/, '')}/search`, { headers: jsonHeader, params });
+  }
+
+  async count(): Promise<number | undefined> {
+    UtitlityLog.debug(this.logType, 'executing count');
+    const answer = await this.get(this.path, {
+      params: { meta: 'total_count,filter_count,result_count', fields: 'id' },
+    });
+    if (answer === undefined) return undefined;
+    if (Array.isArray(answer.data)) return answer.data.length;
+    if (isMap(answer.meta)) {
+      const resultCount = Number(answer.meta.result_count);
+      return Number.isFinite(resultCount) ? resultCount : 0;
+    }
+    return 0;
+  }
+
+  async getList(path: string): Promise<unknown[] | undefined> {
+    const outcome = await this.execute({ verb: 'GET', path, shape: 'list' });
+    return outcome.sent ? (outcome.data as unknown[]) : undefined;
+  }
+
+  /** Sent even while the token has expired: the settings are needed before anyone signs in. */
+  // The settings list's items are read member by member by their one reader.
+  async getSettings(path: string): Promise<any> {
+    try {
+      const outcome = await this.execute({ verb: 'GET', path, shape: 'any', checkToken: false });
+      if (outcome.sent) UtitlityLog.debug(this.logType, `settings ${summary(outcome.data)}`);
+      return outcome.sent ? outcome.data : undefined;
+    } catch (error) {
+      if (isAxiosError(error)) throw error;
+      UtitlityLog.error(this.logType, `getSettings ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  async post(
+    body: unknown,
+    path: string,
+    { headers, params }: { headers?: Headers; params?: Params } = {},
+  ): Promise<JsonMap | undefined> {
+    return this.map({ verb: 'POST', path, body, headers, params });
+  }
+
+  async postNoReturn(body: unknown, path: string): Promise<unknown> {
+    const outcome = await this.execute({ verb: 'POST', path, body, shape: 'any' });
+    return outcome.sent ? outcome.data : undefined;
+  }
+
+  async save(body: unknown): Promise<JsonMap | undefined> {
+    return this.post(JSON.stringify(body), this.path, { headers: jsonHeader });
+  }
+
+  async patch(
+    body: unknown,
+    path: string,
+    { headers }: { headers?: Headers } = {},
+  ): Promise<JsonMap | undefined> {
+    return this.map({ verb: 'PATCH', path, body, headers });
+  }
+
+  async patchMobile(body: unknown, path: string): Promise<string | undefined> {
+    const outcome = await this.execute({ verb: 'PATCH', path, body, shape: 'text' });
+    return outcome.sent ? (outcome.data as string) : undefined;
+  }
+
+  async update(id: string | number, body: unknown): Promise<JsonMap | undefined> {
+    return this.patch(JSON.stringify(body), GatewayAddress.join(this.path, id), { headers: jsonHeader });
+  }
+
+  async delete(path: string, { headers }: { headers?: Headers } = {}): Promise<unknown> {
+    const outcome = await this.execute({ verb: 'DELETE', path, headers, shape: 'any' });
+    return outcome.sent ? outcome.data : undefined;
+  }
+
+  /** True when the delete succeeded, false when it failed in any way, absent when the token has expired. */
+  async remove(id: string | number): Promise<boolean | undefined> {
+    try {
+      const outcome = await this.execute({
+        verb: 'DELETE',
+        path: GatewayAddress.join(this.path, id),
+        headers: jsonHeader,
+        shape: 'any',
+      });
+      return outcome.sent ? true : undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Drops the cached featured-card answers of the dashboard at this client's host. */
+  async clearDIOCacheByPath(): Promise<boolean> {
+    const outcome = await ResponseCache.storage.removeLocation(
+      CacheKey.location(this.baseUrl, featuredCardsPath),
+    );
+    UtitlityLog.debug(this.logType, `clearing path cache ${outcome}`);
+    return outcome;
+  }
+
+  /**
+   * Whether the stored bearer has expired; `true` also goes to `ServiceStream`. A bearer that cannot be decoded
+   * as a JWT counts as expired and is forgotten, so the user signs in again instead of every call failing.
+   */
+  async isTokenExpired(): Promise<boolean> {
+    const token = await this.authentication.accessToken();
+    if (!token) return false;
+    let exp: unknown;
+    try {
+      exp = jwtDecode(token).exp;
+    } catch {
+      UtitlityLog.warn(this.logType, 'stored token is not a JWT, signing out');
+      await this.authentication.logout();
+      this.serviceStream.add(true);
+      return true;
+    }
+    if (exp === undefined || exp === null) return false;
+    if (typeof exp !== 'number' || !Number.isFinite(exp) || Date.now() > exp * 1000) {
+      this.serviceStream.add(true);
+      return true;
+    }
+    return false;
+  }
+
+  /** No call is refused for being offline: a call without network fails as a transport failure. */
+  async checkConnectivity(_options: { notAuthenticated?: boolean } = {}): Promise<boolean> {
+    return true;
+  }
+
+  async isConnectedToNetwork(): Promise<boolean> {
+    return true;
+  }
+
+  private async map(call: Omit<Call, 'shape'>): Promise<JsonMap | undefined> {
+    const outcome = await this.execute({ ...call, shape: 'map' });
+    return outcome.sent ? (outcome.data as JsonMap) : undefined;
+  }
+
+  private async execute({
+    verb,
+    path,
+    params,
+    headers,
+    body,
+    cacheMaxAge,
+    shape,
+    checkToken = true,
+  }: Call): Promise<Outcome> {
+    const url = GatewayAddress.relative(path);
+    if (checkToken && (await this.isTokenExpired())) return { sent: false };
+    const verbText = verb.toLowerCase();
+    const hasBody = verb === 'POST' || verb === 'PATCH';
+    UtitlityLog.debug(
+      this.logType,
+      `executing ${verbText} ${path} params ${names(params)} headers: ${names(headers)}` +
+        (hasBody ? ` body:${size(body)}` : ''),
+    );
+    const responseType: ResponseType = shape === 'text' ? 'text' : 'json';
+    const cache: CacheRequestConfig['cache'] =
+      cacheMaxAge === undefined ? false : { enabled: true, ttl: Math.max(0, cacheMaxAge) * 1000 };
+    let response: AxiosResponse;
+    try {
+      response = await this.httpClient.request({
+        method: verb,
+        url,
+        params,
+        headers,
+        data: body,
+        responseType,
+        // postNoReturn and delete answer whatever the gateway sent, text included.
+        transitional: shape === 'any' && verb !== 'GET' ? { silentJSONParsing: true } : undefined,
+        cache,
+      });
+    } catch (error) {
+      if (isAxiosError(error)) {
+        UtitlityLog.debug(
+          this.logType,
+          `http get request statusCode ${error.response?.status ?? ''} error ${error.message}`,
+        );
+      }
+      throw error;
+    }
+    const data = this.checkShape(response, shape, writes.has(verb));
+    UtitlityLog.debug(this.logType, `executed ${verb} ${path} response: ${summary(data)}`);
+    if (writes.has(verb)) {
+      UtitlityLog.debug(this.logType, 'clearing path catch since we have had an update');
+      await ResponseCache.storage.removeLocation(CacheKey.location(this.baseUrl, url));
+    }
+    return { sent: true, data };
+  }
+
+  private checkShape(response: AxiosResponse, shape: Shape, write: boolean): unknown {
+    const { data } = response;
+    const empty = data === undefined || data === null || data === '';
+    if (shape === 'map') {
+      // A write that answers with an empty body succeeded all the same.
+      if (write && empty) return {};
+      if (isMap(data)) return data;
+    } else if (shape === 'list') {
+      if (Array.isArray(data)) return data;
+    } else if (shape === 'text') {
+      return typeof data === 'string' ? data : JSON.stringify(data ?? '');
+    } else {
+      return data;
+    }
+    throw new AxiosError(
+      `unexpected answer: ${summary(data)}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
+}

@@ -1,0 +1,39 @@
+import { AppConfig } from '../../env_config/AppConfig';
+import { RootStateHolders } from '../../module/RootStateHolders';
+import {
+  OrderTrackingViewModelKey,
+  type OrderTrackingViewModel,
+} from '../../view_models/OrderTrackingViewModel';
+
+import { ApiService } from './ApiService';
+
+/** The gateway's platform settings: a list of {"key", "value"} items, kept in `OrderTrackingViewModel`. */
+export class ApiServicePlatformSetting extends ApiService {
+  static readonly resourcePath = 'end-points/service-api/platform-setting';
+
+  // The settings are the same for everyone, so the request carries no bearer token.
+  constructor(path: string = ApiServicePlatformSetting.resourcePath, host: string = AppConfig.apiHost) {
+    super(path, host, false);
+  }
+
+  protected get logType(): string {
+    return 'ApiServicePlatformSetting';
+  }
+
+  /**
+   * Fetches the settings and stores each value under its key in the view model's map, later items replacing
+   * earlier ones. Fails when the gateway sent nothing or an answer that is not a list.
+   */
+  async getPlatformSettings(
+    viewModel: OrderTrackingViewModel = RootStateHolders.read(OrderTrackingViewModelKey),
+  ): Promise<void> {
+    const answer = await this.getSettings(this.path);
+    if (answer === null || answer === undefined) throw new Error('platform settings: no answer');
+    if (!Array.isArray(answer)) throw new Error('platform settings: the answer is not a list');
+    for (const item of answer) {
+      // An item without a text key cannot be looked up; skip it rather than fail the whole list.
+      if (item === null || typeof item !== 'object' || typeof item.key !== 'string') continue;
+      viewModel.platformSettings.set(item.key, item.value);
+    }
+  }
+}

@@ -1,0 +1,3 @@
+import type { RemoteDashboardDataSource } from './RemoteDashboardDataSource';
+
+export class RemoteDashboardDataSourceImpl implements RemoteDashboardDataSource {}

@@ -1,0 +1,9 @@
+import type { AxiosInstance } from 'axios';
+
+import type { RemoteTestersDataSource } from './RemoteTestersDataSource';
+
+export class RemoteTestersDataSourceImpl implements RemoteTestersDataSource {
+  readonly kind = 'Testers';
+
+  constructor(readonly client: AxiosInstance) {}
+}

@@ -1,0 +1,5 @@
+/** The flow that started the current line test. */
+export enum EnumLineTestEntry {
+  networkStatusEntry = 'EnumLineTestEntry.networkStatusEntry',
+  selfHealEntry = 'EnumLineTestEntry.selfHealEntry',
+}

@@ -1,0 +1,152 @@
+import { type ComponentType, lazy } from 'react';
+
+import type { RouteArguments } from '../model/route_arguments/RouteArguments';
+import { PageNotFound } from '../page/PageNotFound';
+import { PageWelcome } from '../page/PageWelcome';
+
+/** What the router hands a page: the argument record (where the route gives it) and the route's fixed flags. */
+export type RoutePageProps = { routeArguments?: RouteArguments; show?: boolean };
+
+export type RoutePage = ComponentType<RoutePageProps>;
+
+/**
+ * A page loaded at its first use, so the web build keeps it out of the first screen's bundle:
+ * `lazyPage(() => import('../page/welcome/PageWelcome').then((module) => module.PageWelcome))`.
+ */
+export function lazyPage(load: () => Promise<RoutePage>): RoutePage {
+  return lazy(() => load().then((page) => ({ default: page })));
+}
+
+// Pages that are not built yet show the not-found page until their feature lands.
+const notBuilt: RoutePage = PageNotFound;
+
+/** The page each route builds, by page name; features replace their entries here as they are built. */
+export const APP_ROUTE_PAGES = {
+  // The first screen: bundled with the app, so it shows without a further download.
+  PageWelcome,
+  PageOnBoardingServiceLinkHelp: notBuilt,
+  PageOnBoardingEnrollBiometricAuthentication: lazyPage(() =>
+    import('../page/onboarding/PageOnBoardingEnrollBiometricAuthentication').then(
+      (module) => module.PageOnBoardingEnrollBiometricAuthentication,
+    ),
+  ),
+  PageOnboardingPushNotification: lazyPage(() =>
+    import('../page/onboarding/PageOnboardingPushNotification').then(
+      (module) => module.PageOnboardingPushNotification,
+    ),
+  ),
+  PageOnBoardingComplete: lazyPage(() =>
+    import('../page/onboarding/PageOnBoardingComplete').then((module) => module.PageOnBoardingComplete),
+  ),
+  PageOnBoardingAlmostDone: lazyPage(() =>
+    import('../page/onboarding/PageOnBoardingAlmostDone').then((module) => module.PageOnBoardingAlmostDone),
+  ),
+  PageOnboardingMobileNumber: lazyPage(() =>
+    import('../page/onboarding/PageOnboardingMobileNumber').then(
+      (module) => module.PageOnboardingMobileNumber,
+    ),
+  ),
+  PageMobileOnboardingSuccessfulDialog: lazyPage(() =>
+    import('../page/onboarding/PageMobileOnboardingSuccessfulDialog').then(
+      (module) => module.PageMobileOnboardingSuccessfulDialog,
+    ),
+  ),
+  PageDashboard: notBuilt,
+  PageNotification: notBuilt,
+  EditLinkedServiceNumber: notBuilt,
+  ServiceNumberTabViewHolderPage: notBuilt,
+  ONTServiceNumbersList: notBuilt,
+  ServiceNumbersBeforeValidationPage: notBuilt,
+  PageONTFriendlyName: notBuilt,
+  PageSingleONTFriendlyName: notBuilt,
+  MultipleBNumberLandlineFriendlyName: notBuilt,
+  PageOnboardingValidateBNumber: notBuilt,
+  PageServiceLinkStatus: notBuilt,
+  PageFrequentlyAskedQuestion: notBuilt,
+  PageFaqForm: notBuilt,
+  PageISPDetail: notBuilt,
+  PageLearn: notBuilt,
+  PageNews: notBuilt,
+  PageLineTestWebView: notBuilt,
+  PageKestravonSpeedTest: notBuilt,
+  PageServiceOrdering: notBuilt,
+  PageInfrastructureOrderIspOption: notBuilt,
+  InfrastructurePageTermsAndConditions: notBuilt,
+  PageCoverageMap: notBuilt,
+  PageExperiencingIssues: notBuilt,
+  PageTestLineStart: notBuilt,
+  PageTestMyLineWaiting: notBuilt,
+  PageLineTestResult: notBuilt,
+  PageSelfHealAnimation: notBuilt,
+  PageLineTestFailed: notBuilt,
+  PageLineTestNotAllowed: notBuilt,
+  PageSpeedGuideNew: notBuilt,
+  PageShowInterest: notBuilt,
+  OrderDetailsPageDecider: notBuilt,
+  PageOrders: notBuilt,
+  PageProfileNotification: notBuilt,
+  PageProfileChangePassword: notBuilt,
+  PageProfileUpdateWebview: notBuilt,
+  PageConfirmEditProfile: notBuilt,
+  PageProfileDeleteConfirmWebview: notBuilt,
+  PageProfileUpdateSuccessful: notBuilt,
+  PageWebView: notBuilt,
+  PageWebViewForCem: notBuilt,
+  PageProfileAndSettings: notBuilt,
+  PageDeleteProfile: notBuilt,
+  PageDeleteLastMessage: notBuilt,
+  PageProfileServiceNumber: notBuilt,
+  PageProfileSecurity: notBuilt,
+  PageProfilePrivacy: notBuilt,
+  PageAboutKestraVonConnect: notBuilt,
+  PageTermsAndConditions: notBuilt,
+  NextAvailableAppointmentsPage: notBuilt,
+  PageChatbot: notBuilt,
+  PageAppointmentSchueduled: notBuilt,
+  PageAppointmentNewDate: notBuilt,
+  PageNetworkStatusServiceStatus: notBuilt,
+  PageTrackFaultTypeDecider: notBuilt,
+  PageNetworkStatusNoInternet: notBuilt,
+  UpdateApp: lazyPage(() => import('../page/UpdateApp').then((module) => module.UpdateApp)),
+  OptionalUpdateScreen: lazyPage(() =>
+    import('../page/OptionalUpdateScreen').then((module) => module.OptionalUpdateScreen),
+  ),
+  PageUpgradeLineSpeed: notBuilt,
+  PageNetworkPlan: notBuilt,
+  PageFaults: notBuilt,
+  PageAppointments: notBuilt,
+  ModelOtp: lazyPage(() => import('../page/otp/ModelOtp').then((module) => module.ModelOtp)),
+  ModelOtpUlrLauncher: lazyPage(() =>
+    import('../page/otp/ModelOtpUlrLauncher').then((module) => module.ModelOtpUlrLauncher),
+  ),
+  PageISPPartnerDeals: notBuilt,
+  PageISPPartnerDealDetails: notBuilt,
+  PageInitialTermsAndConditionAndPrivacy: lazyPage(() =>
+    import('../page/terms/PageInitialTermsAndConditionAndPrivacy').then(
+      (module) => module.PageInitialTermsAndConditionAndPrivacy,
+    ),
+  ),
+  TermsAndConditionWebView: lazyPage(() =>
+    import('../page/terms/TermsAndConditionWebView').then((module) => module.TermsAndConditionWebView),
+  ),
+  PageAppPrivacyStatementWebView: lazyPage(() =>
+    import('../page/terms/PageAppPrivacyStatementWebView').then(
+      (module) => module.PageAppPrivacyStatementWebView,
+    ),
+  ),
+  PageAuthenticationRequired: lazyPage(() =>
+    import('../page/PageAuthenticationRequired').then((module) => module.PageAuthenticationRequired),
+  ),
+  CloseTutorial: notBuilt,
+  PageException: lazyPage(() => import('../page/PageException').then((module) => module.PageException)),
+  PageIspWebView: notBuilt,
+  IspBundlePrivacyStatementPdfView: notBuilt,
+  ServiceSettingLandingPage: notBuilt,
+  VerifyMobileNumberScreen: notBuilt,
+  WifiNetworkSettingPage: notBuilt,
+  UpdateRequestSubmittedPage: notBuilt,
+  SelfServiceNotEnabledPage: notBuilt,
+  ApiFailureErrorPage: notBuilt,
+} satisfies Record<string, RoutePage>;
+
+export type AppRoutePageName = keyof typeof APP_ROUTE_PAGES;

@@ -1,0 +1,107 @@
+import type { AppRoute } from '../constant/AppRoute';
+import type { GuardAuthentication } from '../guard/GuardAuthentication';
+import type { RouteArguments } from '../model/route_arguments/RouteArguments';
+import type { AppRoutePageName } from './AppRoutePages';
+import type { RouteParameter } from './RouteParameter';
+
+export type RecordClass<T extends object = object> = abstract new (...args: any[]) => T;
+
+/** How a route treats the argument record a navigation carries. */
+export type ArgumentRule =
+  | { kind: 'none' }
+  // The page reads the record itself (`useRouteArguments`).
+  | { kind: 'readByPage'; type: RecordClass }
+  // The builder hands the record to the page; another type, or none where required, fails the build.
+  | { kind: 'givenToPage'; type: RecordClass; required: boolean }
+  // The builder hands the record over when it is one of `types`; anything else opens the not-found page.
+  | { kind: 'givenOneOf'; types: readonly RecordClass[] }
+  // The route always builds its page with this record; a passed one is ignored.
+  | { kind: 'fixed'; build: () => RouteArguments };
+
+export const readByPage = (type: RecordClass): ArgumentRule => ({ kind: 'readByPage', type });
+export const givenToPage = (type: RecordClass, required: boolean): ArgumentRule => ({
+  kind: 'givenToPage',
+  type,
+  required,
+});
+export const givenOneOf = (types: readonly RecordClass[]): ArgumentRule => ({ kind: 'givenOneOf', types });
+export const fixed = (build: () => RouteArguments): ArgumentRule => ({ kind: 'fixed', build });
+
+/** What a registration builds for one navigation. */
+export type ResolvedPage = { page: AppRoutePageName | 'notFound'; routeArguments?: RouteArguments };
+
+type Fields = {
+  route: AppRoute;
+  page: AppRoutePageName;
+  subsystem: number;
+  parameters: readonly RouteParameter[];
+  argument: ArgumentRule;
+  guards: readonly GuardAuthentication[];
+  pageProps: { show?: boolean };
+};
+
+/** One route registered with the router: its page, declared parameters, argument rule and guards. */
+export class AppRouteRegistration {
+  readonly route: AppRoute;
+  readonly page: AppRoutePageName;
+  readonly subsystem: number;
+  readonly parameters: readonly RouteParameter[];
+  readonly argument: ArgumentRule;
+  readonly guards: readonly GuardAuthentication[];
+  readonly pageProps: { show?: boolean };
+
+  constructor(fields: Fields) {
+    this.route = fields.route;
+    this.page = fields.page;
+    this.subsystem = fields.subsystem;
+    this.parameters = fields.parameters;
+    this.argument = fields.argument;
+    this.guards = fields.guards;
+    this.pageProps = fields.pageProps;
+  }
+
+  /** The name the route is registered and navigated under. */
+  get name(): string {
+    return this.route;
+  }
+
+  get guarded(): boolean {
+    return this.guards.length > 0;
+  }
+
+  parameter(name: string): RouteParameter | undefined {
+    return this.parameters.find((parameter) => parameter.name === name);
+  }
+
+  /** The page to build for `routeArguments` and the record it is given; throws where the record does not fit. */
+  resolve(routeArguments: RouteArguments | undefined): ResolvedPage {
+    const rule = this.argument;
+    switch (rule.kind) {
+      case 'none':
+      case 'readByPage':
+        return { page: this.page };
+      case 'givenToPage':
+        if (routeArguments === undefined) {
+          if (rule.required) throw new Error(`${this.name} needs a ${rule.type.name}`);
+          return { page: this.page };
+        }
+        if (!(routeArguments instanceof rule.type)) {
+          throw new Error(`${this.name} needs a ${rule.type.name}, got ${describeRecord(routeArguments)}`);
+        }
+        return { page: this.page, routeArguments };
+      case 'givenOneOf':
+        return rule.types.some((type) => routeArguments instanceof type)
+          ? { page: this.page, routeArguments }
+          : { page: 'notFound' };
+      case 'fixed':
+        return { page: this.page, routeArguments: rule.build() };
+    }
+  }
+}
+
+/** A record's type name, for logs and errors: never its contents. */
+export function describeRecord(record: unknown): string {
+  if (record === undefined || record === null) return 'none';
+  if (typeof record === 'object') return record.constructor?.name ?? 'object';
+  return typeof record;
+}

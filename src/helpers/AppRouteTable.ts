@@ -1,0 +1,300 @@
+import { AppRoute } from '../constant/AppRoute';
+import { ModalLauncherUrl } from '../model/route_arguments/ModalLauncherUrl';
+import { ModelOtpRouterArguments } from '../model/route_arguments/ModelOtpRouterArguments';
+import { OntFriendlyNameArguments } from '../model/route_arguments/OntFriendlyNameArguments';
+import { OntSingleFriendlyNameArguments } from '../model/route_arguments/OntSingleFriendlyNameArguments';
+import { PageISPPartnerDealDetailsArguments } from '../model/route_arguments/PageISPPartnerDealDetailsArguments';
+import { PageISPPartnerDealsArguments } from '../model/route_arguments/PageISPPartnerDealsArguments';
+import { PageONTArguments } from '../model/route_arguments/PageONTArguments';
+import { PageOnboardingServiceNumberLinkingArguments } from '../model/route_arguments/PageOnboardingServiceNumberLinkingArguments';
+import { PageOnboardingValidateBNumberRouterArguments } from '../model/route_arguments/PageOnboardingValidateBNumberRouterArguments';
+import { PageServiceLinkCaptureDetailRouterArguments } from '../model/route_arguments/PageServiceLinkCaptureDetailRouterArguments';
+import { PageServiceLinkStatusRouterArguments } from '../model/route_arguments/PageServiceLinkStatusRouterArguments';
+import {
+  type ArgumentRule,
+  AppRouteRegistration,
+  fixed,
+  givenOneOf,
+  givenToPage,
+  readByPage,
+  type RecordClass,
+} from './AppRouteRegistration';
+import type { AppRoutePageName } from './AppRoutePages';
+import { RouteParameter } from './RouteParameter';
+import { GuardAuthentication } from '../guard/GuardAuthentication';
+
+// The records the next-appointment page accepts (an order or a fault); the tracking records join when built.
+const APPOINTMENT_RECORD_TYPES: readonly RecordClass[] = [];
+
+const guard = new GuardAuthentication();
+
+type RowOptions = {
+  parameters?: readonly RouteParameter[];
+  argument?: ArgumentRule;
+  guarded?: boolean;
+  pageProps?: { show?: boolean };
+};
+
+function row(route: AppRoute, page: AppRoutePageName, subsystem: number, options: RowOptions = {}) {
+  return new AppRouteRegistration({
+    route,
+    page,
+    subsystem,
+    parameters: options.parameters ?? [],
+    argument: options.argument ?? { kind: 'none' },
+    guards: options.guarded ? [guard] : [],
+    pageProps: options.pageProps ?? {},
+  });
+}
+
+/** Every registration, in registration order; a later row for the same route replaces an earlier one. */
+export const APP_ROUTE_TABLE: readonly AppRouteRegistration[] = [
+  row(AppRoute.URL_WELCOME, 'PageWelcome', 3),
+  row(AppRoute.URL_ONBOARDING_SERVICE_LINK_HELP, 'PageOnBoardingServiceLinkHelp', 3, { guarded: true }),
+  row(AppRoute.URL_ONBOARDING_BIOMATRIC, 'PageOnBoardingEnrollBiometricAuthentication', 3, { guarded: true }),
+  row(AppRoute.URL_ONBOARDING_PUSH_NOTIFICATION_ASK, 'PageOnboardingPushNotification', 3, { guarded: true }),
+  row(AppRoute.URL_ONBOARDING_COMPLETE, 'PageOnBoardingComplete', 3, { guarded: true }),
+  row(AppRoute.URL_ONBOARDING_ALMOST_DONE, 'PageOnBoardingAlmostDone', 3, { guarded: true }),
+  row(AppRoute.URL_ONBOARDING_MOBILE_NUMBER, 'PageOnboardingMobileNumber', 3, { guarded: true }),
+  row(AppRoute.URL_ONBOARDING_MOBILE_NUMBER_SUCCESS, 'PageMobileOnboardingSuccessfulDialog', 3, {
+    guarded: true,
+  }),
+  row(AppRoute.URL_DASHBOARD, 'PageDashboard', 3),
+  row(AppRoute.URL_NOTIFICATION, 'PageNotification', 7),
+  row(AppRoute.URL_SERVICE_LINK_CAPTURE, 'EditLinkedServiceNumber', 3, {
+    argument: readByPage(PageServiceLinkCaptureDetailRouterArguments),
+    guarded: true,
+  }),
+  row(AppRoute.URL_SERVICE_LINKING, 'ServiceNumberTabViewHolderPage', 3, {
+    argument: readByPage(PageOnboardingServiceNumberLinkingArguments),
+  }),
+  row(AppRoute.URL_ONT_SERVICE_LIST, 'ONTServiceNumbersList', 3, { argument: readByPage(PageONTArguments) }),
+  row(AppRoute.URL_B_LAND_SERVICE_NUMBER_LIST, 'ServiceNumbersBeforeValidationPage', 3),
+  row(AppRoute.URL_ONT_FRIENDLY_NAME, 'PageONTFriendlyName', 3, {
+    argument: readByPage(OntFriendlyNameArguments),
+  }),
+  row(AppRoute.URL_SINGLE_ONT_FRIENDLY_NAME, 'PageSingleONTFriendlyName', 3, {
+    argument: readByPage(OntSingleFriendlyNameArguments),
+  }),
+  row(AppRoute.URL_MULTIPLE_B_NUMBER_FRIENDLY_NAME, 'MultipleBNumberLandlineFriendlyName', 3, {
+    argument: givenToPage(PageOnboardingValidateBNumberRouterArguments, true),
+  }),
+  row(AppRoute.URL_B_NUMBER_VALIDATE, 'PageOnboardingValidateBNumber', 3, {
+    parameters: [new RouteParameter('isLandline', 'bool')],
+    argument: readByPage(PageOnboardingValidateBNumberRouterArguments),
+  }),
+  row(AppRoute.URL_SERVICE_LINK_STATUS, 'PageServiceLinkStatus', 3, {
+    parameters: [
+      new RouteParameter('skipRedirect', 'route', { required: true, nullable: true }),
+      new RouteParameter('completeRedirect', 'route', { required: true, nullable: true }),
+      new RouteParameter('serviceNumber', 'text', { required: true }),
+      new RouteParameter('serviceName', 'text', { required: true }),
+    ],
+    argument: readByPage(PageServiceLinkStatusRouterArguments),
+    guarded: true,
+  }),
+  row(AppRoute.URL_FREQUENTLY_ASKED_QUESTIONS, 'PageFrequentlyAskedQuestion', 7, {
+    parameters: [
+      new RouteParameter('category', 'text'),
+      new RouteParameter('article', 'text'),
+      new RouteParameter('onGoBack', 'callback'),
+      new RouteParameter('modal', 'bool'),
+    ],
+  }),
+  row(AppRoute.URL_FAQ_FORM, 'PageFaqForm', 7, {
+    parameters: [new RouteParameter('article', 'any', { required: true })],
+  }),
+  row(AppRoute.URL_ISP_DETAIL, 'PageISPDetail', 6, {
+    parameters: [new RouteParameter('item', 'any', { required: true })],
+  }),
+  row(AppRoute.URL_LEARN, 'PageLearn', 3),
+  row(AppRoute.URL_NEWS, 'PageNews', 3),
+  row(AppRoute.URL_KESTRAVON_LINE_TEST_WEBVIEW, 'PageLineTestWebView', 5, {
+    parameters: [new RouteParameter('name', 'text', { required: true })],
+    guarded: true,
+  }),
+  row(AppRoute.URL_KESTRAVON_SPEED_TEST_WEBVIEW, 'PageKestravonSpeedTest', 5),
+  row(AppRoute.URL_SERVICE_ORDERING, 'PageServiceOrdering', 6, {
+    parameters: [new RouteParameter('message', 'map')],
+  }),
+  row(AppRoute.URL_INFRASTRUCTURE_ORDER_ISP_OPTION_PAGE, 'PageInfrastructureOrderIspOption', 6),
+  row(AppRoute.URL_TERMS_AND_CONDITIONS, 'InfrastructurePageTermsAndConditions', 6),
+  row(AppRoute.URL_COVERAGE, 'PageCoverageMap', 6),
+  row(AppRoute.URL_EXPERIENCING_ISSUES, 'PageExperiencingIssues', 5),
+  row(AppRoute.URL_TEST_LINE_START, 'PageTestLineStart', 5, {
+    parameters: [
+      new RouteParameter('serviceNumber', 'text', { required: true }),
+      new RouteParameter('name', 'text', { required: true }),
+    ],
+    guarded: true,
+  }),
+  row(AppRoute.URL_TEST_LINE_WAITING, 'PageTestMyLineWaiting', 5, {
+    parameters: [
+      new RouteParameter('serviceNumber', 'text', { required: true }),
+      new RouteParameter('referenceNumber', 'text', { required: true }),
+      new RouteParameter('id', 'integer', { required: true }),
+    ],
+    guarded: true,
+  }),
+  row(AppRoute.URL_TEST_LINE_RESULTS, 'PageLineTestResult', 5, {
+    parameters: [
+      new RouteParameter('serviceNumber', 'text', { required: true }),
+      new RouteParameter('resultCode', 'integer', { required: true }),
+      new RouteParameter('referenceNumber', 'text', { required: true }),
+      new RouteParameter('id', 'integer', { required: true }),
+      new RouteParameter('ticketNo', 'text'),
+    ],
+    guarded: true,
+  }),
+  row(AppRoute.URL_SELF_HEAL_ANIMATION_SCREEN, 'PageSelfHealAnimation', 5, {
+    parameters: [
+      new RouteParameter('serviceNumber', 'text', { required: true }),
+      new RouteParameter('resultCode', 'integer', { required: true }),
+      new RouteParameter('referenceNumber', 'text', { required: true }),
+      new RouteParameter('id', 'integer', { required: true }),
+      new RouteParameter('ticketNo', 'text'),
+    ],
+    guarded: true,
+  }),
+  row(AppRoute.URL_TEST_LINE_FAILED, 'PageLineTestFailed', 5, { guarded: true }),
+  row(AppRoute.URL_LINE_TEST_NOT_ALLOWED, 'PageLineTestNotAllowed', 5, {
+    parameters: [
+      new RouteParameter('serviceNumber', 'text', { required: true }),
+      new RouteParameter('ticketNumber', 'text', { required: true }),
+      new RouteParameter('previousTestResult', 'text', { required: true }),
+      new RouteParameter('title', 'text'),
+      new RouteParameter('message', 'text'),
+      new RouteParameter('friendlyName', 'text', { required: true }),
+    ],
+    guarded: true,
+  }),
+  row(AppRoute.URL_SPEED_GUIDE, 'PageSpeedGuideNew', 5, {
+    parameters: [new RouteParameter('network_speed', 'any', { required: true, defaultValue: 500 })],
+  }),
+  row(AppRoute.URL_SPEED_GUIDE_NEW, 'PageSpeedGuideNew', 5, {
+    parameters: [new RouteParameter('network_speed', 'any', { required: true, defaultValue: 500 })],
+  }),
+  row(AppRoute.URL_INTEREST_REGISTER, 'PageShowInterest', 6, {
+    parameters: [
+      new RouteParameter('Address', 'any'),
+      new RouteParameter('lat', 'any'),
+      new RouteParameter('long', 'any'),
+    ],
+  }),
+  row(AppRoute.URL_ORDER_DETAILS_PAGE, 'OrderDetailsPageDecider', 4, {
+    parameters: [new RouteParameter('order_id', 'text', { required: true })],
+    guarded: true,
+  }),
+  row(AppRoute.URL_ORDERS, 'PageOrders', 4, { guarded: true }),
+  row(AppRoute.URL_PROFILE_NOTIFICATION, 'PageProfileNotification', 7, { guarded: true }),
+  row(AppRoute.URL_PROFILE_CHANGE_PASSWORD, 'PageProfileChangePassword', 7, { guarded: true }),
+  row(AppRoute.URL_PROFILE_UPDATE, 'PageProfileUpdateWebview', 7, { guarded: true }),
+  row(AppRoute.URL_CONFIRM_PROFILE_UPDATE, 'PageConfirmEditProfile', 7, { guarded: true }),
+  row(AppRoute.URL_PROFILE_UPDATE, 'PageProfileUpdateWebview', 7, { guarded: true }),
+  row(AppRoute.URL_PROFILE_DELETE_CONFIRM_WEBVIEW, 'PageProfileDeleteConfirmWebview', 7, { guarded: true }),
+  row(AppRoute.URL_PROFILE_UPDATE_SUCCESSFUL, 'PageProfileUpdateSuccessful', 7, { guarded: true }),
+  row(AppRoute.URL_WEB_VIEW_PAGE, 'PageWebView', 2, {
+    parameters: [new RouteParameter('url', 'text', { required: true })],
+  }),
+  row(AppRoute.URL_WEB_VIEW_FOR_CEM, 'PageWebViewForCem', 2, {
+    parameters: [new RouteParameter('url', 'text', { required: true })],
+  }),
+  row(AppRoute.URL_PROFILE, 'PageProfileAndSettings', 7),
+  row(AppRoute.URL_PROFILE_DELETE, 'PageDeleteProfile', 7, { guarded: true }),
+  row(AppRoute.URL_PROFILE_DELETE_LAST_MESSAGE, 'PageDeleteLastMessage', 7, { guarded: true }),
+  row(AppRoute.URL_PROFILE_LINKED_SERVICE, 'PageProfileServiceNumber', 7, { guarded: true }),
+  row(AppRoute.URL_PROFILE_SECURITY, 'PageProfileSecurity', 7, { guarded: true }),
+  row(AppRoute.URL_PROFILE_PRIVACY, 'PageProfilePrivacy', 7, { guarded: true }),
+  row(AppRoute.URL_ABOUT_KESTRAVON, 'PageAboutKestraVonConnect', 7),
+  row(AppRoute.URL_ABOUT_KESTRAVON_TERMS_AND_CONDITIONS, 'PageTermsAndConditions', 7),
+  row(AppRoute.URL_NEXT_AVAILABLE_APPOINTMENT, 'NextAvailableAppointmentsPage', 4, {
+    argument: givenOneOf(APPOINTMENT_RECORD_TYPES),
+  }),
+  row(AppRoute.URL_CHAT_BOT, 'PageChatbot', 7),
+  row(AppRoute.URL_APPOINTMENTS_SCHEDULED, 'PageAppointmentSchueduled', 4),
+  row(AppRoute.URL_APPOINTMENTS_NEW_DATE, 'PageAppointmentNewDate', 4, {
+    parameters: [
+      new RouteParameter('order_details', 'text', { required: true }),
+      new RouteParameter('service_no', 'text'),
+    ],
+  }),
+  row(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, 'PageNetworkStatusServiceStatus', 5, {
+    parameters: [
+      new RouteParameter('name', 'text', { required: true }),
+      new RouteParameter('serviceNumber', 'text', { required: true }),
+      new RouteParameter('isp', 'text', { required: true }),
+      new RouteParameter('suburbName', 'text', { required: true }),
+      new RouteParameter('resultCode', 'integer', { required: true }),
+      new RouteParameter('refDescription', 'text', { required: true }),
+      new RouteParameter('timeStamp', 'text', { required: true }),
+      new RouteParameter('service_type', 'text', { required: true }),
+      new RouteParameter('id', 'integer', { required: true }),
+    ],
+    guarded: true,
+  }),
+  row(AppRoute.URL_FAULTS_STATUS_TRACKING, 'PageTrackFaultTypeDecider', 4, {
+    parameters: [new RouteParameter('faultId', 'text')],
+    guarded: true,
+  }),
+  row(AppRoute.URL_NETWORK_STATUS_NO_INTERNET, 'PageNetworkStatusNoInternet', 5, {
+    parameters: [
+      new RouteParameter('name', 'text', { required: true }),
+      new RouteParameter('serviceNumber', 'text', { required: true }),
+      new RouteParameter('isp', 'text', { required: true }),
+    ],
+    guarded: true,
+  }),
+  row(AppRoute.URL_APP_UPDRADE, 'UpdateApp', 7),
+  row(AppRoute.URL_OPTION_UPDATE_SCREEN, 'OptionalUpdateScreen', 7),
+  row(AppRoute.URL_LINE_UPGRADE_SPEED, 'PageUpgradeLineSpeed', 5, {
+    parameters: [new RouteParameter('serviceNumber', 'text', { required: true })],
+    guarded: true,
+  }),
+  row(AppRoute.URL_NETWORK_PLAN, 'PageNetworkPlan', 6, { guarded: true }),
+  row(AppRoute.URL_FAULTS, 'PageFaults', 4, { guarded: true }),
+  row(AppRoute.URL_APPOINTMENTS, 'PageAppointments', 4, { guarded: true }),
+  row(AppRoute.URL_OTP, 'ModelOtp', 1, {
+    argument: givenToPage(ModelOtpRouterArguments, false),
+    guarded: true,
+  }),
+  row(AppRoute.URL_OTP_URL_LAUNCHER, 'ModelOtpUlrLauncher', 1, {
+    argument: givenToPage(ModalLauncherUrl, true),
+    guarded: true,
+  }),
+  row(AppRoute.URL_ISP_PARTNER_DEALS, 'PageISPPartnerDeals', 6, {
+    argument: givenToPage(PageISPPartnerDealsArguments, false),
+  }),
+  row(AppRoute.URL_ISP_PARTNER_DEALS_500_MBPS, 'PageISPPartnerDeals', 6, {
+    argument: fixed(
+      () =>
+        new PageISPPartnerDealsArguments({
+          speed: '499Mbps',
+          isPromotion: false,
+          fromInfrastructureOrder: false,
+        }),
+    ),
+  }),
+  row(AppRoute.URL_ISP_PARTNER_DEAL_DETAILS, 'PageISPPartnerDealDetails', 6, {
+    argument: givenToPage(PageISPPartnerDealDetailsArguments, false),
+  }),
+  row(AppRoute.URL_INITIAL_TERMS_AND_CONDITION, 'PageInitialTermsAndConditionAndPrivacy', 3),
+  row(AppRoute.URL_TERMS_AND_CONDITIONS_WEBVIEW, 'TermsAndConditionWebView', 3),
+  row(AppRoute.URL_PRIVACY_STATEMENT_WEBVIEW, 'PageAppPrivacyStatementWebView', 7),
+  row(AppRoute.URL_AUTHENTICATION_REQUIRED, 'PageAuthenticationRequired', 1),
+  row(AppRoute.URL_CLOSE_TUTORIAL, 'CloseTutorial', 2, { pageProps: { show: true } }),
+  row(AppRoute.URL_EXCEPTION, 'PageException', 7, {
+    parameters: [
+      new RouteParameter('stackTrace', 'any', { required: true }),
+      new RouteParameter('error', 'any', { required: true }),
+      new RouteParameter('isDevelopment', 'bool', { required: true, defaultValue: false }),
+    ],
+  }),
+  row(AppRoute.ISP_BUNDLE, 'PageIspWebView', 6),
+  row(AppRoute.URL_ISP_BUNDLE_PAGE_PRIVACY_STATEMENT, 'IspBundlePrivacyStatementPdfView', 6),
+  row(AppRoute.URL_LANDING_SETTING_PAGE, 'ServiceSettingLandingPage', 5),
+  row(AppRoute.URL_VERIFY_NUMBER_PAGE, 'VerifyMobileNumberScreen', 5),
+  row(AppRoute.URL_WIFI_NETWORK_SETTING_PAGE, 'WifiNetworkSettingPage', 5),
+  row(AppRoute.URL_WIFI_UPDATE_REQUEST_SUBMITTED, 'UpdateRequestSubmittedPage', 5),
+  row(AppRoute.URL_SELF_SERVICE_NOT_ALLOWED, 'SelfServiceNotEnabledPage', 5),
+  row(AppRoute.URL_API_FAILURE_PAGE, 'ApiFailureErrorPage', 5),
+];

@@ -1,0 +1,30 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+
+import { App, Splash } from './App';
+import { provideMainAppModule } from './module/MainAppModule';
+
+/**
+ * Starts the app module and registers the root at once, as the platforms expect; the root view itself shows once
+ * the modules are set up. A start-up failure (an unreadable environment file) leaves the splash and is logged.
+ */
+export function main(): void {
+  const started = provideMainAppModule();
+  started.catch((error: unknown) => {
+    console.error('start-up failed', error instanceof Error ? error.message : typeof error);
+  });
+
+  function Root() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      let active = true;
+      started.then(() => active && setReady(true)).catch(() => undefined);
+      return () => {
+        active = false;
+      };
+    }, []);
+    return ready ? <App /> : <Splash />;
+  }
+
+  registerRootComponent(Root);
+}

@@ -1,0 +1,19 @@
+import { RouteArguments } from './RouteArguments';
+
+type Fields = { deal: unknown; serviceNumber?: string; ispId?: number; fromInfrastructureOrder: boolean };
+
+/** The deal tapped on the deals page, with the context that page was opened in. */
+export class PageISPPartnerDealDetailsArguments extends RouteArguments {
+  readonly deal: unknown;
+  readonly serviceNumber?: string;
+  readonly ispId?: number;
+  readonly fromInfrastructureOrder: boolean;
+
+  constructor(fields: Fields) {
+    super();
+    this.deal = fields.deal;
+    this.serviceNumber = fields.serviceNumber;
+    this.ispId = fields.ispId;
+    this.fromInfrastructureOrder = fields.fromInfrastructureOrder;
+  }
+}

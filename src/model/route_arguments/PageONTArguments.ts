@@ -1,0 +1,19 @@
+import type { AppRoute } from '../../constant/AppRoute';
+import { RouteArguments } from './RouteArguments';
+
+/** The services an ONT look-up detected, for the user to pick from. */
+export class PageONTArguments extends RouteArguments {
+  /** The ONT look-up answer. */
+  readonly response: unknown;
+  readonly type: string;
+  readonly title: string;
+  readonly returnRoute: AppRoute;
+
+  constructor(fields: { response: unknown; type: string; title: string; returnRoute: AppRoute }) {
+    super();
+    this.response = fields.response;
+    this.type = fields.type;
+    this.title = fields.title;
+    this.returnRoute = fields.returnRoute;
+  }
+}

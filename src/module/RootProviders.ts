@@ -1,0 +1,37 @@
+import { GuardAuthentication } from '../guard/GuardAuthentication';
+import { AnalyticsProviderKey } from '../provider/AnalyticsProvider';
+import { AppVersionProviderKey } from '../provider/app_vesion/AppVersionProvider';
+import { ProviderApplicationKey } from '../provider/ProviderApplication';
+import { ProviderNotificationKey } from '../provider/provider-notification/ProviderNotification';
+import { ProviderProfileKey } from '../provider/ProviderProfile';
+import { ProviderTextFieldKey } from '../provider/ProviderTextField';
+import { WebViewProviderKey } from '../provider/WebViewProvider';
+import { ServiceAuthenticationKey } from '../service/ServiceAuthentication';
+import { GenerateOtpViewModelKey } from '../view_models/GenerateOtpViewModel';
+import { VerifyOtpViewModelKey } from '../view_models/VerifyOtpViewModel';
+import { ServiceNotificationActionKey } from '../service/service-notification-action/ServiceNotificationAction';
+import { OrderTrackingViewModelKey } from '../view_models/OrderTrackingViewModel';
+
+import { RootStateHolders } from './RootStateHolders';
+import type { StateHolderKey } from './StateHolderKey';
+
+/** The app-wide state holders in the order of the root provider; each is built at its first read. */
+export const rootProviderOrder: readonly StateHolderKey<unknown>[] = [
+  GenerateOtpViewModelKey,
+  VerifyOtpViewModelKey,
+  AnalyticsProviderKey,
+  AppVersionProviderKey,
+  ProviderProfileKey,
+  ProviderApplicationKey,
+  ProviderNotificationKey,
+  ProviderTextFieldKey,
+  ServiceAuthenticationKey,
+  ServiceNotificationActionKey,
+  OrderTrackingViewModelKey,
+  WebViewProviderKey,
+];
+
+export function installRootProviders(): void {
+  RootStateHolders.install(rootProviderOrder);
+  GuardAuthentication.authenticationSource = () => RootStateHolders.read(ProviderProfileKey).authenticated;
+}

@@ -1,0 +1,31 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+
+import { AppRouter } from '../helpers/AppRouter';
+import { DialogContext } from '../helpers/DialogContext';
+
+/** A page opened with `AppRouter.openDialog`, shown above the page beneath it. */
+export function AppRouteDialogScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const [dialog] = useState(() => AppRouter.dialogOf(route.params));
+
+  // Dismissed by any other means (back gesture, a reset): the opener gets undefined.
+  useEffect(() => () => dialog?.settle(undefined), [dialog]);
+
+  useEffect(() => {
+    // A dialog restored without its page (browser history) has nothing to show.
+    if (!dialog && navigation.canGoBack()) navigation.goBack();
+  }, [dialog, navigation]);
+
+  const close = useCallback(
+    (value?: unknown) => {
+      dialog?.settle(value);
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    [dialog, navigation],
+  );
+
+  if (!dialog) return null;
+  const page = typeof dialog.page === 'function' ? dialog.page(close) : dialog.page;
+  return <DialogContext.Provider value={close}>{page}</DialogContext.Provider>;
+}

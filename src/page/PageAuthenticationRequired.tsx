@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiService } from '../api/service/ApiService';
+import { AppRoute } from '../constant/AppRoute';
+import { AppConfig } from '../env_config/AppConfig';
+import { AppRouter } from '../helpers/AppRouter';
+import { RootStateHolders } from '../module/RootStateHolders';
+import { lenientBool, ProviderProfileKey, type ProviderProfile } from '../provider/ProviderProfile';
+import { AppColors } from '../resources/AppColors';
+import { ServiceAuthentication } from '../service/ServiceAuthentication';
+import { ServiceBiometric } from '../service/ServiceBiometric';
+import { ServiceStorage } from '../service/ServiceStorage';
+import { UtitlityLog } from '../utility/UtitlityLog';
+import { showModalLoader } from '../widget/ModalLoader';
+import { WidgetListTile } from '../widget/WidgetListTile';
+import { WidgetPageLayout } from '../widget/WidgetPageLayout';
+
+const type = 'PageAuthenticationRequired';
+const featuredCardsPath = 'end-points/service-api/users/dashboards';
+
+/** A loading page that stays until `close`. */
+function openLoadingPage(): { close: () => void } {
+  let close = () => {};
+  const task = new Promise<void>((_resolve, reject) => {
+    close = () => reject(new Error('closed'));
+  });
+  task.catch(() => undefined);
+  requestAnimationFrame(() => void showModalLoader(AppRouter.openDialog, task));
+  return { close };
+}
+
+async function endSignIn(profile: ProviderProfile, loading: { close: () => void }): Promise<void> {
+  loading.close();
+  if (!profile.authenticated) return;
+  // A guest may have seen the guest cards: the signed-in dashboard loads its own.
+  try {
+    await new ApiService(featuredCardsPath, AppConfig.apiHost).clearDIOCacheByPath();
+  } catch (error) {
+    UtitlityLog.warn(
+      type,
+      `featured cards cache not cleared ${error instanceof Error ? error.message : typeof error}`,
+    );
+  }
+  UtitlityLog.debug(type, 'proceeding to AppRoute.URL_DASHBOARD');
+  await AppRouter.navigatePermanent(AppRoute.URL_DASHBOARD, () => false);
+}
+
+/** Biometric sign-in where it is switched on and a refresh token is kept, else the identity provider's pages. */
+export async function beginSignIn(profile: ProviderProfile): Promise<void> {
+  UtitlityLog.debug(type, 'begin SignUpSignIn');
+  const loading = openLoadingPage();
+  try {
+    const canUseFingerprint = lenientBool(
+      await new ServiceStorage().read('use-biomatric-fingerprint'),
+      'false',
+    );
+    UtitlityLog.debug(type, `can use finger print ${canUseFingerprint} `);
+    if (canUseFingerprint && (await new ServiceAuthentication().refreshToken())) {
+      const passed = await new ServiceBiometric().authenticateWithBiometrics();
+      UtitlityLog.debug(type, `passed biometric ${passed}`);
+      if (passed) {
+        await profile.signInLocal();
+        UtitlityLog.debug(
+          type,
+          `local authentication executed, token refreshed ${profile.authenticationRefreshed ?? false}`,
+        );
+        if (profile.authenticationRefreshed) return;
+        UtitlityLog.debug(type, 'local signin not possible');
+      }
+    }
+    await profile.signIn();
+    UtitlityLog.debug(type, 'sign up/ sign in complete');
+  } finally {
+    await endSignIn(profile, loading);
+  }
+}
+
+/** "Sign in / Sign up": a returning user who accepted the terms signs in; anyone else reads the terms first. */
+export function onSignInPressed(profile: ProviderProfile): Promise<void> {
+  if (profile.isTermsAccepted && profile.firstRun !== true) return beginSignIn(profile);
+  profile.setIsTermsAccepted(false);
+  return AppRouter.navigate(AppRoute.URL_INITIAL_TERMS_AND_CONDITION);
+}
+
+/** Shown to a guest who opens a feature that needs a signed-in user. */
+export function PageAuthenticationRequired() {
+  const navigation = useNavigation();
+  const profile = RootStateHolders.read(ProviderProfileKey);
+
+  return (
+    <View style={styles.page} testID={type}>
+      <View style={styles.topBar}>
+        <Pressable
+          accessibilityLabel="Back"
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={() => AppRouter.closeInContext(navigation)}
+          testID={`${type}.back`}
+        >
+          <Text style={styles.back}>‹ Back</Text>
+        </Pressable>
+      </View>
+      <WidgetPageLayout margins={{ left: 20, top: 15, right: 20, bottom: 0 }} padded>
+        <WidgetListTile
+          boldTitle
+          icon="assets/images/profile_green_icon.png"
+          onPress={() => void onSignInPressed(profile)}
+          testID={`${type}.signIn`}
+          title="Sign in / Sign up"
+        />
+        <WidgetListTile
+          boldTitle
+          icon="assets/images/info_green_icon.png"
+          onPress={() => void AppRouter.navigate(AppRoute.URL_ABOUT_KESTRAVON)}
+          testID={`${type}.about`}
+          title="About Kestravon Connect"
+        />
+      </WidgetPageLayout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.toCss(AppColors.white) },
+  topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  back: { fontSize: 18, color: AppColors.toCss(AppColors.slate) },
+});

@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Shown for a route that is not registered or whose argument record does not fit. */
+export function PageNotFound() {
+  return (
+    <View style={styles.page} testID="PageNotFound">
+      <Text style={styles.text}>Page not found check args or route</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  text: { textAlign: 'center' },
+});

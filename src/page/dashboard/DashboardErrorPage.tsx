@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppRoute } from '../../constant/AppRoute';
+import { LoadingStatus } from '../../enum/LoadingStatus';
+import { AppRouter } from '../../helpers/AppRouter';
+import { useDialogClose } from '../../helpers/DialogContext';
+import { useChangeNotifier } from '../../helpers/useChangeNotifier';
+import type { ProviderDashboard } from '../../provider/ProviderDashboard';
+import { AppColors } from '../../resources/AppColors';
+import { WidgetButton } from '../../widget/WidgetButton';
+import { DashboardFailedToLoadAnimation } from './DashboardFailedToLoadAnimation';
+
+/**
+ * The page over the dashboard after a failed load. It offers one retry for the life of the app; after that only
+ * the advice to close the app. It leaves by itself when a later load succeeds.
+ */
+export function DashboardErrorPage({ dashboard }: { dashboard: ProviderDashboard }) {
+  useChangeNotifier(dashboard);
+  const close = useDialogClose();
+  const { height } = useWindowDimensions();
+  const retried = dashboard.retryCount > 0;
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    // The back gesture is refused: the page only leaves by its button.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (dashboard.loadingStatus === LoadingStatus.completed) close();
+  }, [close, dashboard.loadingStatus]);
+
+  const retry = () => {
+    dashboard.retryCount += 1;
+    void dashboard.getDashboardData();
+    void AppRouter.navigatePermanent(AppRoute.URL_DASHBOARD, () => false);
+  };
+
+  return (
+    <View style={styles.page} testID="DashboardErrorPage">
+      <View style={styles.centre}>
+        <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+          {retried ? 'There’s still a problem on our end' : "There's a problem on our end"}
+        </Text>
+        <View style={{ height: height / 8 }} />
+        <DashboardFailedToLoadAnimation />
+      </View>
+      <View style={styles.bottom}>
+        {retried ? (
+          <Text allowFontScaling={false} style={styles.advice} testID="DashboardErrorPage.advice">
+            Sorry about that, please close the app and try again later.
+          </Text>
+        ) : (
+          <WidgetButton
+            backgroundColor={AppColors.green}
+            label="Retry "
+            onPress={retry}
+            testID="DashboardErrorPage.retry"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.toCss(AppColors.slate), padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    color: AppColors.toCss(AppColors.white),
+    fontSize: 22,
+    fontWeight: 700,
+    textAlign: 'center',
+  },
+  bottom: { paddingBottom: 32, minHeight: 90, justifyContent: 'flex-end' },
+  advice: { color: AppColors.toCss(AppColors.white), fontSize: 16, textAlign: 'center' },
+});

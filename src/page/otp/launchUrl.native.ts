@@ -1,0 +1,19 @@
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
+
+import { LaunchableAddress } from './LaunchableAddress';
+
+/**
+ * Opens an https, tel or mailto address: web pages in an in-app browser view on iOS, everything else outside the
+ * app. Fails with "Could not launch " + address.
+ */
+export async function launchUrl(address: string): Promise<void> {
+  if (!LaunchableAddress.isLaunchable(address)) throw new Error(`Could not launch ${address}`);
+  if (Platform.OS === 'ios' && address.startsWith('https:')) {
+    await WebBrowser.openBrowserAsync(address);
+    return;
+  }
+  if (!(await Linking.canOpenURL(address))) throw new Error(`Could not launch ${address}`);
+  await Linking.openURL(address);
+}

@@ -1,0 +1,56 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppRouter } from '../../helpers/AppRouter';
+import { AppColors } from '../../resources/AppColors';
+import { UtitlityLog } from '../../utility/UtitlityLog';
+import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
+import { TermsModalTopBar } from './TermsModalTopBar';
+import { WebDocumentAddress } from './WebDocumentAddress';
+import { WebDocumentFrame } from './WebDocumentFrame';
+
+export type WebDocumentPageProps = { address: string | undefined; testID: string };
+
+/** A document of the consumer web site under a close bar, with the pre-loader until its page has loaded. */
+export function WebDocumentPage({ address, testID }: WebDocumentPageProps) {
+  const navigation = useNavigation();
+  const [loading, setLoading] = useState(true);
+  const showable = WebDocumentAddress.isShowable(address);
+  if (!showable) UtitlityLog.warn(testID, 'document address refused: not https');
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <TermsModalTopBar onClose={() => AppRouter.closeInContext(navigation)} testID={`${testID}.topBar`} />
+      <View style={styles.body}>
+        {showable ? (
+          <WebDocumentFrame onLoadEnd={() => setLoading(false)} testID={`${testID}.frame`} uri={address} />
+        ) : (
+          <Text style={styles.refused} testID={`${testID}.refused`}>
+            This page cannot be shown.
+          </Text>
+        )}
+        {showable && loading ? (
+          <View pointerEvents="none" style={styles.loader} testID={`${testID}.loading`}>
+            <WidgetPreLoader />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.toCss(AppColors.white) },
+  body: { flex: 1 },
+  loader: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refused: { margin: 24, fontSize: 16, textAlign: 'center', color: AppColors.toCss(AppColors.slate) },
+});

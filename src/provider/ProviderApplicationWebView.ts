@@ -1,0 +1,15 @@
+import type { AppRoute } from '../constant/AppRoute';
+
+/** What the app bar needs of an in-app browser to step back inside it. */
+export type WebViewController = {
+  canGoBack(): boolean | Promise<boolean>;
+  goBack(): void | Promise<void>;
+};
+
+/** The in-app web page on screen: its route and its web view. */
+export class ProviderApplicationWebView {
+  constructor(
+    readonly route: AppRoute,
+    readonly controller: WebViewController,
+  ) {}
+}

@@ -1,0 +1,647 @@
+import { getCurrentPositionAsync, type LocationObject } from 'expo-location';
+import { jwtDecode } from 'jwt-decode';
+import { createElement } from 'react';
+
+import { ApiServiceLinkedService } from '../api/service/ApiServiceLinkedService';
+import { ApiServiceUser } from '../api/service/ApiServiceUser';
+import { GatewayAddress } from '../api/service/GatewayAddress';
+import { KestravonDioClientKey } from '../api/kestravon_dio/KestravonDioClient';
+import { RemoteProfileDataSourceImpl } from '../datasource/remote/RemoteProfileDataSourceImpl';
+import type { EnumLineTestEntry } from '../enum/EnumLineTestEntry';
+import { AppConfig } from '../env_config/AppConfig';
+import { ErrorHandling } from '../exception/ErrorHandling';
+import { AppRouter } from '../helpers/AppRouter';
+import { ChangeNotifier } from '../helpers/ChangeNotifier';
+import { OnBoardingMobile } from '../model/onboarding/OnBoardingMobile';
+import { ProfileDetailsModel } from '../model/profile/ProfileDetailsModel';
+import { UserProfile } from '../model/profile/UserProfile';
+import { ServiceLocator } from '../module/ServiceLocator';
+import { StateHolderKey } from '../module/StateHolderKey';
+import { type ProfileRepository, ProfileRepositoryKey } from '../repository/ProfileRepository';
+import { ProfileRepositoryImpl } from '../repository/ProfileRepositoryImpl';
+import { AppColors } from '../resources/AppColors';
+import { AppImages } from '../resources/AppImages';
+import { ServiceAuthentication } from '../service/ServiceAuthentication';
+import { ServiceStorage } from '../service/ServiceStorage';
+import { UtitlityLog } from '../utility/UtitlityLog';
+import { showModalLoader } from '../widget/ModalLoader';
+import { WidgetAlert } from '../widget/WidgetAlert';
+import { WidgetButton } from '../widget/WidgetButton';
+import { showAlertDialog } from '../widget/WidgetDialog';
+
+const type = 'ProviderProfile';
+
+export type Claims = Record<string, unknown>;
+
+/** What `toQueryString` reads of each linked service of the dashboard. */
+export type LinkedServiceNumber = { serviceNumber?: string | null };
+
+/** What the profile state drives; tests replace the parts they watch. */
+export type ProviderProfileServices = {
+  authentication: () => ServiceAuthentication;
+  storage: ServiceStorage;
+  userApi: () => Pick<ApiServiceUser, 'getProfileDetails'>;
+  linkedServicesCount: () => Promise<number | undefined>;
+  openDialog: typeof AppRouter.openDialog;
+  delay: (ms: number) => Promise<void>;
+  probeNetwork: () => Promise<void>;
+  currentPosition: () => Promise<LocationObject>;
+};
+
+// Texts kept as flags: "0", "false" and "" are false, anything else true.
+export function lenientBool(text: string | undefined, missing: string): boolean {
+  const value = text ?? missing;
+  return value !== '0' && value !== 'false' && value !== '';
+}
+
+function firstCharacter(text: string): string {
+  return (Array.from(text)[0] ?? '').toUpperCase();
+}
+
+/** A claim as text; absent, null and empty claims count as absent. */
+function claimText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = typeof value === 'string' ? value : String(value);
+  return text === '' ? undefined : text;
+}
+
+/** The first entry of the "emails" claim (a list; a single text is taken as it is). */
+function firstEmail(value: unknown): string | undefined {
+  return claimText(Array.isArray(value) ? value[0] : value);
+}
+
+function defaultProfileRepository(): ProfileRepository {
+  if (ServiceLocator.isRegistered(ProfileRepositoryKey)) return ServiceLocator.get(ProfileRepositoryKey);
+  return new ProfileRepositoryImpl(
+    new RemoteProfileDataSourceImpl(ServiceLocator.get(KestravonDioClientKey)),
+  );
+}
+
+const defaultServices = (): ProviderProfileServices => ({
+  authentication: () => new ServiceAuthentication(),
+  storage: new ServiceStorage(),
+  userApi: () => new ApiServiceUser(),
+  linkedServicesCount: () => new ApiServiceLinkedService().count(),
+  openDialog: AppRouter.openDialog,
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  probeNetwork: async () => {
+    try {
+      await fetch(GatewayAddress.baseUrl(AppConfig.apiHost), { method: 'HEAD' });
+    } catch (error) {
+      // A failed look-up (no network) is what the probe finds out; it is not an error of the app.
+      if (!(error instanceof TypeError)) throw error;
+    }
+  },
+  currentPosition: () => getCurrentPositionAsync(),
+});
+
+/** The loading page opened by a sign-in; it closes itself when told to. */
+type LoadingPage = { close: () => void };
+
+/**
+ * The signed-in user's session and profile, read by every screen. Sign-in runs the identity provider's flow, then
+ * loads the profile from the gateway and from storage; a profile that cannot be loaded leaves the user signed out.
+ */
+export class ProviderProfile extends ChangeNotifier {
+  private readonly services: ProviderProfileServices;
+  private repositoryInstance?: ProfileRepository;
+
+  private _profileDetails = new ProfileDetailsModel();
+  private _externalSystemId?: string;
+  private _emailAddress?: string;
+  private _hasLinkedServices?: boolean;
+  private _onBoarded?: boolean;
+  private _authenticated?: boolean;
+  private _authenticationRefreshed?: boolean;
+  private _location?: LocationObject;
+  private _biometricLoginEnabled?: boolean;
+  private _lastSelectedServiceNumber?: string;
+  private _notificationSubscribed = false;
+  private _firstRun?: boolean;
+  private _signedOut?: boolean;
+  private _userProfile?: UserProfile;
+  private _displayName?: string;
+  private _enabled = true;
+  private _isTermsAccepted = false;
+  private _streetAddress?: string;
+  private _deviceId?: string;
+  private _lineTestEntry?: EnumLineTestEntry;
+  private _sessionExpired = false;
+  private _mobileNumber?: string;
+  private _onBoardingMobile = new OnBoardingMobile();
+  private _ipAddress?: string;
+
+  constructor(repository?: ProfileRepository, services: Partial<ProviderProfileServices> = {}) {
+    super();
+    this.repositoryInstance = repository;
+    this.services = { ...defaultServices(), ...services };
+  }
+
+  get repository(): ProfileRepository {
+    this.repositoryInstance ??= defaultProfileRepository();
+    return this.repositoryInstance;
+  }
+
+  private logChange(field: string, value: unknown): void {
+    UtitlityLog.debug(type, `ProviderProfile ${field} state changed, notifying listeners ${String(value)}`);
+  }
+
+  // Setters that log and notify.
+
+  get authenticated(): boolean | undefined {
+    return this._authenticated;
+  }
+
+  set authenticated(value: boolean | undefined) {
+    this.logChange('authenticated', value);
+    this._authenticated = value;
+    this.notifyListeners();
+  }
+
+  setAuthenticated(value: boolean): void {
+    this.authenticated = value;
+  }
+
+  get authenticationRefreshed(): boolean | undefined {
+    return this._authenticationRefreshed;
+  }
+
+  set authenticationRefreshed(value: boolean | undefined) {
+    this.logChange('authenticationRefreshed', value);
+    this._authenticationRefreshed = value;
+    this.notifyListeners();
+  }
+
+  get emailAddress(): string | undefined {
+    return this._emailAddress;
+  }
+
+  set emailAddress(value: string | undefined) {
+    // The address itself is personal: the log says only whether there is one.
+    this.logChange('emailAddress', value === undefined ? 'null' : '(set)');
+    this._emailAddress = value;
+    this.notifyListeners();
+  }
+
+  get hasLinkedServices(): boolean | undefined {
+    return this._hasLinkedServices;
+  }
+
+  set hasLinkedServices(value: boolean | undefined) {
+    this.logChange('hasLinkedServices', value);
+    this._hasLinkedServices = value;
+    this.notifyListeners();
+  }
+
+  get onBoarded(): boolean | undefined {
+    return this._onBoarded;
+  }
+
+  set onBoarded(value: boolean | undefined) {
+    this.logChange('onBoarded', value);
+    this._onBoarded = value;
+    this.notifyListeners();
+  }
+
+  get biometricLoginEnabled(): boolean | undefined {
+    return this._biometricLoginEnabled;
+  }
+
+  set biometricLoginEnabled(value: boolean | undefined) {
+    this.logChange('biometricLoginEnabled', value);
+    this._biometricLoginEnabled = value;
+    this.notifyListeners();
+  }
+
+  get location(): LocationObject | undefined {
+    return this._location;
+  }
+
+  set location(value: LocationObject | undefined) {
+    UtitlityLog.debug(type, 'ProviderProfile location updated');
+    this._location = value;
+    this.notifyListeners();
+  }
+
+  // Setters that notify only.
+
+  get displayName(): string | undefined {
+    return this._displayName;
+  }
+
+  set displayName(value: string | undefined) {
+    this._displayName = value;
+    this.notifyListeners();
+  }
+
+  get lastSelectedServiceNumber(): string | undefined {
+    return this._lastSelectedServiceNumber;
+  }
+
+  set lastSelectedServiceNumber(value: string | undefined) {
+    this._lastSelectedServiceNumber = value;
+    this.notifyListeners();
+  }
+
+  get notificationSubscribed(): boolean {
+    return this._notificationSubscribed;
+  }
+
+  setNotificationSubscribed(value: boolean): void {
+    this._notificationSubscribed = value;
+    this.notifyListeners();
+  }
+
+  get isTermsAccepted(): boolean {
+    return this._isTermsAccepted;
+  }
+
+  setIsTermsAccepted(value: boolean): void {
+    this._isTermsAccepted = value;
+    this.notifyListeners();
+  }
+
+  /** Sets the flag without telling anyone (the terms screen's close and back). */
+  clearTermsAcceptedQuietly(): void {
+    this._isTermsAccepted = false;
+  }
+
+  get ipAddress(): string | undefined {
+    return this._ipAddress;
+  }
+
+  set ipAddress(value: string | undefined) {
+    this._ipAddress = value;
+    this.notifyListeners();
+  }
+
+  get firstRun(): boolean | undefined {
+    return this._firstRun;
+  }
+
+  /** Whatever it is given, the first run is over. */
+  setFirtRun(_value?: boolean): void {
+    this._firstRun = false;
+    this.notifyListeners();
+  }
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  /** Whatever it is given, the profile is disabled (the deletion farewell page). */
+  setEnabled(_value?: boolean): void {
+    this._enabled = false;
+    this.notifyListeners();
+  }
+
+  // Plain fields.
+
+  get profileDetails(): ProfileDetailsModel {
+    return this._profileDetails;
+  }
+
+  get externalSystemId(): string | undefined {
+    return this._externalSystemId;
+  }
+
+  get signedOut(): boolean | undefined {
+    return this._signedOut;
+  }
+
+  get userProfile(): UserProfile | undefined {
+    return this._userProfile;
+  }
+
+  get streetAddress(): string | undefined {
+    return this._streetAddress;
+  }
+
+  get mobileNumber(): string | undefined {
+    return this._mobileNumber;
+  }
+
+  get onBoardingMobile(): OnBoardingMobile {
+    return this._onBoardingMobile;
+  }
+
+  get deviceId(): string | undefined {
+    return this._deviceId;
+  }
+
+  set deviceId(value: string | undefined) {
+    this._deviceId = value;
+  }
+
+  get lineTestEntry(): EnumLineTestEntry | undefined {
+    return this._lineTestEntry;
+  }
+
+  set lineTestEntry(value: EnumLineTestEntry | undefined) {
+    this._lineTestEntry = value;
+  }
+
+  get sessionExpired(): boolean {
+    return this._sessionExpired;
+  }
+
+  set sessionExpired(value: boolean) {
+    this._sessionExpired = value;
+  }
+
+  // Addresses, each from a fresh authentication service.
+
+  get getIspBundleLink(): string {
+    return this.services.authentication().ispBundleLink;
+  }
+
+  get getTermsAndConditionsLink(): string {
+    return this.services.authentication().termsAndConditionsLink;
+  }
+
+  get profileDeleteLink(): string {
+    return this.services.authentication().profileDeleteLink;
+  }
+
+  get forgotPasswordLink(): string {
+    return this.services.authentication().forgotPasswordLink;
+  }
+
+  // Operations.
+
+  /** Clears the session flags and who the user was, so nothing of a previous user stays on screen. */
+  resetProfile(): void {
+    UtitlityLog.debug(type, 'reseting user profile');
+    this._externalSystemId = undefined;
+    this._displayName = undefined;
+    this._streetAddress = undefined;
+    this._mobileNumber = undefined;
+    this._userProfile = undefined;
+    this._profileDetails = new ProfileDetailsModel();
+    this.authenticated = false;
+    this.hasLinkedServices = false;
+    this.emailAddress = undefined;
+    this.onBoarded = false;
+    this.setNotificationSubscribed(false);
+  }
+
+  /** Interactive sign-in at the identity provider, then the profile load. Never throws. */
+  async signIn(_context?: unknown): Promise<void> {
+    this.resetProfile();
+    const authentication = this.services.authentication();
+    this.authenticated = await authentication.signInWithAutoCodeExchange();
+    if (!this._authenticated) {
+      UtitlityLog.debug(type, `authenticated ${this._authenticated ?? false}`);
+      return;
+    }
+    this._sessionExpired = false;
+    this._signedOut = false;
+    const loading = this.openLoadingPage();
+    UtitlityLog.debug(type, 'sign-in completed, loading user profile');
+    try {
+      await this.initProfile(await this.claimsOf(authentication));
+    } catch (error) {
+      UtitlityLog.error(type, `loading the user profile failed ${describe(error)}`);
+      await this.signOutAfterFailedLoad();
+      loading.close();
+      this.showLoadError(error);
+    }
+  }
+
+  /** Silent sign-in with the stored refresh token, then the profile load. Never throws. */
+  async signInLocal(_context?: unknown): Promise<void> {
+    this.resetProfile();
+    UtitlityLog.debug(type, 'starting signInLocal');
+    let loading: LoadingPage | undefined;
+    try {
+      const authentication = this.services.authentication();
+      this.authenticationRefreshed = await authentication.refresh();
+      this.authenticated = this._authenticationRefreshed;
+      if (!this._authenticated) {
+        UtitlityLog.debug(type, `authenticated ${this._authenticated ?? false}`);
+        return;
+      }
+      this._sessionExpired = false;
+      this._signedOut = false;
+      loading = this.openLoadingPage();
+      UtitlityLog.debug(type, 'sign-in completed, loading user profile');
+      await this.initProfileLocal(await this.claimsOf(authentication));
+    } catch (error) {
+      UtitlityLog.debug(type, `failed to authenticate user using local authentication ${describe(error)}`);
+      // Not half signed in: the caller sees a failed silent sign-in and can offer the interactive one.
+      await this.signOutAfterFailedLoad();
+      this.authenticationRefreshed = false;
+      loading?.close();
+    }
+  }
+
+  /** Loads the profile after an interactive sign-in. */
+  async initProfile(claims: Claims): Promise<void> {
+    if (claims.oid !== undefined && claims.oid !== null) {
+      await this.loadDetails(claims);
+      const stored = await this.services.storage.read('DISPLAYNAME', { secured: true });
+      const name = claimText(claims.name);
+      const familyName = claimText(claims.family_name);
+      if (name === undefined) this._displayName = stored || 'U';
+      else if (familyName === undefined) this._displayName = firstCharacter(name);
+      else this._displayName = firstCharacter(name) + firstCharacter(familyName);
+      this.notifyListeners();
+      UtitlityLog.debug(type, 'external system id set');
+    }
+    await this.loadFlags();
+    UtitlityLog.debug(type, `hasLinkedServices ${this._hasLinkedServices ?? false}`);
+  }
+
+  /** Loads the profile after a silent sign-in. */
+  async initProfileLocal(claims: Claims): Promise<void> {
+    if (claims.oid !== undefined && claims.oid !== null) {
+      await this.loadDetails(claims);
+      this.notifyListeners();
+      void this.services.storage.read('DISPLAYNAME', { secured: true }).then(
+        (stored) => {
+          const { displayName, surname } = this._profileDetails;
+          if (stored) this._displayName = stored;
+          else if (displayName !== '' && surname !== '') {
+            this._displayName = firstCharacter(displayName) + firstCharacter(surname);
+          } else this._displayName = 'U';
+          this.notifyListeners();
+        },
+        () => undefined,
+      );
+      UtitlityLog.debug(type, 'external system id set');
+    }
+    await this.loadFlags(true);
+  }
+
+  /** Forgets the bearer and ID tokens and clears the session flags. */
+  async signOut(): Promise<void> {
+    UtitlityLog.debug(type, 'ProviderProfile signin invoked');
+    await this.services.authentication().logout();
+    this.resetProfile();
+  }
+
+  /** Wipes every stored value, then signs out. */
+  async deleteProfile(): Promise<void> {
+    UtitlityLog.debug(type, 'deleting user profile');
+    this._isTermsAccepted = false;
+    const { storage } = this.services;
+    const wipes = [storage.removeAll(), storage.removeAll({ secured: true })];
+    await this.services.authentication().logout();
+    // Done only when the stores are empty, so nothing of the user outlives the deletion.
+    await Promise.allSettled(wipes);
+    this.resetProfile();
+  }
+
+  /** The user's own profile items, or undefined. Only items whose owner id equals the user's id are kept. */
+  async getUserProfile(externalSystemId: string): Promise<UserProfile | undefined> {
+    if (!this._authenticated) return undefined;
+    let profile: UserProfile;
+    try {
+      profile = await this.repository.getProfile(externalSystemId);
+    } catch (error) {
+      if (error instanceof ErrorHandling) return undefined;
+      throw error;
+    }
+    this._userProfile = profile;
+    if (!profile.data) {
+      this.notifyListeners();
+      return undefined;
+    }
+    const own = profile.data.filter((item) => item.externalSystemId === externalSystemId);
+    this._userProfile = own.length > 0 ? new UserProfile(own) : undefined;
+    this.notifyListeners();
+    return this._userProfile;
+  }
+
+  async getFullProfileDetails(): Promise<void> {
+    this._profileDetails = await this.services.userApi().getProfileDetails();
+    this.notifyListeners();
+  }
+
+  /**
+   * The query the consumer web pages append to their address. The dashboard hands in its linked services; an
+   * absent list is written as "null", like every absent value.
+   */
+  toQueryString(linkedServices?: readonly LinkedServiceNumber[] | null): string {
+    const value = (text: unknown) =>
+      text === undefined || text === null ? 'null' : encodeURIComponent(String(text));
+    const numbers = linkedServices?.map((service) => service.serviceNumber ?? 'null').join(',');
+    return (
+      `authenticated=${value(this._authenticated ?? false)}` +
+      `&email=${value(this._emailAddress)}` +
+      `&externalSystemId=${value(this._externalSystemId)}` +
+      `&serviceNumbers=${value(numbers)}` +
+      `&hasLinkedServices=${value(this._hasLinkedServices)}`
+    );
+  }
+
+  /** Answers the flag as it was; the stored value arrives later, without a notification. */
+  checkFirstRun(): boolean | undefined {
+    const before = this._firstRun;
+    void this.services.storage.read('is-first-run').then(
+      (text) => {
+        UtitlityLog.debug(type, `is first run ${text ?? 'null'} `);
+        this._firstRun = lenientBool(text, 'true');
+      },
+      () => undefined,
+    );
+    this.notifyListeners();
+    return before;
+  }
+
+  fromSignOutOption(value: boolean): void {
+    void this.services.storage.writeBool('fromSignOut', value);
+    this._signedOut = value;
+  }
+
+  async getSignOutOption(): Promise<boolean> {
+    this._signedOut = await this.services.storage.readbool('fromSignOut');
+    return this._signedOut;
+  }
+
+  async checkInternetConnection(): Promise<void> {
+    await this.services.delay(3000);
+    await this.services.probeNetwork();
+    this.notifyListeners();
+  }
+
+  async determineLocation(): Promise<void> {
+    this.location = await this.services.currentPosition();
+  }
+
+  private async loadDetails(claims: Claims): Promise<void> {
+    this._externalSystemId = claimText(claims.oid);
+    const details = await this.services.userApi().getProfileDetails();
+    this._emailAddress = firstEmail(claims.emails);
+    details.mail = this._emailAddress ?? '';
+    details.displayName = claimText(claims.name) ?? '';
+    details.surname = claimText(claims.family_name) ?? '';
+    this._streetAddress = details.streetAddress.trim();
+    this._mobileNumber = details.mobilePhone;
+    this._profileDetails = details;
+  }
+
+  private async loadFlags(local = false): Promise<void> {
+    const { storage } = this.services;
+    this.onBoarded = lenientBool(await storage.read('onBoarded'), 'false');
+    this.hasLinkedServices = ((await this.services.linkedServicesCount()) ?? 0) >= 1;
+    if (local) UtitlityLog.debug(type, `Auto login has service number value ${this._hasLinkedServices}`);
+    this.biometricLoginEnabled = lenientBool(await storage.read('use-biomatric-fingerprint'), 'false');
+    this._notificationSubscribed = lenientBool(await storage.read('notification-subscribed'), 'false');
+    this.notifyListeners();
+  }
+
+  /** The claims of the stored bearer; a token that cannot be decoded fails the load. */
+  private async claimsOf(authentication: ServiceAuthentication): Promise<Claims> {
+    const token = await authentication.accessToken();
+    if (!token) throw new Error('no token stored after sign-in');
+    return jwtDecode<Claims>(token);
+  }
+
+  private async signOutAfterFailedLoad(): Promise<void> {
+    try {
+      await this.signOut();
+    } catch (error) {
+      UtitlityLog.error(type, `sign-out after a failed profile load failed ${describe(error)}`);
+      this.resetProfile();
+    }
+  }
+
+  private openLoadingPage(): LoadingPage {
+    let close = () => {};
+    // Pending until told: on success the caller's navigation replaces the page stack, loader included.
+    const task = new Promise<void>((_resolve, reject) => {
+      close = () => reject(new Error('closed'));
+    });
+    task.catch(() => undefined);
+    void showModalLoader(this.services.openDialog, task);
+    return { close };
+  }
+
+  private showLoadError(error: unknown): void {
+    const message = (error instanceof ErrorHandling ? error : new ErrorHandling(error)).toString();
+    void showAlertDialog(this.services.openDialog, (close) =>
+      createElement(WidgetAlert, {
+        icon: AppImages.errorModalIcon,
+        title: 'Oh no',
+        titleColor: AppColors.red,
+        message,
+        child: createElement(WidgetButton, {
+          label: 'Close',
+          backgroundColor: AppColors.slate,
+          onPress: () => close(),
+          testID: 'ProviderProfile.errorClose',
+        }),
+      }),
+    );
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+export const ProviderProfileKey = new StateHolderKey<ProviderProfile>(
+  'ProviderProfile',
+  () => new ProviderProfile(),
+);

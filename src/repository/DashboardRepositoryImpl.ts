@@ -1,0 +1,3 @@
+import type { DashboardRepository } from './DashboardRepository';
+
+export class DashboardRepositoryImpl implements DashboardRepository {}

@@ -1,0 +1,79 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The bundler only packs images it sees in a literal require, so every image a screen names by its
+// asset path is listed here once.
+const sources: Record<string, ImageSourcePropType> = {
+  'assets/images/error_modal_icon.png': require('../../assets/images/error_modal_icon.png'),
+  'assets/images/success_modal_icon.png': require('../../assets/images/success_modal_icon.png'),
+  'assets/images/warning_modal_icon.png': require('../../assets/images/warning_modal_icon.png'),
+  'assets/images/delete_modal_icon.png': require('../../assets/images/delete_modal_icon.png'),
+  'assets/images/delete_profile_modal_icon.png': require('../../assets/images/delete_profile_modal_icon.png'),
+  'assets/images/question_mark_icon.png': require('../../assets/images/question_mark_icon.png'),
+  'assets/images/service-skip-feedback-icon.png': require('../../assets/images/service-skip-feedback-icon.png'),
+  'assets/images/right_arrow_dark.png': require('../../assets/images/right_arrow_dark.png'),
+  'assets/images/info_icon.png': require('../../assets/images/info_icon.png'),
+  'assets/images/left_arrow_icon.png': require('../../assets/images/left_arrow_icon.png'),
+  'assets/images/network_plan_bg.png': require('../../assets/images/network_plan_bg.png'),
+  'assets/images/app_version_images/app_update_gear_icon.png': require('../../assets/images/app_version_images/app_update_gear_icon.png'),
+  'assets/images/otp_green_icon.png': require('../../assets/images/otp_green_icon.png'),
+  'assets/images/notifications_big_icon.png': require('../../assets/images/notifications_big_icon.png'),
+  'assets/images/onboarding_all_set_icon.png': require('../../assets/images/onboarding_all_set_icon.png'),
+  'assets/images/globe-background.png': require('../../assets/images/globe-background.png'),
+  'assets/images/link-out-icon.png': require('../../assets/images/link-out-icon.png'),
+  'assets/images/pdf-file-icon.png': require('../../assets/images/pdf-file-icon.png'),
+  'assets/images/dash_coverage_icon.png': require('../../assets/images/dash_coverage_icon.png'),
+  'assets/images/dash_learn_icon.png': require('../../assets/images/dash_learn_icon.png'),
+  'assets/images/home_icon.png': require('../../assets/images/home_icon.png'),
+  'assets/images/dash_faq_icon.png': require('../../assets/images/dash_faq_icon.png'),
+  'assets/images/dash_speed_icon.png': require('../../assets/images/dash_speed_icon.png'),
+  'assets/images/notifications_icon.png': require('../../assets/images/notifications_icon.png'),
+  'assets/images/notifications_bell_unread_icon.png': require('../../assets/images/notifications_bell_unread_icon.png'),
+  'assets/images/left_arrow.png': require('../../assets/images/left_arrow.png'),
+  'assets/images/profile_icon.png': require('../../assets/images/profile_icon.png'),
+  'assets/images/close_icon.png': require('../../assets/images/close_icon.png'),
+  'assets/images/app_version_images/profile_icon_with_red_dot.png': require('../../assets/images/app_version_images/profile_icon_with_red_dot.png'),
+  // The dashboard's images (file names without the "@3x" of their asset paths, so the bundler sees no scales).
+  'assets/images/dashboard_assets/dashboard_png/dashboard-background-pattern.png': require('../../assets/images/dashboard_assets/dashboard_png/dashboard-background-pattern.png'),
+  'assets/images/dashboard_assets/dashboard_png/dash_create_an_account@3x.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_create_an_account.png'),
+  'assets/images/dashboard_assets/dashboard_png/dash_link_service_number@3x.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_link_service_number.png'),
+  'assets/images/dashboard_assets/dashboard_png/dash_all_good_network_status@3x.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_all_good_network_status_large.png'),
+  'assets/images/dashboard_assets/dashboard_png/dash_all_good_network_status.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_all_good_network_status.png'),
+  'assets/images/dashboard_assets/dashboard_png/small_warning_network_status@3x.png': require('../../assets/images/dashboard_assets/dashboard_png/small_warning_network_status.png'),
+  'assets/images/dashboard_assets/dashboard_png/dash_warning_network_status.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_warning_network_status.png'),
+  'assets/images/dashboard_assets/dashboard_png/dash_theft_network_status@3x.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_theft_network_status_large.png'),
+  'assets/images/dashboard_assets/dashboard_png/dash_theft_network_status.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_theft_network_status.png'),
+  'assets/images/dashboard_assets/dashboard_png/dash_grey_orders@3x.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_grey_orders.png'),
+  'assets/images/dashboard_assets/dashboard_png/dash_green_orders@3x.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_green_orders.png'),
+  'assets/images/dashboard_assets/dashboard_png/dash_grey_faults@3x.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_grey_faults.png'),
+  'assets/images/dashboard_assets/dashboard_png/dash_warning_faults@3x.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_warning_faults.png'),
+  'assets/images/web_connect_assets/service_settings_dash@3x.png': require('../../assets/images/web_connect_assets/service_settings_dash.png'),
+  'assets/images/nav_network_plans_icon.png': require('../../assets/images/nav_network_plans_icon.png'),
+};
+
+/** Looks up the bundled images by the asset paths that screens and server data use. */
+export class AppImages {
+  static readonly errorModalIcon = 'assets/images/error_modal_icon.png';
+  static readonly successModalIcon = 'assets/images/success_modal_icon.png';
+  static readonly warningModalIcon = 'assets/images/warning_modal_icon.png';
+  static readonly deleteModalIcon = 'assets/images/delete_modal_icon.png';
+  static readonly deleteProfileModalIcon = 'assets/images/delete_profile_modal_icon.png';
+  static readonly questionMarkIcon = 'assets/images/question_mark_icon.png';
+  static readonly serviceSkipFeedbackIcon = 'assets/images/service-skip-feedback-icon.png';
+  static readonly rightArrowDark = 'assets/images/right_arrow_dark.png';
+  static readonly infoIcon = 'assets/images/info_icon.png';
+  static readonly leftArrowIcon = 'assets/images/left_arrow_icon.png';
+  static readonly networkPlanBg = 'assets/images/network_plan_bg.png';
+  static readonly appUpdateGearIcon = 'assets/images/app_version_images/app_update_gear_icon.png';
+  static readonly otpGreenIcon = 'assets/images/otp_green_icon.png';
+  static readonly notificationsBigIcon = 'assets/images/notifications_big_icon.png';
+  static readonly onboardingAllSetIcon = 'assets/images/onboarding_all_set_icon.png';
+  static readonly globeBackground = 'assets/images/globe-background.png';
+  static readonly linkOutIcon = 'assets/images/link-out-icon.png';
+  static readonly pdfFileIcon = 'assets/images/pdf-file-icon.png';
+
+  /** The bundled image for an asset path, or undefined when no such image ships with the app. */
+  static source(path: string | undefined): ImageSourcePropType | undefined {
+    if (!path) return undefined;
+    return Object.prototype.hasOwnProperty.call(sources, path) ? sources[path] : undefined;
+  }
+}

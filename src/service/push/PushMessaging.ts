@@ -1,0 +1,87 @@
+import Constants from 'expo-constants';
+
+import { toPushMessage, type PushMessage } from './PushMessage';
+import type { PushMessagingAdapter } from './PushMessagingAdapter';
+
+type Listener = (message: PushMessage) => void;
+
+/**
+ * The web build has no push service. Messages come from the sandbox's event stream when the build names one, and
+ * from `window.kestravonPush` in sandbox builds, so journeys can deliver them. A message that arrives while the
+ * page is hidden goes to the background handler, as it would on a phone.
+ */
+class WebPushMessaging implements PushMessagingAdapter {
+  private readonly foreground = new Set<Listener>();
+  private readonly opened = new Set<Listener>();
+  private background?: (message: PushMessage) => Promise<void>;
+  private started = false;
+
+  async initializeApp(): Promise<void> {
+    if (this.started || typeof window === 'undefined') return;
+    this.started = true;
+    const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+    const streamUrl = typeof extra.pushEventStreamUrl === 'string' ? extra.pushEventStreamUrl : '';
+    if (streamUrl && typeof EventSource !== 'undefined') {
+      const source = new EventSource(streamUrl);
+      source.onmessage = (event) => this.receive(event.data);
+    }
+    if (streamUrl) {
+      (window as unknown as { kestravonPush?: unknown }).kestravonPush = {
+        deliver: (payload: unknown) => this.receive(payload),
+        open: (payload: unknown) => this.emit(this.opened, toPushMessage(payload)),
+      };
+    }
+  }
+
+  async requestPermission(): Promise<boolean> {
+    if (typeof Notification === 'undefined') return false;
+    if (Notification.permission === 'granted') return true;
+    if (Notification.permission === 'denied') return false;
+    try {
+      return (await Notification.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  async getToken(): Promise<string | undefined> {
+    return undefined;
+  }
+
+  onMessage(listener: Listener): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: Listener): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.background = handler;
+  }
+
+  private receive(raw: unknown): void {
+    let payload = raw;
+    if (typeof raw === 'string') {
+      try {
+        payload = JSON.parse(raw);
+      } catch {
+        return;
+      }
+    }
+    const message = toPushMessage(payload);
+    if (typeof document !== 'undefined' && document.hidden) {
+      this.background?.(message).catch(() => undefined);
+    } else {
+      this.emit(this.foreground, message);
+    }
+  }
+
+  private emit(listeners: Set<Listener>, message: PushMessage): void {
+    for (const listener of [...listeners]) listener(message);
+  }
+}
+
+export const PushMessaging: PushMessagingAdapter = new WebPushMessaging();

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors, type AppColor } from '../resources/AppColors';
+import type { FontWeight } from './Styles';
+
+export type ScreenGuidButtonProps = {
+  label: string;
+  onPress: () => void;
+  backgroundColor: AppColor;
+  fontWeight?: FontWeight;
+  testID?: string;
+};
+
+/** The raised, filled pill of the tour pages and the line-test waiting pages. */
+export function ScreenGuidButton({
+  label,
+  onPress,
+  backgroundColor,
+  fontWeight = 700,
+  testID = 'ScreenGuidButton',
+}: ScreenGuidButtonProps) {
+  return (
+    <Pressable
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.pill,
+        { backgroundColor: AppColors.toCss(backgroundColor) },
+        pressed && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      <Text allowFontScaling={false} style={[styles.label, { fontWeight }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { padding: 14, borderRadius: 24, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)' },
+  pressed: { opacity: 0.8 },
+  label: { color: AppColors.toCss(AppColors.white), fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ServiceLocator } from '../module/ServiceLocator';
+import { type ImageRepository, ImageRepositoryKey } from '../repository/ImageRepository';
+import { WidgetPreLoader } from './WidgetPreLoader';
+
+export type WidgetAPIIdImageProps = {
+  /** The content file's id. */
+  id: number | string;
+  height: number;
+  width?: number;
+  testID?: string;
+};
+
+/** The image of a content file, by its id; a pre-loader while it is looked up or when it cannot be found. */
+export function WidgetAPIIdImage({ id, height, width, testID = 'WidgetAPIIdImage' }: WidgetAPIIdImageProps) {
+  const [repository] = useState<ImageRepository>(() => ServiceLocator.get(ImageRepositoryKey));
+  const [address, setAddress] = useState<string | undefined>();
+
+  useEffect(() => {
+    let current = true;
+    setAddress(undefined);
+    repository.getImageById(id).then(
+      (found) => current && setAddress(found),
+      () => current && setAddress(undefined),
+    );
+    return () => {
+      current = false;
+    };
+  }, [id, repository]);
+
+  if (address === undefined) {
+    return (
+      <View style={[styles.pending, { height }]} testID={`${testID}.pending`}>
+        <WidgetPreLoader />
+      </View>
+    );
+  }
+  return (
+    <Image
+      cachePolicy="memory-disk"
+      contentFit="cover"
+      source={{ uri: address }}
+      style={{ height, width: width ?? '100%' }}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pending: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+});

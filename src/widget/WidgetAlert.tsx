@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, type AppColor } from '../resources/AppColors';
+import { AppImages } from '../resources/AppImages';
+import { WidgetButton } from './WidgetButton';
+
+export type WidgetAlertProps = {
+  /** The body text; "System error" when none is given. */
+  message?: string;
+  /** Asset path of the image drawn above the card. */
+  icon: string;
+  title: string;
+  titleColor: AppColor;
+  /** Label of the default button, needed when `child` is absent. */
+  buttonText?: string;
+  onPressed?: () => void;
+  /** Replaces the default button. */
+  child?: ReactNode;
+  contentSize?: number;
+  /** When given, a link row with `linkName` runs it. */
+  hyperLink?: () => void;
+  linkName?: string;
+  isRichText?: boolean;
+  richText?: ReactNode;
+  testID?: string;
+};
+
+const ICON = 150;
+const ICON_ABOVE_CARD = 100;
+
+/** The content of every alert dialog: an icon standing over a white card with title, message and actions. */
+export function WidgetAlert({
+  message,
+  icon,
+  title,
+  titleColor,
+  buttonText,
+  onPressed,
+  child,
+  contentSize = 22,
+  hyperLink,
+  linkName,
+  isRichText = false,
+  richText,
+  testID = 'WidgetAlert',
+}: WidgetAlertProps) {
+  const iconSource = AppImages.source(icon);
+  return (
+    <View style={styles.frame} testID={testID}>
+      <View style={styles.card}>
+        <Text
+          accessibilityRole="header"
+          allowFontScaling={false}
+          style={[styles.title, { color: AppColors.toCss(titleColor) }]}
+          testID={`${testID}.title`}
+        >
+          {title}
+        </Text>
+        <View style={styles.gap10} testID={`${testID}.gap10`} />
+        {isRichText ? (
+          <View testID={`${testID}.richText`}>{richText}</View>
+        ) : (
+          <Text
+            allowFontScaling={false}
+            style={[styles.message, { fontSize: contentSize }]}
+            testID={`${testID}.message`}
+          >
+            {message ?? 'System error'}
+          </Text>
+        )}
+        <View style={styles.gap20} testID={`${testID}.gap20`} />
+        {hyperLink ? (
+          <Pressable
+            accessibilityLabel={linkName}
+            accessibilityRole="link"
+            onPress={hyperLink}
+            testID={`${testID}.link`}
+          >
+            <Text allowFontScaling={false} style={[styles.link, { fontSize: contentSize }]}>
+              {linkName}
+            </Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.gap20} testID={`${testID}.gap20`} />
+        {child ?? (
+          <WidgetButton
+            backgroundColor={AppColors.green}
+            label={buttonText ?? ''}
+            onPress={onPressed}
+            testID={`${testID}.button`}
+          />
+        )}
+      </View>
+      {/* Drawn after the card so it stays above the card's top edge. */}
+      {iconSource ? (
+        <Image resizeMode="contain" source={iconSource} style={styles.icon} testID={`${testID}.icon`} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', paddingTop: ICON_ABOVE_CARD, alignItems: 'center' },
+  icon: { position: 'absolute', top: 0, width: ICON, height: ICON, alignSelf: 'center' },
+  card: {
+    width: '100%',
+    backgroundColor: AppColors.toCss(AppColors.white),
+    borderRadius: 10,
+    paddingTop: 50,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    alignItems: 'stretch',
+  },
+  title: { fontSize: 30, fontWeight: 700, textAlign: 'center' },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  message: {
+    color: AppColors.withOpacity(AppColors.slate, 0.7),
+    fontStyle: 'normal',
+    letterSpacing: 0,
+    textAlign: 'center',
+  },
+  link: {
+    color: AppColors.toCss(AppColors.standardGreen),
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+});

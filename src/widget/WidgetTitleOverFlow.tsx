@@ -1,0 +1,43 @@
+import { Text, useWindowDimensions } from 'react-native';
+
+import { AppColors, type AppColor } from '../resources/AppColors';
+import { AppFonts } from '../resources/AppFonts';
+import type { FontWeight } from './Styles';
+
+export type WidgetTitleOverFlowProps = {
+  title: string;
+  color: AppColor;
+  fontSize: number;
+  fontWeight?: FontWeight;
+  testID?: string;
+};
+
+/** A title of at most two lines, clipped after that, in a box as wide as the screen less 100. */
+export function WidgetTitleOverFlow({
+  title,
+  color,
+  fontSize,
+  fontWeight = 700,
+  testID = 'WidgetTitleOverFlow',
+}: WidgetTitleOverFlowProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Text
+      accessibilityRole="header"
+      allowFontScaling={false}
+      ellipsizeMode="clip"
+      numberOfLines={2}
+      style={{
+        width: Math.max(0, width - 100),
+        fontFamily: AppFonts.openSans,
+        color: AppColors.toCss(color),
+        fontSize,
+        fontWeight,
+        textAlign: 'left',
+      }}
+      testID={testID}
+    >
+      {title}
+    </Text>
+  );
+}
