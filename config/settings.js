@@ -46,9 +46,16 @@ function settings() {
     appStoreUrl: env('KC_APP_STORE_URL', 'https://apps.apple.com/app/kestravon-connect/id0000000000'),
     // The address the PIN screens name when an OTP still has not arrived.
     supportEmail: env('KC_SUPPORT_EMAIL', 'support@kestravon.com'),
-    // The sandbox's one-time PIN (five digits, as the PIN screens take them); never part of the app bundle's logic.
+  };
+}
+
+/** The sandbox's own settings on top of the app's; none of these reach the app bundle. */
+function sandboxSettings() {
+  return {
+    ...settings(),
+    // The one-time PIN the sandbox "sends" (five digits, as the PIN screens take them).
     sandboxOtpPin: env('KC_SANDBOX_OTP_PIN', '12345'),
   };
 }
 
-module.exports = { settings };
+module.exports = { settings, sandboxSettings };

@@ -16,7 +16,7 @@ import web from './lib/web.mjs';
 import { ROUTES } from './routes/index.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const { settings: readSettings } = createRequire(import.meta.url)('../config/settings.js');
+const { sandboxSettings: readSettings } = createRequire(import.meta.url)('../config/settings.js');
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 

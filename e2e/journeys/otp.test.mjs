@@ -7,8 +7,8 @@ import { launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 
-const { settings } = createRequire(import.meta.url)('../../config/settings.js');
-const PIN = settings().sandboxOtpPin;
+const { sandboxSettings } = createRequire(import.meta.url)('../../config/settings.js');
+const PIN = sandboxSettings().sandboxOtpPin;
 const NUMBER = '821234567';
 const GENERATE = /^\/end-points\/service-api\/generate-otp\//;
 const VERIFY = /^\/end-points\/service-api\/verify-otp\//;

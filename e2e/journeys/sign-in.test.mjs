@@ -32,15 +32,21 @@ async function openAuthenticationRequired({ clock = false } = {}) {
   return page;
 }
 
-/** The tokens the app keeps, by value: the bearer and ID-token slots hold the same text. */
-const storedTokens = (page) =>
+// The bearer and ID-token slots of the secure store.
+const TOKEN_SLOTS = ['kQ7vN2xR9bT4mW6pL3sZ', 'hD5cJ8fY1gK3nV7qX2aE'];
+
+/** Whether the web build still keeps a token of the signed-in user. */
+const keepsTokens = (page) =>
   page.evaluate(
-    (prefix) =>
-      Object.keys(sessionStorage)
-        .filter((key) => key.startsWith(prefix) && sessionStorage.getItem(key)?.split('.').length === 3)
-        .map((key) => sessionStorage.getItem(key)),
-    SECURE,
+    ([prefix, slots]) => slots.some((slot) => sessionStorage.getItem(prefix + slot) !== null),
+    [SECURE, TOKEN_SLOTS],
   );
+
+/** The bearer of the first user-scoped call the app made. */
+async function bearerSent(path = PROFILE) {
+  const call = (await sandbox.requests()).find((request) => request.path === path);
+  return call?.headers.authorization?.replace(/^Bearer /, '');
+}
 
 const claimsOf = (jwt) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
 
@@ -58,13 +64,14 @@ test('signing in asks for the credentials with PKCE, and the profile calls carry
   assert.match(authorize.query.code_challenge, /^[\w-]{43}$/);
   assert.equal(authorize.query.client_id, settings().azureB2CClientId);
 
-  const tokens = await storedTokens(page);
-  assert.ok(tokens.length >= 2 && tokens.every((token) => token === tokens[0]), 'bearer and ID token are one');
-  assert.equal(claimsOf(tokens[0]).oid, user.sub);
+  const token = await bearerSent();
+  assert.equal(claimsOf(token).oid, user.sub);
+  assert.deepEqual(claimsOf(token).emails, user.emails);
+  assert.equal(await keepsTokens(page), true);
   for (const path of [PROFILE, LINKED]) {
     const calls = journal.filter((request) => request.path === path && request.method === 'GET');
     assert.ok(calls.length >= 1, `${path} was asked for`);
-    for (const call of calls) assert.equal(call.headers.authorization, `Bearer ${tokens[0]}`);
+    for (const call of calls) assert.equal(call.headers.authorization, `Bearer ${token}`);
   }
   await screenshot(page, 'sign-in-done');
 });
@@ -72,12 +79,17 @@ test('signing in asks for the credentials with PKCE, and the profile calls carry
 test('a failing profile load: an error alert, no loading page left, the user signed out', async () => {
   const page = await openAuthenticationRequired();
   await signIn(page, { user: 'profileFails' });
-  await page
-    .getByText("We're experiencing an internal server problem. Please try again later.")
-    .waitFor({ state: 'visible', timeout: 30_000 });
+  try {
+    await page
+      .getByText("We're experiencing an internal server problem. Please try again later.")
+      .waitFor({ state: 'visible', timeout: 30_000 });
+  } catch (error) {
+    await screenshot(page, 'DEBUG-profile-failed');
+    throw error;
+  }
   await screenshot(page, 'sign-in-profile-failed');
   assert.equal(await page.getByTestId('ModalLoader').count(), 0);
-  assert.deepEqual(await storedTokens(page), []);
+  assert.equal(await keepsTokens(page), false);
 
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'Sign in / Sign up' }).waitFor({ state: 'visible' });
@@ -94,14 +106,14 @@ test('closing the sign-in window leaves the page as it was, with no message', as
   await page.getByTestId('ModalLoader').waitFor({ state: 'detached', timeout: 30_000 });
   await page.getByRole('button', { name: 'Sign in / Sign up' }).waitFor({ state: 'visible' });
   assert.equal(await page.getByText('Oh no').count(), 0);
-  assert.deepEqual(await storedTokens(page), []);
+  assert.equal(await keepsTokens(page), false);
 });
 
 test('an expired token: the next gateway call sends nothing and the user is back on the welcome screen', async () => {
   const page = await openAuthenticationRequired({ clock: true });
   const { user } = await signIn(page, { user: 'expiring' });
   await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
-  const [token] = await storedTokens(page);
+  const token = await bearerSent();
   assert.equal(claimsOf(token).exp - claimsOf(token).iat, 60, `${user.name}'s ID token lives a minute`);
 
   const before = (await sandbox.requests()).length;

@@ -28,6 +28,7 @@ export type BuildSettingsValues = {
   appGalleryUrl: string;
   playStoreUrl: string;
   appStoreUrl: string;
+  supportEmail: string;
 };
 
 // Same defaults as config/settings.js: the documented keys and ids, the local sandbox for hosts and addresses.
@@ -61,6 +62,7 @@ const defaults: BuildSettingsValues = {
   appGalleryUrl: 'https://appgallery.huawei.com/app/C000000000',
   playStoreUrl: 'https://play.google.com/store/apps/details?id=com.kestravon.connect',
   appStoreUrl: 'https://apps.apple.com/app/kestravon-connect/id0000000000',
+  supportEmail: 'support@kestravon.com',
 };
 
 export class BuildSettings {

@@ -90,8 +90,10 @@ export const APP_ROUTE_PAGES = {
   PageConfirmEditProfile: notBuilt,
   PageProfileDeleteConfirmWebview: notBuilt,
   PageProfileUpdateSuccessful: notBuilt,
-  PageWebView: notBuilt,
-  PageWebViewForCem: notBuilt,
+  PageWebView: lazyPage(() => import('../page/PageWebView').then((module) => module.PageWebView)),
+  PageWebViewForCem: lazyPage(() =>
+    import('../page/PageWebViewForCem').then((module) => module.PageWebViewForCem),
+  ),
   PageProfileAndSettings: notBuilt,
   PageDeleteProfile: notBuilt,
   PageDeleteLastMessage: notBuilt,

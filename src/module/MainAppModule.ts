@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KestravonDioClient, KestravonDioClientKey } from '../api/kestravon_dio/KestravonDioClient';
+import { RemoteDashboardDataSourceKey } from '../datasource/remote/RemoteDashboardDataSource';
+import { RemoteDashboardDataSourceImpl } from '../datasource/remote/RemoteDashboardDataSourceImpl';
+import { RemoteImageDataSourceKey } from '../datasource/remote/RemoteImageDataSource';
+import { RemoteImageDataSourceImpl } from '../datasource/remote/RemoteImageDataSourceImpl';
+import { DashboardRepositoryKey } from '../repository/DashboardRepository';
+import { DashboardRepositoryImpl } from '../repository/DashboardRepositoryImpl';
+import { ImageRepositoryKey } from '../repository/ImageRepository';
+import { ImageRepositoryImpl } from '../repository/ImageRepositoryImpl';
 import { EnvConfigKey } from '../env_config/EnvConfig';
 import { EnvConfigDataSourceKey } from '../env_config/EnvConfigDataSource';
 import { EnvConfigDataSourceImpl } from '../env_config/EnvConfigDataSourceImpl';
@@ -85,6 +93,11 @@ async function _setKestravonDioClient(): Promise<void> {
 }
 
 async function _setRemoteDataSources(): Promise<void> {
+  ServiceLocator.registerLazySingleton(RemoteDashboardDataSourceKey, () => new RemoteDashboardDataSourceImpl());
+  ServiceLocator.registerLazySingleton(
+    RemoteImageDataSourceKey,
+    () => new RemoteImageDataSourceImpl(ServiceLocator.get(KestravonDioClientKey)),
+  );
   ServiceLocator.registerLazySingleton(
     RemoteOtpDataSourceKey,
     () => new RemoteOtpDataSourceImpl(ServiceLocator.get(KestravonDioClientKey)),
@@ -93,6 +106,8 @@ async function _setRemoteDataSources(): Promise<void> {
 
 async function _setRepositories(): Promise<void> {
   ServiceLocator.registerLazySingleton(ErrorHandlerKey, () => new ErrorHandlerImpl());
+  ServiceLocator.registerLazySingleton(DashboardRepositoryKey, () => new DashboardRepositoryImpl());
+  ServiceLocator.registerLazySingleton(ImageRepositoryKey, () => new ImageRepositoryImpl());
   ServiceLocator.registerLazySingleton(
     OtpRepositoryKey,
     () => new OtpRepositoryImpl(ServiceLocator.get(RemoteOtpDataSourceKey)),

@@ -12,17 +12,34 @@ import { VerifyOtpViewModelKey } from '../view_models/VerifyOtpViewModel';
 import { ServiceNotificationActionKey } from '../service/service-notification-action/ServiceNotificationAction';
 import { OrderTrackingViewModelKey } from '../view_models/OrderTrackingViewModel';
 
+import { LinkServiceTutorialGuideProviderKey } from '../provider/LinkServiceTutorialGuideProvider';
+import { NetworkGreenProviderKey } from '../provider/NetworkGreenProvider';
+import { NetworkOutageYellowProviderKey } from '../provider/NetworkOutageYellowProvider';
+import { NetworkRedProviderKey } from '../provider/NetworkRedProvider';
+import { ProviderDashboardKey } from '../provider/ProviderDashboard';
+import { ScreenGuidedProviderKey } from '../provider/ScreenGuidedProvider';
+import { DashboardCardViewModelKey } from '../view_models/DashboardCardViewModel';
+import { ImageViewModelKey } from '../view_models/ImageViewModel';
+
 import { RootStateHolders } from './RootStateHolders';
 import type { StateHolderKey } from './StateHolderKey';
 
 /** The app-wide state holders in the order of the root provider; each is built at its first read. */
 export const rootProviderOrder: readonly StateHolderKey<unknown>[] = [
+  DashboardCardViewModelKey,
+  ImageViewModelKey,
   GenerateOtpViewModelKey,
   VerifyOtpViewModelKey,
   AnalyticsProviderKey,
+  ScreenGuidedProviderKey,
+  LinkServiceTutorialGuideProviderKey,
+  NetworkOutageYellowProviderKey,
+  NetworkGreenProviderKey,
   AppVersionProviderKey,
+  NetworkRedProviderKey,
   ProviderProfileKey,
   ProviderApplicationKey,
+  ProviderDashboardKey,
   ProviderNotificationKey,
   ProviderTextFieldKey,
   ServiceAuthenticationKey,

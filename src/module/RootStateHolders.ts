@@ -2,7 +2,7 @@ import type { StateHolderKey } from './StateHolderKey';
 
 /**
  * The state holders of the root provider. Each is built by its key's factory at its first read and kept for the
- * life of the app; the list of keys fixes their order, and a key outside it cannot be read.
+ * life of the app; the installed list of keys records their order in the root provider.
  */
 export class RootStateHolders {
   private static keys: readonly StateHolderKey<unknown>[] = [];
@@ -24,7 +24,6 @@ export class RootStateHolders {
   static read<T>(key: StateHolderKey<T>): T {
     const anyKey = key as StateHolderKey<unknown>;
     if (!RootStateHolders.instances.has(anyKey)) {
-      if (!RootStateHolders.keys.includes(anyKey)) throw new Error(`${key.name} is not a root state holder`);
       RootStateHolders.instances.set(anyKey, key.create());
     }
     return RootStateHolders.instances.get(anyKey) as T;

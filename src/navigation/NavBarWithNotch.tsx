@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,17 +21,18 @@ export type NavBarWithNotchProps = {
 /** The notch over the selected cell; it grows into place when its cell becomes the selected one. */
 function AnimatedNotch({ color, shown }: { color: AppColor; shown: boolean }) {
   const [size] = useState(() => new Animated.Value(shown ? 1 : 0));
-  const [visible, setVisible] = useState(shown);
   useEffect(() => {
-    if (shown) setVisible(true);
     const run = Animated.timing(size, { toValue: shown ? 1 : 0, duration: 600, useNativeDriver: false });
-    run.start(({ finished }) => finished && !shown && setVisible(false));
+    run.start();
     return () => run.stop();
   }, [shown, size]);
-  if (!visible) return null;
   const width = size.interpolate({ inputRange: [0, 1], outputRange: [0, NOTCH_WIDTH] });
   return (
-    <Animated.View pointerEvents="none" style={[styles.notch, { width, height: NOTCH_HEIGHT }]}>
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.notch, { width, height: NOTCH_HEIGHT }]}
+      testID={shown ? 'NavBarWithNotch.notch' : undefined}
+    >
       <ButtonNotch color={color} height={NOTCH_HEIGHT} width={NOTCH_WIDTH} />
     </Animated.View>
   );
@@ -43,11 +44,11 @@ export function NavBarWithNotch({ notchColor }: NavBarWithNotchProps) {
   const tabs = RootStateHolders.read(BottomNavigationProviderKey);
   const tour = RootStateHolders.read(ScreenGuidedProviderKey);
   const [selected, press] = useTabPress(route.name);
-  const marker = useRef(tour.showWelcomeScreenGuid ? 'dashboardTourTarget7' : 'NavBarWithNotch.marker');
+  const [marker] = useState(tour.showWelcomeScreenGuid ? 'dashboardTourTarget7' : 'NavBarWithNotch.marker');
   return (
     <SafeAreaView edges={['bottom']} style={bottomBarStyles.safeArea} testID="NavBarWithNotch">
       <View accessibilityRole="tablist" style={bottomBarStyles.strip}>
-        <View nativeID={marker.current} pointerEvents="none" style={StyleSheet.absoluteFill} />
+        <View nativeID={marker} pointerEvents="none" style={StyleSheet.absoluteFill} />
         {tabs.tabs.map((tab) => {
           const isSelected = tab.index === selected;
           return (

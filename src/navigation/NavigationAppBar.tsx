@@ -247,7 +247,9 @@ function Bell({ context }: { context: AppBarContext }) {
     >
       <Image
         source={AppImages.source(
-          unread ? 'assets/images/notifications_bell_unread_icon.png' : 'assets/images/notifications_icon.png',
+          unread
+            ? 'assets/images/notifications_bell_unread_icon.png'
+            : 'assets/images/notifications_icon.png',
         )}
         style={styles.icon}
         testID={unread ? 'NavigationAppBar.bellUnread' : 'NavigationAppBar.bellRead'}
@@ -272,7 +274,10 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
     const id = current.externalSystemId;
     if (current.authenticated && id !== undefined) {
       current.getUserProfile(id).catch((error: unknown) => {
-        UtitlityLog.debug(type, `loading the user profile failed ${error instanceof Error ? error.name : typeof error}`);
+        UtitlityLog.debug(
+          type,
+          `loading the user profile failed ${error instanceof Error ? error.name : typeof error}`,
+        );
       });
     }
   }, []);

@@ -33,7 +33,11 @@ export function BottomBarCell({ tab, color, onPress, testID, selected, children 
       testID={`${testID}.tab${tab.index}`}
     >
       {children}
-      <Image resizeMode="contain" source={AppImages.source(tab.icon)} style={[styles.icon, { tintColor: css }]} />
+      <Image
+        resizeMode="contain"
+        source={AppImages.source(tab.icon)}
+        style={[styles.icon, { tintColor: css }]}
+      />
       <Text numberOfLines={1} style={[styles.label, { color: css }]}>
         {tab.label}
       </Text>

@@ -32,14 +32,20 @@ afterEach(() => jest.restoreAllMocks());
 
 const viewModel = () =>
   new ServiceOrderingViewModel(
-    new ServiceOrderingRepositoryImplementation(new ApiServiceOrderingImplementation(undefined, gateway.host)),
+    new ServiceOrderingRepositoryImplementation(
+      new ApiServiceOrderingImplementation(undefined, gateway.host),
+    ),
   );
 
 const path = '/end-points/service-api/users/orders/user-1/NewOrderLastHour';
 
 test.each<[string, Reply, boolean]>([
   ['no orders', { body: { data: [] } }, false],
-  ['one order', { body: { data: [{ id: 1, order_number: 'SO-1', order_date: '2026-12-21T10:00:00Z' }] } }, true],
+  [
+    'one order',
+    { body: { data: [{ id: 1, order_number: 'SO-1', order_date: '2026-12-21T10:00:00Z' }] } },
+    true,
+  ],
   ['no data list', { body: { data: { id: 1 } } }, false],
   ['an unreadable record', { body: { data: [{ id: 1 }, 'not a record'] } }, false],
   ['a server error', { status: 500, body: { message: 'down' } }, false],

@@ -56,14 +56,17 @@ export function WebViewSurface({
       onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
       onMessage={
         channelName
-          ? (event: WebViewMessageEvent) => onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url })
+          ? (event: WebViewMessageEvent) =>
+              onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url })
           : undefined
       }
       onNavigationStateChange={(state: WebViewNavigation) => {
         canGoBack.current = state.canGoBack;
       }}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        onShouldStartLoad ? onShouldStartLoad({ url: request.url, isMainFrame: request.isTopFrame ?? true }) : true
+        onShouldStartLoad
+          ? onShouldStartLoad({ url: request.url, isMainFrame: request.isTopFrame ?? true })
+          : true
       }
       originWhitelist={['*']}
       ref={view}

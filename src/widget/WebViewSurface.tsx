@@ -26,7 +26,9 @@ export function WebViewSurface({
   const [uri] = useState(source.uri);
   const history = useRef({ loaded: false, depth: 0, pendingBack: 0 });
   const handlers = useRef({ onMessage, onLoadStart, onLoadEnd, onCreated });
-  handlers.current = { onMessage, onLoadStart, onLoadEnd, onCreated };
+  useEffect(() => {
+    handlers.current = { onMessage, onLoadStart, onLoadEnd, onCreated };
+  });
 
   useEffect(() => {
     if (!channelName) return;

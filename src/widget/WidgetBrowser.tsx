@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ApiService } from '../api/service/ApiService';
@@ -62,8 +62,6 @@ export function WidgetBrowser({
   testID = type,
 }: WidgetBrowserProps) {
   const [headers, setHeaders] = useState<Record<string, string> | undefined>(undefined);
-  const handlers = useRef({ onMessage, onCreated, onPageFinished, onPageStarted, navigationDecision });
-  handlers.current = { onMessage, onCreated, onPageFinished, onPageStarted, navigationDecision };
   // The page's own origin stays in the view as well (an order step's page), but never gains the channel.
   const [allowedOrigins] = useState(() => [
     WidgetBrowserAddress.consumerWebOrigin(),
@@ -75,7 +73,10 @@ export function WidgetBrowser({
     browserHeaders(address, authorize).then(
       (read) => live && setHeaders(read),
       (error: unknown) => {
-        UtitlityLog.error(type, `reading the token failed ${error instanceof Error ? error.name : typeof error}`);
+        UtitlityLog.error(
+          type,
+          `reading the token failed ${error instanceof Error ? error.name : typeof error}`,
+        );
         if (live) setHeaders({});
       },
     );
@@ -99,7 +100,7 @@ export function WidgetBrowser({
       UtitlityLog.warn(type, 'ignored a channel message from outside the consumer web site');
       return;
     }
-    handlers.current.onMessage(data);
+    onMessage(data);
   };
 
   const onShouldStartLoad = (request: WebViewNavigationRequest): boolean => {
@@ -109,7 +110,7 @@ export function WidgetBrowser({
       openOutside(request.url);
       return false;
     }
-    const decide = handlers.current.navigationDecision;
+    const decide = navigationDecision;
     return decide ? decide(request) === 'navigate' : true;
   };
 
@@ -120,10 +121,10 @@ export function WidgetBrowser({
       onCreated={(controller) => {
         // The query carries who the user is: it stays out of the log.
         UtitlityLog.debug(type, `browser loading url ${withoutQuery(address)}`);
-        handlers.current.onCreated?.(controller);
+        onCreated?.(controller);
       }}
-      onLoadEnd={(url) => handlers.current.onPageFinished?.(url)}
-      onLoadStart={(url) => handlers.current.onPageStarted?.(url)}
+      onLoadEnd={(url) => onPageFinished?.(url)}
+      onLoadStart={(url) => onPageStarted?.(url)}
       onMessage={onChannelMessage}
       onShouldStartLoad={onShouldStartLoad}
       source={{ uri: address, headers }}
@@ -138,14 +139,19 @@ function withoutQuery(address: string): string {
 }
 
 function openOutside(url: string): void {
-  launchUrl(url).catch(() => UtitlityLog.warn(type, 'a link off the site could not be opened outside the app'));
+  launchUrl(url).catch(() =>
+    UtitlityLog.warn(type, 'a link off the site could not be opened outside the app'),
+  );
 }
 
 async function connectivityCheck(): Promise<void> {
   try {
     await new ApiService('', AppConfig.apiHost, false).checkConnectivity();
   } catch (error) {
-    UtitlityLog.debug(type, `connectivity check failed ${error instanceof Error ? error.name : typeof error}`);
+    UtitlityLog.debug(
+      type,
+      `connectivity check failed ${error instanceof Error ? error.name : typeof error}`,
+    );
   }
 }
 

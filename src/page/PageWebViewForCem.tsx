@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { useRouteParameter } from '../helpers/useRouteParameter';
+import { NavigationAppBar } from '../navigation/NavigationAppBar';
+import { UtitlityLog } from '../utility/UtitlityLog';
+import { WidgetBrowser } from '../widget/WidgetBrowser';
+import { WidgetPageLayout } from '../widget/WidgetPageLayout';
+import { WidgetPreLoader } from '../widget/WidgetPreLoader';
+
+const type = 'PageWebViewForCem';
+
+/** Names a channel message by its command only: the rest of it may carry the user's records. */
+export function describeMessage(text: string): string {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const command = (parsed as { command?: unknown } | null)?.command;
+    return typeof command === 'string' ? command : '(no command)';
+  } catch {
+    return '(not JSON)';
+  }
+}
+
+/** The page an order or fault step links to, in the in-app browser, with a spinner while a page loads. */
+export function PageWebViewForCem() {
+  const url = useRouteParameter<string>('url', 'text') ?? '';
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styles.page} testID={type}>
+      <NavigationAppBar />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'android' ? 'height' : undefined}
+        enabled={Platform.OS === 'android'}
+        style={styles.body}
+      >
+        <WidgetPageLayout padded={false}>
+          <WidgetBrowser
+            address={url}
+            // The address came in as a route parameter: the user's token never goes with it.
+            authorize={false}
+            onMessage={(message) => UtitlityLog.debug(type, `Message received: ${describeMessage(message)}`)}
+            onPageFinished={() => setLoading(false)}
+            onPageStarted={() => setLoading(true)}
+            testID={`${type}.browser`}
+          />
+          {loading ? (
+            <View pointerEvents="none" style={styles.loader} testID={`${type}.loading`}>
+              <WidgetPreLoader />
+            </View>
+          ) : null}
+        </WidgetPageLayout>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  loader: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
