@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { appUrl } from '../support/app.mjs';
+import { appUrl, expectWelcomeRoute } from '../support/app.mjs';
 import { launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
@@ -23,12 +23,13 @@ after(() => browser?.close());
 beforeEach(() => sandbox.reset());
 
 /** The page a guest sees for a feature that needs a signed-in user, with the terms already accepted. */
-async function openAuthenticationRequired({ clock = false } = {}) {
+async function openAuthenticationRequired() {
   const page = await browser.context.newPage();
-  if (clock) await page.clock.install();
   await page.addInitScript((key) => sessionStorage.setItem(key, 'true'), `${SECURE}isTermsAccepted`);
   await page.goto(appUrl('/authentication-required'));
-  await page.getByRole('button', { name: 'Sign in / Sign up' }).waitFor({ state: 'visible', timeout: 30_000 });
+  await page
+    .getByRole('button', { name: 'Sign in / Sign up' })
+    .waitFor({ state: 'visible', timeout: 30_000 });
   return page;
 }
 
@@ -79,19 +80,14 @@ test('signing in asks for the credentials with PKCE, and the profile calls carry
 test('a failing profile load: an error alert, no loading page left, the user signed out', async () => {
   const page = await openAuthenticationRequired();
   await signIn(page, { user: 'profileFails' });
-  try {
-    await page
-      .getByText("We're experiencing an internal server problem. Please try again later.")
-      .waitFor({ state: 'visible', timeout: 30_000 });
-  } catch (error) {
-    await screenshot(page, 'DEBUG-profile-failed');
-    throw error;
-  }
+  await page
+    .getByText("We're experiencing an internal server problem. Please try again later.")
+    .waitFor({ state: 'visible', timeout: 30_000 });
   await screenshot(page, 'sign-in-profile-failed');
   assert.equal(await page.getByTestId('ModalLoader').count(), 0);
   assert.equal(await keepsTokens(page), false);
 
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('button', { name: 'Sign in / Sign up' }).waitFor({ state: 'visible' });
   assert.equal(new URL(page.url()).pathname, '/authentication-required');
 });
@@ -110,20 +106,23 @@ test('closing the sign-in window leaves the page as it was, with no message', as
 });
 
 test('an expired token: the next gateway call sends nothing and the user is back on the welcome screen', async () => {
-  const page = await openAuthenticationRequired({ clock: true });
+  const page = await openAuthenticationRequired();
   const { user } = await signIn(page, { user: 'expiring' });
   await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
   const token = await bearerSent();
   assert.equal(claimsOf(token).exp - claimsOf(token).iat, 60, `${user.name}'s ID token lives a minute`);
 
+  // The gateway checks expiry by its own clock, so the minute really has to pass.
+  await new Promise((resolve) => setTimeout(resolve, (claimsOf(token).exp + 2) * 1000 - Date.now()));
   const before = (await sandbox.requests()).length;
-  await page.clock.fastForward('02:00');
   await page.reload();
-  await page.getByRole('button', { name: /^Sign in ?\/ ?Sign up$/ }).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await expectWelcomeRoute(page);
   const after = (await sandbox.requests()).slice(before);
-  assert.equal(
-    after.filter((request) => request.headers.authorization === `Bearer ${token}`).length,
-    0,
+  assert.deepEqual(
+    after
+      .filter((request) => request.headers.authorization === `Bearer ${token}`)
+      .map((r) => `${r.method} ${r.path}`),
+    [],
     'no gateway call went out with the expired token',
   );
 });

@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const FIXTURE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../sandbox/fixtures/users.json');
+const FIXTURE = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../sandbox/fixtures/users.json',
+);
 const users = JSON.parse(fs.readFileSync(FIXTURE, 'utf8')).variants.current;
 
 const bySub = (sub) => {

@@ -1,87 +1,97 @@
-import fs from 'node:fs/promises';
+import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
-  '.json5': 'application/json; charset=utf-8',
   '.lottie': 'application/zip',
 };
-
-/** The file under `root` that a URL path names, or null when it leaves `root` or cannot be decoded. */
-function resolveInside(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  return file === root || file.startsWith(root + path.sep) ? file : null;
-}
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.wasm', '.ttf', '.otf']);
 
 /**
- * Serves a web export on loopback. Unknown paths that a browser navigates to get index.html, so the app's URL
- * routes survive a reload. No cross-origin isolation headers: the web build keeps its response cache in IndexedDB,
- * and those headers would cut the sign-in popup off from the app and bind the web views' iframes.
- * @param {string} dir the export folder
- * @param {{ port?: number, host?: string }} [options]
+ * Serves a web export on loopback as a production host would: gzip when the browser takes it, long caching for
+ * the hashed files under /_expo/static, index.html for paths that name no file (the app's URL routes survive a
+ * reload). No cross-origin isolation headers by default: the web build keeps its response cache in IndexedDB, and
+ * those headers would cut the sign-in popup off from the app and bind the web views' iframes.
+ * @param {string} rootDir the export folder
+ * @param {{ host?: string, port?: number, headers?: Record<string, string> }} [options]
  */
-export function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
-  const root = path.resolve(dir);
-  const server = http.createServer(async (request, response) => {
-    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const headers = {
-      'Cache-Control': 'no-cache',
+export function serveStatic(rootDir, { host = '127.0.0.1', port = 0, headers = {} } = {}) {
+  const root = path.resolve(rootDir);
+  const gzipped = new Map();
+
+  const server = http.createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405).end();
+      return;
+    }
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    // Never leave the export folder, whatever the path says.
+    let file = path.resolve(root, '.' + path.posix.normalize('/' + pathname));
+    if (file !== root && !file.startsWith(root + path.sep)) {
+      res.writeHead(404).end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      const index = path.join(file, 'index.html');
+      file = fs.existsSync(index) ? index : path.extname(pathname) ? null : path.join(root, 'index.html');
+    }
+    if (!file || !fs.existsSync(file)) {
+      res.writeHead(404, headers).end();
+      return;
+    }
+    const ext = path.extname(file).toLowerCase();
+    const immutable = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
+    const out = {
+      ...headers,
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
     };
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, headers).end();
-      return;
+    let body = fs.readFileSync(file);
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(file)) gzipped.set(file, zlib.gzipSync(body));
+      body = gzipped.get(file);
+      out['Content-Encoding'] = 'gzip';
     }
-    let file = resolveInside(root, urlPath);
-    let stat = file ? await fs.stat(file).catch(() => null) : null;
-    if (stat?.isDirectory()) {
-      file = path.join(file, 'index.html');
-      stat = await fs.stat(file).catch(() => null);
-    }
-    const wantsPage = !path.posix.extname(urlPath) || (request.headers.accept ?? '').includes('text/html');
-    if (!stat?.isFile() && wantsPage) {
-      file = path.join(root, 'index.html');
-      stat = await fs.stat(file).catch(() => null);
-    }
-    if (!stat?.isFile()) {
-      response.writeHead(404, { ...headers, 'Content-Type': 'text/plain' }).end('Not found');
-      return;
-    }
-    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    response.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': stat.size });
-    if (request.method === 'HEAD') response.end();
-    else response.end(await fs.readFile(file));
+    out['Content-Length'] = body.length;
+    res.writeHead(200, out);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const address = server.address();
+      const { port: bound } = server.address();
       resolve({
-        url: `http://${host}:${address.port}`,
-        port: address.port,
+        origin: `http://${host}:${bound}`,
+        url: `http://${host}:${bound}`,
+        port: bound,
         close: () =>
           new Promise((done) => {
-            server.closeAllConnections();
             server.close(() => done());
+            server.closeAllConnections();
           }),
       });
     });

@@ -1,3 +1,5 @@
+import articleRead from './article-read.mjs';
+import dashboards from './dashboards.mjs';
 import linkedServices from './linked-services.mjs';
 import notificationPreferences from './notification-preferences.mjs';
 import otp from './otp.mjs';
@@ -5,6 +7,7 @@ import platformSetting from './platform-setting.mjs';
 import profile from './profile.mjs';
 import profileMobile from './profile-mobile.mjs';
 import serviceOrdering from './service-ordering.mjs';
+import userDashboard from './user-dashboard.mjs';
 import users from './users.mjs';
 
 /** Every gateway resource of the sandbox, one Fastify plugin each; a new resource adds its line here. */
@@ -17,4 +20,7 @@ export const ROUTES = [
   linkedServices,
   notificationPreferences,
   serviceOrdering,
+  userDashboard,
+  dashboards,
+  articleRead,
 ];

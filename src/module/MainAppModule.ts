@@ -15,6 +15,22 @@ import { EnvConfigDataSourceImpl } from '../env_config/EnvConfigDataSourceImpl';
 import { Flavor, FlavorKey } from '../env_config/Flavor';
 import { ErrorHandlerKey } from '../exception/ErrorHandler';
 import { ErrorHandlerImpl } from '../exception/ErrorHandlerImpl';
+import { RemoteProfileDataSourceKey } from '../datasource/remote/RemoteProfileDataSource';
+import { RemoteProfileDataSourceImpl } from '../datasource/remote/RemoteProfileDataSourceImpl';
+import { RemoteTestersDataSourceKey } from '../datasource/remote/RemoteTestersDataSource';
+import { RemoteTestersDataSourceImpl } from '../datasource/remote/RemoteTestersDataSourceImpl';
+import { RemoteUserDataSourceKey } from '../datasource/remote/RemoteUserDataSource';
+import { RemoteUserDataSourceImpl } from '../datasource/remote/RemoteUserDataSourceImpl';
+import { RemoteWebViewLinkDataSourceKey } from '../datasource/remote/RemoteWebViewLinkDataSource';
+import { RemoteWebViewLinkDataSourceImplementation } from '../datasource/remote/RemoteWebViewLinkDataSourceImplementation';
+import { ProfileRepositoryKey } from '../repository/ProfileRepository';
+import { ProfileRepositoryImpl } from '../repository/ProfileRepositoryImpl';
+import { TestersRepositoryKey } from '../repository/TestersRepository';
+import { TestersRepositoryImpl } from '../repository/TestersRepositoryImpl';
+import { UserRepositoryKey } from '../repository/UserRepository';
+import { UserRepositoryImpl } from '../repository/UserRepositoryImpl';
+import { WebViewLinksRepositoryKey } from '../repository/WebViewLinksRepository';
+import { WebViewLinksRepositoryImplementation } from '../repository/WebViewLinksRepositoryImplementation';
 import { RemoteOtpDataSourceKey } from '../datasource/remote/RemoteOtpDataSource';
 import { RemoteOtpDataSourceImpl } from '../datasource/remote/RemoteOtpDataSourceImpl';
 import { AppRouter } from '../helpers/AppRouter';
@@ -93,24 +109,51 @@ async function _setKestravonDioClient(): Promise<void> {
 }
 
 async function _setRemoteDataSources(): Promise<void> {
-  ServiceLocator.registerLazySingleton(RemoteDashboardDataSourceKey, () => new RemoteDashboardDataSourceImpl());
+  const client = () => ServiceLocator.get(KestravonDioClientKey);
   ServiceLocator.registerLazySingleton(
-    RemoteImageDataSourceKey,
-    () => new RemoteImageDataSourceImpl(ServiceLocator.get(KestravonDioClientKey)),
+    RemoteDashboardDataSourceKey,
+    () => new RemoteDashboardDataSourceImpl(),
   );
   ServiceLocator.registerLazySingleton(
-    RemoteOtpDataSourceKey,
-    () => new RemoteOtpDataSourceImpl(ServiceLocator.get(KestravonDioClientKey)),
+    RemoteImageDataSourceKey,
+    () => new RemoteImageDataSourceImpl(client()),
+  );
+  ServiceLocator.registerLazySingleton(RemoteOtpDataSourceKey, () => new RemoteOtpDataSourceImpl(client()));
+  ServiceLocator.registerLazySingleton(RemoteUserDataSourceKey, () => new RemoteUserDataSourceImpl());
+  ServiceLocator.registerLazySingleton(
+    RemoteTestersDataSourceKey,
+    () => new RemoteTestersDataSourceImpl(client()),
+  );
+  ServiceLocator.registerLazySingleton(
+    RemoteProfileDataSourceKey,
+    () => new RemoteProfileDataSourceImpl(client()),
+  );
+  ServiceLocator.registerLazySingleton(
+    RemoteWebViewLinkDataSourceKey,
+    () => new RemoteWebViewLinkDataSourceImplementation(),
   );
 }
 
 async function _setRepositories(): Promise<void> {
   ServiceLocator.registerLazySingleton(ErrorHandlerKey, () => new ErrorHandlerImpl());
   ServiceLocator.registerLazySingleton(DashboardRepositoryKey, () => new DashboardRepositoryImpl());
-  ServiceLocator.registerLazySingleton(ImageRepositoryKey, () => new ImageRepositoryImpl());
+  ServiceLocator.registerLazySingleton(
+    ImageRepositoryKey,
+    () => new ImageRepositoryImpl(ServiceLocator.get(RemoteImageDataSourceKey)),
+  );
   ServiceLocator.registerLazySingleton(
     OtpRepositoryKey,
     () => new OtpRepositoryImpl(ServiceLocator.get(RemoteOtpDataSourceKey)),
+  );
+  ServiceLocator.registerLazySingleton(UserRepositoryKey, () => new UserRepositoryImpl());
+  ServiceLocator.registerLazySingleton(TestersRepositoryKey, () => new TestersRepositoryImpl());
+  ServiceLocator.registerLazySingleton(
+    ProfileRepositoryKey,
+    () => new ProfileRepositoryImpl(ServiceLocator.get(RemoteProfileDataSourceKey)),
+  );
+  ServiceLocator.registerLazySingleton(
+    WebViewLinksRepositoryKey,
+    () => new WebViewLinksRepositoryImplementation(new RemoteWebViewLinkDataSourceImplementation()),
   );
 }
 

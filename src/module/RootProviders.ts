@@ -4,13 +4,16 @@ import { AppVersionProviderKey } from '../provider/app_vesion/AppVersionProvider
 import { ProviderApplicationKey } from '../provider/ProviderApplication';
 import { ProviderNotificationKey } from '../provider/provider-notification/ProviderNotification';
 import { ProviderProfileKey } from '../provider/ProviderProfile';
+import { ProviderServiceNotificationKey } from '../provider/ProviderServiceNotification';
 import { ProviderTextFieldKey } from '../provider/ProviderTextField';
 import { WebViewProviderKey } from '../provider/WebViewProvider';
 import { ServiceAuthenticationKey } from '../service/ServiceAuthentication';
 import { GenerateOtpViewModelKey } from '../view_models/GenerateOtpViewModel';
+import { UpdateUserViewModelKey } from '../view_models/UpdateUserViewModel';
 import { VerifyOtpViewModelKey } from '../view_models/VerifyOtpViewModel';
 import { ServiceNotificationActionKey } from '../service/service-notification-action/ServiceNotificationAction';
 import { OrderTrackingViewModelKey } from '../view_models/OrderTrackingViewModel';
+import { ServiceOrderingViewModelKey } from '../view_models/ServiceOrderingViewModel';
 
 import { LinkServiceTutorialGuideProviderKey } from '../provider/LinkServiceTutorialGuideProvider';
 import { NetworkGreenProviderKey } from '../provider/NetworkGreenProvider';
@@ -30,6 +33,7 @@ export const rootProviderOrder: readonly StateHolderKey<unknown>[] = [
   ImageViewModelKey,
   GenerateOtpViewModelKey,
   VerifyOtpViewModelKey,
+  UpdateUserViewModelKey,
   AnalyticsProviderKey,
   ScreenGuidedProviderKey,
   LinkServiceTutorialGuideProviderKey,
@@ -42,9 +46,11 @@ export const rootProviderOrder: readonly StateHolderKey<unknown>[] = [
   ProviderDashboardKey,
   ProviderNotificationKey,
   ProviderTextFieldKey,
+  ProviderServiceNotificationKey,
   ServiceAuthenticationKey,
   ServiceNotificationActionKey,
   OrderTrackingViewModelKey,
+  ServiceOrderingViewModelKey,
   WebViewProviderKey,
 ];
 

@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
@@ -17,12 +17,17 @@ export function AppRouteDialogScreen({ route, navigation }: NativeStackScreenPro
     if (!dialog && navigation.canGoBack()) navigation.goBack();
   }, [dialog, navigation]);
 
+  // Removes this dialog's own route, wherever it stands: a page opened above it must stay.
   const close = useCallback(
     (value?: unknown) => {
       dialog?.settle(value);
-      if (navigation.canGoBack()) navigation.goBack();
+      navigation.dispatch((state) => {
+        const routes = state.routes.filter((candidate) => candidate.key !== route.key);
+        if (routes.length === state.routes.length || routes.length === 0) return CommonActions.setParams({});
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+      });
     },
-    [dialog, navigation],
+    [dialog, navigation, route.key],
   );
 
   if (!dialog) return null;

@@ -26,7 +26,7 @@ export function BottomBarCell({ tab, color, onPress, testID, selected, children 
     <Pressable
       accessibilityLabel={tab.label}
       accessibilityRole="tab"
-      accessibilityState={{ selected: selected ?? false }}
+      aria-selected={selected ?? false}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.2)', borderless: true }}
       onPress={() => onPress(tab.index)}
       style={styles.cell}

@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import type { JsonMap } from '../api/service/ApiService';
 import { AppRoute } from '../constant/AppRoute';
 import { LoadingStatus } from '../enum/LoadingStatus';
 import { AppRouter } from '../helpers/AppRouter';
@@ -27,7 +26,6 @@ import { type ProviderProfile, ProviderProfileKey } from '../provider/ProviderPr
 import { ScreenGuidedProviderKey } from '../provider/ScreenGuidedProvider';
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
-import { UtitlityLog } from '../utility/UtitlityLog';
 import { ModalLoader } from '../widget/ModalLoader';
 import { pagePreLoader } from '../widget/WidgetPreLoader';
 import { WidgetCardTile } from '../widget/WidgetCardTile';
@@ -36,10 +34,9 @@ import { WidgetTopMenuDrawer } from '../widget/WidgetTopMenuDrawer';
 import { CreateAccountDashboardCard } from './dashboard/CreateAccountDashboardCard';
 import { DashboardCardButton } from './dashboard/DashboardCardButton';
 import { DashboardCardRules } from './dashboard/DashboardCardRules';
-import { FeaturedCardsBuilder, FeaturedStripBox } from './dashboard/FeaturedCardsBuilder';
+import { FeaturedStripBox } from './dashboard/FeaturedCardsBuilder';
 import { PageDashboardState } from './dashboard/PageDashboardState';
 
-const type = 'PageDashboard';
 const BACKGROUND = 'assets/images/dashboard_assets/dashboard_png/dashboard-background-pattern.png';
 const CREATE_ACCOUNT_TEXT =
   'To access the full range of app benefits, create a profile and link your service number. Get instant network notifications, check your connection status or track progress on orders and faults';
@@ -164,7 +161,8 @@ function DashboardToolCards({
   const signedIn = profile.authenticated === true;
   const selected = dashboard.selectedService;
   const tour = RootStateHolders.read(ScreenGuidedProviderKey);
-  if (selected) tour.setDashboardFlags(selected.changeNetworkSsidPassword, profile.hasLinkedServices ?? false);
+  if (selected)
+    tour.setDashboardFlags(selected.changeNetworkSsidPassword, profile.hasLinkedServices ?? false);
 
   if (!signedIn) {
     return (
@@ -192,7 +190,7 @@ function DashboardToolCards({
           description={LINK_TEXT}
           imagePath="assets/images/dashboard_assets/dashboard_png/dash_link_service_number@3x.png"
           onTap={() => {
-            dashboard.linkingFromDashboard = true;
+            dashboard.startLinkingFromDashboard();
             void AppRouter.navigate(AppRoute.URL_SERVICE_LINKING, {
               routeArguments: new PageOnboardingServiceNumberLinkingArguments({
                 completeRedirect: AppRoute.URL_DASHBOARD,
@@ -270,30 +268,6 @@ function DashboardToolCards({
       ) : null}
     </View>
   );
-}
-
-/** Fetches the featured-card list once per dashboard screen and builds the strip from it. */
-export async function loadFeaturedCards(
-  dashboard: ProviderDashboard,
-  fetchOnce: () => Promise<JsonMap | undefined>,
-  evict: () => Promise<unknown>,
-  build: (answer: JsonMap) => ReactNode = (answer) =>
-    FeaturedCardsBuilder.dashboardStrip(FeaturedCardsBuilder.cardsOf(answer)),
-): Promise<void> {
-  try {
-    if (dashboard.featuredCards !== undefined) {
-      await evict();
-      if (dashboard.featuredCards === undefined) return;
-    }
-    const answer = await fetchOnce();
-    if (answer === undefined) return;
-    dashboard.featuredCards = build(answer);
-  } catch (error) {
-    UtitlityLog.error(
-      type,
-      `failed to loaded advertisements/feature cards ${error instanceof Error ? error.message : typeof error}`,
-    );
-  }
 }
 
 const styles = StyleSheet.create({

@@ -217,7 +217,7 @@ describe('the end of a sign-in', () => {
   test('a first-run user lands on onboarding alone on the stack; the sign-out flag is cleared', async () => {
     const { state, profile, services } = await setUp({ stored: { fromSignOut: 'true' } });
     profile.authenticated = true;
-    await state.endSignUpSignIn();
+    await state._endSignUpSignIn();
     expect(services.navigateAlone).toHaveBeenCalledWith(AppRoute.URL_ONBOARDING_ALMOST_DONE);
     expect(services.clearFeaturedCards).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('fromSignOut')).toBe('false');
@@ -231,7 +231,7 @@ describe('the end of a sign-in', () => {
     const { state, profile, services } = await setUp({ stored: returning, permitted });
     profile.authenticated = true;
     profile.setNotificationSubscribed(subscribed);
-    await state.endSignUpSignIn();
+    await state._endSignUpSignIn();
     expect(services.subscribe).toHaveBeenCalledTimes(calls);
     expect(services.navigateAlone).toHaveBeenCalledWith(AppRoute.URL_DASHBOARD);
   });
@@ -244,7 +244,7 @@ describe('the end of a sign-in', () => {
     });
     profile.authenticated = true;
     profile.setNotificationSubscribed(true);
-    await state.endSignUpSignIn();
+    await state._endSignUpSignIn();
     expect(services.navigateAlone).toHaveBeenCalledWith(AppRoute.URL_DASHBOARD);
   });
 });

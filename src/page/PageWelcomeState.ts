@@ -193,7 +193,7 @@ export class PageWelcomeState extends ChangeNotifier {
         );
         try {
           await profile.signInLocal();
-          await this.endSignUpSignIn(loading);
+          await this._endSignUpSignIn(loading);
         } catch (error) {
           loading.close();
           throw error;
@@ -236,7 +236,7 @@ export class PageWelcomeState extends ChangeNotifier {
         UtitlityLog.debug(type, 'local signin not possible');
         await this._signupWithForm(loading);
       } else {
-        await this.endSignUpSignIn(loading);
+        await this._endSignUpSignIn(loading);
       }
     } catch (error) {
       UtitlityLog.debug(type, `biometric sign-in failed ${describe(error)}`);
@@ -274,7 +274,7 @@ export class PageWelcomeState extends ChangeNotifier {
     try {
       await this.profile.signIn();
       UtitlityLog.debug(type, 'sign up/ sign in complete');
-      await this.endSignUpSignIn(loading);
+      await this._endSignUpSignIn(loading);
     } catch (error) {
       // The profile reports its own failures; whatever is left must not keep a loading page up.
       UtitlityLog.debug(type, `sign-in ended ${describe(error)}`);
@@ -286,7 +286,7 @@ export class PageWelcomeState extends ChangeNotifier {
    * The end of every sign-in started here: on to onboarding or the dashboard for a signed-in user. Without one,
    * nothing routes and the loading page of the attempt closes, so the welcome screen stays usable.
    */
-  async endSignUpSignIn(loading?: LoadingPage): Promise<void> {
+  async _endSignUpSignIn(loading?: LoadingPage): Promise<void> {
     const profile = this.profile;
     try {
       profile.fromSignOutOption(false);

@@ -3,4 +3,7 @@ import { NetworkStatusTourProvider } from './NetworkStatusTourProvider';
 
 export class NetworkGreenProvider extends NetworkStatusTourProvider {}
 
-export const NetworkGreenProviderKey = new StateHolderKey<NetworkGreenProvider>('NetworkGreenProvider', () => new NetworkGreenProvider());
+export const NetworkGreenProviderKey = new StateHolderKey<NetworkGreenProvider>(
+  'NetworkGreenProvider',
+  () => new NetworkGreenProvider(),
+);

@@ -3,4 +3,7 @@ import { NetworkStatusTourProvider } from './NetworkStatusTourProvider';
 
 export class NetworkOutageYellowProvider extends NetworkStatusTourProvider {}
 
-export const NetworkOutageYellowProviderKey = new StateHolderKey<NetworkOutageYellowProvider>('NetworkOutageYellowProvider', () => new NetworkOutageYellowProvider());
+export const NetworkOutageYellowProviderKey = new StateHolderKey<NetworkOutageYellowProvider>(
+  'NetworkOutageYellowProvider',
+  () => new NetworkOutageYellowProvider(),
+);

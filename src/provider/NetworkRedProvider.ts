@@ -3,4 +3,7 @@ import { NetworkStatusTourProvider } from './NetworkStatusTourProvider';
 
 export class NetworkRedProvider extends NetworkStatusTourProvider {}
 
-export const NetworkRedProviderKey = new StateHolderKey<NetworkRedProvider>('NetworkRedProvider', () => new NetworkRedProvider());
+export const NetworkRedProviderKey = new StateHolderKey<NetworkRedProvider>(
+  'NetworkRedProvider',
+  () => new NetworkRedProvider(),
+);

@@ -30,7 +30,9 @@ export type DetectedService = { readonly ND?: unknown };
 
 export type ProviderDashboardServices = {
   profile: () => DashboardProfile;
-  dashboardApi: () => { getDashboardData(context?: unknown): Promise<Either<ErrorHandling, JsonMap | undefined>> };
+  dashboardApi: () => {
+    getDashboardData(context?: unknown): Promise<Either<ErrorHandling, JsonMap | undefined>>;
+  };
   /** Shows the error page over the screen; resolves once it has left the screen. */
   openErrorPage: (dashboard: ProviderDashboard) => Promise<unknown>;
   /** The reduced featured-card strip of the linking pages; throws when it cannot be built. */
@@ -145,6 +147,24 @@ export class ProviderDashboard extends ChangeNotifier {
     this.selectedService = service;
     this.chosenService = service;
     this.notifyListeners();
+  }
+
+  /** A service picked in the drawer: it becomes the selected and chosen one, and the drawer closes. */
+  chooseFromDrawer(service: DashboardLinkedService): void {
+    this.changeSelectedService(service);
+    this.drawerSelectedService = service;
+    this.closeDrawer();
+  }
+
+  /** The user starts linking from the dashboard's card; the linking flow reads and clears the flag. */
+  startLinkingFromDashboard(): void {
+    this.linkingFromDashboard = true;
+  }
+
+  /** The error page's one retry. */
+  retry(context?: unknown): void {
+    this.retryCount += 1;
+    void this.getDashboardData(context);
   }
 
   /** Whether some linked number contains the given one, ignoring case (B12 is "linked" when B123 is). */

@@ -169,6 +169,7 @@ describe('sign-in', () => {
         userApi: () => ({ getProfileDetails: fetch }),
       });
       await profile.signIn();
+      await new Promise((resolve) => setTimeout(resolve, 0));
 
       expect(profile.authenticated).toBe(false);
       expect(profile.externalSystemId).toBeUndefined();

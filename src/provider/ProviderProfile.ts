@@ -620,6 +620,11 @@ export class ProviderProfile extends ChangeNotifier {
 
   private showLoadError(error: unknown): void {
     const message = (error instanceof ErrorHandling ? error : new ErrorHandling(error)).toString();
+    // After the caller has closed its own loading page: closing a page that is not on top closes the top one.
+    setTimeout(() => this.openErrorAlert(message), 0);
+  }
+
+  private openErrorAlert(message: string): void {
     void showAlertDialog(this.services.openDialog, (close) =>
       createElement(WidgetAlert, {
         icon: AppImages.errorModalIcon,

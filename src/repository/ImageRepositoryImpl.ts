@@ -1,5 +1,8 @@
 import { ServiceLocator } from '../module/ServiceLocator';
-import { type RemoteImageDataSource, RemoteImageDataSourceKey } from '../datasource/remote/RemoteImageDataSource';
+import {
+  type RemoteImageDataSource,
+  RemoteImageDataSourceKey,
+} from '../datasource/remote/RemoteImageDataSource';
 import type { ImageRepository } from './ImageRepository';
 
 export class ImageRepositoryImpl implements ImageRepository {

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import { AddressInfo } from 'node:net';
 
+import { AppConfig } from '../env_config/AppConfig';
+
 export type ReceivedRequest = {
   method: string;
   path: string;
@@ -97,4 +99,12 @@ export class TestGateway {
       res.end(text);
     });
   }
+}
+
+/** Points the gateway clients' settings at test values: the key header and key, and short time-outs. */
+export function stubGatewayConfig(subscriptionKey = 'key'): void {
+  jest.spyOn(AppConfig, 'apiSubscriptionKeyHeader', 'get').mockReturnValue('Ocp-Apim-Subscription-Key');
+  jest.spyOn(AppConfig, 'apiSubscriptionKey', 'get').mockReturnValue(subscriptionKey);
+  jest.spyOn(AppConfig, 'apiConnectTimeout', 'get').mockReturnValue(5000);
+  jest.spyOn(AppConfig, 'apiReceiveTimeout', 'get').mockReturnValue(5000);
 }

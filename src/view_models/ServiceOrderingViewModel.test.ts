@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { ApiServiceOrderingImplementation } from '../api/service/ApiServiceOrderingImplementation';
-import { AppConfig } from '../env_config/AppConfig';
 import { ServiceOrderingRepositoryImplementation } from '../repository/ServiceOrderingRepositoryImplementation';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { ServiceStorage } from '../service/ServiceStorage';
-import { TestGateway, type Reply } from '../testing/TestGateway';
+import { stubGatewayConfig, TestGateway, type Reply } from '../testing/TestGateway';
 import { TestTokens } from '../testing/TestTokens';
 import { ServiceOrderingViewModel } from './ServiceOrderingViewModel';
 
@@ -18,10 +17,7 @@ afterAll(() => gateway.close());
 
 beforeEach(async () => {
   gateway.reset();
-  jest.spyOn(AppConfig, 'apiSubscriptionKeyHeader', 'get').mockReturnValue('Ocp-Apim-Subscription-Key');
-  jest.spyOn(AppConfig, 'apiSubscriptionKey', 'get').mockReturnValue('key');
-  jest.spyOn(AppConfig, 'apiConnectTimeout', 'get').mockReturnValue(5000);
-  jest.spyOn(AppConfig, 'apiReceiveTimeout', 'get').mockReturnValue(5000);
+  stubGatewayConfig('key');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await new ServiceStorage().removeAll({ secured: true });

@@ -17,14 +17,15 @@ export type WidgetAPIIdImageProps = {
 /** The image of a content file, by its id; a pre-loader while it is looked up or when it cannot be found. */
 export function WidgetAPIIdImage({ id, height, width, testID = 'WidgetAPIIdImage' }: WidgetAPIIdImageProps) {
   const [repository] = useState<ImageRepository>(() => ServiceLocator.get(ImageRepositoryKey));
-  const [address, setAddress] = useState<string | undefined>();
+  const [answer, setAnswer] = useState<{ id: number | string; address?: string }>();
+  // An answer for an earlier id does not count.
+  const address = answer?.id === id ? answer.address : undefined;
 
   useEffect(() => {
     let current = true;
-    setAddress(undefined);
     repository.getImageById(id).then(
-      (found) => current && setAddress(found),
-      () => current && setAddress(undefined),
+      (found) => current && setAnswer({ id, address: found }),
+      () => current && setAnswer({ id }),
     );
     return () => {
       current = false;

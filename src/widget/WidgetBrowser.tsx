@@ -6,6 +6,7 @@ import { AppConfig } from '../env_config/AppConfig';
 import type { WebViewController } from '../provider/ProviderApplicationWebView';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { UtitlityLog } from '../utility/UtitlityLog';
+import { LaunchableAddress } from '../page/otp/LaunchableAddress';
 import { launchUrl } from '../page/otp/launchUrl';
 import { WebViewSurface } from './WebViewSurface';
 import type { WebViewChannelMessage, WebViewNavigationRequest } from './WebViewSurfaceProps';
@@ -139,6 +140,10 @@ function withoutQuery(address: string): string {
 }
 
 function openOutside(url: string): void {
+  if (!LaunchableAddress.isLaunchable(url)) {
+    UtitlityLog.warn(type, 'ignored a link off the site that is not https');
+    return;
+  }
   launchUrl(url).catch(() =>
     UtitlityLog.warn(type, 'a link off the site could not be opened outside the app'),
   );

@@ -63,9 +63,7 @@ function ServiceTile({
 }) {
   const title = DashboardCardRules.serviceTitle(service);
   const onPress = () => {
-    dashboard.changeSelectedService(service);
-    dashboard.drawerSelectedService = service;
-    dashboard.closeDrawer();
+    dashboard.chooseFromDrawer(service);
   };
   return (
     <Pressable
@@ -92,7 +90,7 @@ function ServiceTile({
       </View>
       <View style={styles.badge}>
         <Image
-          accessibilityLabel={DashboardCardRules.networkStatus(service.resultCode).description}
+          accessibilityLabel={DashboardCardRules.drawerBadgeLabel(service.resultCode)}
           source={AppImages.source(DashboardCardRules.drawerBadge(service.resultCode))}
           style={styles.badgeImage}
           testID={`WidgetTopMenuDrawer.badge.${index}`}
@@ -134,7 +132,11 @@ export function WidgetTopMenuDrawer({
   const showLinkTile = present.length < MAX_SERVICES || tourActive;
 
   return (
-    <Animated.View nativeID={tourKey} style={[styles.frame, { height: animated }]} testID="WidgetTopMenuDrawer">
+    <Animated.View
+      nativeID={tourKey}
+      style={[styles.frame, { height: animated }]}
+      testID="WidgetTopMenuDrawer"
+    >
       {isClosed ? (
         <Pressable
           accessibilityLabel={`Service ${DashboardCardRules.serviceTitle(shown)}, open the service drawer`}

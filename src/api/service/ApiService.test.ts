@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { AxiosError } from 'axios';
 
-import { AppConfig } from '../../env_config/AppConfig';
 import { ServiceStream } from '../../exception/ServiceStream';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { ServiceStorage } from '../../service/ServiceStorage';
-import { TestGateway } from '../../testing/TestGateway';
+import { AppConfig } from '../../env_config/AppConfig';
+import { stubGatewayConfig, TestGateway } from '../../testing/TestGateway';
 import { TestTokens } from '../../testing/TestTokens';
 import { ResponseCache } from '../cache/ResponseCache';
 import { ApiInterceptors } from '../interceptor/ApiInterceptors';
@@ -31,9 +31,7 @@ beforeEach(async () => {
   gateway.reset();
   await ResponseCache.storage.clear();
   await new ServiceStorage().removeAll({ secured: true });
-  jest.spyOn(AppConfig, 'apiSubscriptionKeyHeader', 'get').mockReturnValue('Ocp-Apim-Subscription-Key');
-  jest.spyOn(AppConfig, 'apiSubscriptionKey', 'get').mockReturnValue(key);
-  jest.spyOn(AppConfig, 'apiReceiveTimeout', 'get').mockReturnValue(5000);
+  stubGatewayConfig(key);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   expiredSignals = [];
   stopListening = ServiceStream.instance.listen((value) => expiredSignals.push(value));

@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { AppConfig } from '../../env_config/AppConfig';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { ServiceStorage } from '../../service/ServiceStorage';
-import { TestGateway } from '../../testing/TestGateway';
+import { stubGatewayConfig, TestGateway } from '../../testing/TestGateway';
 import { TestTokens } from '../../testing/TestTokens';
 import { ApiServiceAzureNotificationHubDevice } from './ApiServiceAzureNotificationHubDevice';
 import { ApiServiceNotificationPreference } from './ApiServiceNotificationPreference';
@@ -18,10 +17,7 @@ afterAll(() => gateway.close());
 
 beforeEach(async () => {
   gateway.reset();
-  jest.spyOn(AppConfig, 'apiSubscriptionKeyHeader', 'get').mockReturnValue('Ocp-Apim-Subscription-Key');
-  jest.spyOn(AppConfig, 'apiSubscriptionKey', 'get').mockReturnValue('key');
-  jest.spyOn(AppConfig, 'apiConnectTimeout', 'get').mockReturnValue(5000);
-  jest.spyOn(AppConfig, 'apiReceiveTimeout', 'get').mockReturnValue(5000);
+  stubGatewayConfig('key');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await new ServiceStorage().removeAll({ secured: true });
   await new ServiceAuthentication().storeTokens(TestTokens.expiringIn(3600), 'refresh');

@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { AppConfig } from '../../env_config/AppConfig';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { ServiceStorage } from '../../service/ServiceStorage';
-import { TestGateway, type Reply } from '../../testing/TestGateway';
+import { stubGatewayConfig, TestGateway, type Reply } from '../../testing/TestGateway';
 import { TestTokens } from '../../testing/TestTokens';
 import { OrderTrackingViewModel } from '../../view_models/OrderTrackingViewModel';
 
@@ -21,10 +20,7 @@ afterAll(() => gateway.close());
 beforeEach(async () => {
   gateway.reset();
   await new ServiceStorage().removeAll({ secured: true });
-  jest.spyOn(AppConfig, 'apiSubscriptionKeyHeader', 'get').mockReturnValue('Ocp-Apim-Subscription-Key');
-  jest.spyOn(AppConfig, 'apiSubscriptionKey', 'get').mockReturnValue(key);
-  jest.spyOn(AppConfig, 'apiConnectTimeout', 'get').mockReturnValue(5000);
-  jest.spyOn(AppConfig, 'apiReceiveTimeout', 'get').mockReturnValue(5000);
+  stubGatewayConfig(key);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -1,6 +1,10 @@
 import { LocatorKey } from '../../module/ServiceLocator';
 
 /** The dashboard's remote data source; the dashboard reads through its gateway clients, so it offers nothing yet. */
+// Empty by design until the dashboard reads through it.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RemoteDashboardDataSource {}
 
-export const RemoteDashboardDataSourceKey = new LocatorKey<RemoteDashboardDataSource>('RemoteDashboardDataSource');
+export const RemoteDashboardDataSourceKey = new LocatorKey<RemoteDashboardDataSource>(
+  'RemoteDashboardDataSource',
+);

@@ -20,7 +20,10 @@ export class RemoteImageDataSourceImpl implements RemoteImageDataSource {
       const body: unknown = response.data ?? {};
       return FileResponse.fromJson(body).fullUrl;
     } catch (error) {
-      UtitlityLog.debug(type, `file ${String(id)} unreadable: ${error instanceof Error ? error.message : typeof error}`);
+      UtitlityLog.debug(
+        type,
+        `file ${String(id)} unreadable: ${error instanceof Error ? error.message : typeof error}`,
+      );
       return undefined;
     }
   }

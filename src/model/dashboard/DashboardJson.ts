@@ -15,7 +15,8 @@ export class DashboardJson {
   }
 
   static object(value: unknown, what: string): JsonObject {
-    if (!DashboardJson.isObject(value)) throw new TypeError(`${what} holds a ${kindOf(value)}, not an object`);
+    if (!DashboardJson.isObject(value))
+      throw new TypeError(`${what} holds a ${kindOf(value)}, not an object`);
     return value;
   }
 

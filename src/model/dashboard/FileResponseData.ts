@@ -45,7 +45,8 @@ export class FileResponseData {
     record.width = whole('width');
     record.description = text('description');
     record.height = whole('height');
-    record.data = map.data === undefined || map.data === null ? undefined : FileResponseData2.fromJson(map.data);
+    record.data =
+      map.data === undefined || map.data === null ? undefined : FileResponseData2.fromJson(map.data);
     return record;
   }
 

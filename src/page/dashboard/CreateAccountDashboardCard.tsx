@@ -9,7 +9,13 @@ const IMAGE = 'assets/images/dashboard_assets/dashboard_png/dash_create_an_accou
 const TITLE = 'Create an account';
 
 /** The guest's invitation to sign up: image, title and arrow, a divider, then the description. */
-export function CreateAccountDashboardCard({ description, onTap }: { description: string; onTap: () => void }) {
+export function CreateAccountDashboardCard({
+  description,
+  onTap,
+}: {
+  description: string;
+  onTap: () => void;
+}) {
   return (
     <Pressable
       accessibilityLabel={TITLE}

@@ -31,6 +31,14 @@ export class DashboardCardRules {
     return `${PNG}dash_all_good_network_status.png`;
   }
 
+  /** What the drawer badge says to a screen reader. */
+  static drawerBadgeLabel(resultCode: number | undefined): string {
+    const code = resultCode ?? 0;
+    if (code === 0) return 'Network outage';
+    if (code === -1) return 'Theft and vandalism';
+    return 'All good';
+  }
+
   static networkTour(resultCode: number | undefined): NetworkTour {
     if (resultCode === 0) return 'yellow';
     if (resultCode === -1) return 'red';
@@ -53,7 +61,12 @@ export class DashboardCardRules {
     const faults = service?.faults;
     const label = faults?.label ?? '';
     if (label.toLowerCase().includes('no active faults')) {
-      return { description: '', descriptionFontSize: 0, subDescription: label, image: `${PNG}dash_grey_faults@3x.png` };
+      return {
+        description: '',
+        descriptionFontSize: 0,
+        subDescription: label,
+        image: `${PNG}dash_grey_faults@3x.png`,
+      };
     }
     return {
       description: `Fault Ref: ${faults?.reference ?? ''}`,

@@ -33,8 +33,7 @@ export function DashboardErrorPage({ dashboard }: { dashboard: ProviderDashboard
   }, [close, dashboard.loadingStatus]);
 
   const retry = () => {
-    dashboard.retryCount += 1;
-    void dashboard.getDashboardData();
+    dashboard.retry();
     void AppRouter.navigatePermanent(AppRoute.URL_DASHBOARD, () => false);
   };
 

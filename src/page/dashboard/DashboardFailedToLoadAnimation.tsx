@@ -45,9 +45,17 @@ export function DashboardFailedToLoadAnimation({ size = 200 }: { size?: number }
         <Rect fill="#FFFFFF" height={10} rx={3} width={14} x={54} y={86} />
         <Rect fill="#FFFFFF" height={10} rx={3} width={14} x={54} y={104} />
       </Svg>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: Animated.multiply(sway, scale) }] }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { transform: [{ translateX: Animated.multiply(sway, scale) }] }]}
+      >
         <Svg height={size} viewBox="0 0 200 200" width={size}>
-          <Path d="M140 100 C 160 100, 170 130, 190 140" fill="none" stroke={green} strokeLinecap="round" strokeWidth={8} />
+          <Path
+            d="M140 100 C 160 100, 170 130, 190 140"
+            fill="none"
+            stroke={green}
+            strokeLinecap="round"
+            strokeWidth={8}
+          />
           <Rect fill={green} height={40} rx={8} width={36} x={104} y={80} />
           <Line stroke={slate} strokeLinecap="round" strokeWidth={6} x1={92} x2={104} y1={91} y2={91} />
           <Line stroke={slate} strokeLinecap="round" strokeWidth={6} x1={92} x2={104} y1={109} y2={109} />
@@ -55,7 +63,13 @@ export function DashboardFailedToLoadAnimation({ size = 200 }: { size?: number }
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: pulse }]}>
         <Svg height={size} viewBox="0 0 200 200" width={size}>
-          <Path d="M100 22 L124 62 L76 62 Z" fill={amber} stroke={amber} strokeLinejoin="round" strokeWidth={6} />
+          <Path
+            d="M100 22 L124 62 L76 62 Z"
+            fill={amber}
+            stroke={amber}
+            strokeLinejoin="round"
+            strokeWidth={6}
+          />
           <Rect fill="#FFFFFF" height={16} rx={2} width={6} x={97} y={34} />
           <Circle cx={100} cy={56} fill="#FFFFFF" r={3.5} />
         </Svg>

@@ -21,7 +21,15 @@ const lookUpAddress: ImageAddressLookup = (id) => new ApiServiceFile().getFullUR
 type Slot = { card: DashboardCard; imageId?: number; imageCard?: number; onTap: () => void };
 
 /** One card; nothing at all until its image address has arrived, and nothing when there is none. */
-function FeaturedCardSlot({ slot, index, lookUp }: { slot: Slot; index: number; lookUp: ImageAddressLookup }) {
+function FeaturedCardSlot({
+  slot,
+  index,
+  lookUp,
+}: {
+  slot: Slot;
+  index: number;
+  lookUp: ImageAddressLookup;
+}) {
   const [address, setAddress] = useState<string | undefined>();
 
   useEffect(() => {
@@ -30,7 +38,10 @@ function FeaturedCardSlot({ slot, index, lookUp }: { slot: Slot; index: number; 
     lookUp(slot.imageId).then(
       (found) => current && setAddress(found || undefined),
       (error: unknown) => {
-        UtitlityLog.debug(type, `card image unavailable ${error instanceof Error ? error.name : typeof error}`);
+        UtitlityLog.debug(
+          type,
+          `card image unavailable ${error instanceof Error ? error.name : typeof error}`,
+        );
       },
     );
     return () => {
@@ -53,7 +64,13 @@ function FeaturedCardSlot({ slot, index, lookUp }: { slot: Slot; index: number; 
 }
 
 /** The horizontally scrolling strip of featured cards, stretched to the height of its box. */
-export function FeaturedCardStrip({ slots, lookUp = lookUpAddress }: { slots: Slot[]; lookUp?: ImageAddressLookup }) {
+export function FeaturedCardStrip({
+  slots,
+  lookUp = lookUpAddress,
+}: {
+  slots: Slot[];
+  lookUp?: ImageAddressLookup;
+}) {
   return (
     <ScrollView
       contentContainerStyle={styles.row}
@@ -93,7 +110,10 @@ export class FeaturedCardsBuilder {
   }
 
   /** The reduced strip: the card image always, no image-only cards, no analytics, no outside launch. */
-  static async reduced(_context?: unknown, tap: FeaturedCardTap = new FeaturedCardTap()): Promise<ReactNode | undefined> {
+  static async reduced(
+    _context?: unknown,
+    tap: FeaturedCardTap = new FeaturedCardTap(),
+  ): Promise<ReactNode | undefined> {
     const answer = await new ApiServiceDashboardCard(true).findAllCards();
     if (answer === undefined) return undefined;
     const slots = FeaturedCardsBuilder.cardsOf(answer).map<Slot>((card) => ({

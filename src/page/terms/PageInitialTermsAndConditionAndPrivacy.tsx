@@ -97,6 +97,8 @@ export function PageInitialTermsAndConditionAndPrivacy({
         accessibilityLabel={acceptLabel}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: accepted }}
+        // The web build reads the ARIA form.
+        aria-checked={accepted}
         onPress={() => state.setAccepted(!accepted)}
         style={styles.acceptRow}
         testID={`${type}.accept`}

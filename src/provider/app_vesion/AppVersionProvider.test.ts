@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { AppConfig } from '../../env_config/AppConfig';
 import { Globals } from '../../helpers/Globals';
 import { RootStateHolders } from '../../module/RootStateHolders';
-import { TestGateway } from '../../testing/TestGateway';
+import { AppConfig } from '../../env_config/AppConfig';
+import { stubGatewayConfig, TestGateway } from '../../testing/TestGateway';
 import { OrderTrackingViewModel, OrderTrackingViewModelKey } from '../../view_models/OrderTrackingViewModel';
 
 import { AppVersionProvider, type AppVersionProviderDependencies } from './AppVersionProvider';
@@ -196,10 +196,7 @@ describe('against the gateway', () => {
 
   test('reads the settings into the app-wide view model and finds the forced update', async () => {
     jest.spyOn(AppConfig, 'apiHost', 'get').mockReturnValue(gateway.host);
-    jest.spyOn(AppConfig, 'apiSubscriptionKeyHeader', 'get').mockReturnValue('Ocp-Apim-Subscription-Key');
-    jest.spyOn(AppConfig, 'apiSubscriptionKey', 'get').mockReturnValue('key');
-    jest.spyOn(AppConfig, 'apiConnectTimeout', 'get').mockReturnValue(5000);
-    jest.spyOn(AppConfig, 'apiReceiveTimeout', 'get').mockReturnValue(5000);
+    stubGatewayConfig('key');
     RootStateHolders.reset();
     RootStateHolders.install([OrderTrackingViewModelKey]);
     gateway.reply('GET', '/end-points/service-api/platform-setting', {

@@ -15,12 +15,14 @@ class WebPushMessaging implements PushMessagingAdapter {
   private readonly opened = new Set<Listener>();
   private background?: (message: PushMessage) => Promise<void>;
   private started = false;
+  private streamUrl = '';
 
   async initializeApp(): Promise<void> {
     if (this.started || typeof window === 'undefined') return;
     this.started = true;
     const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
     const streamUrl = typeof extra.pushEventStreamUrl === 'string' ? extra.pushEventStreamUrl : '';
+    this.streamUrl = streamUrl;
     if (streamUrl && typeof EventSource !== 'undefined') {
       const source = new EventSource(streamUrl);
       source.onmessage = (event) => this.receive(event.data);
@@ -44,8 +46,16 @@ class WebPushMessaging implements PushMessagingAdapter {
     }
   }
 
+  /** The event stream stands in for the push service, so it stands in for its device token too. */
   async getToken(): Promise<string | undefined> {
-    return undefined;
+    if (!this.streamUrl || typeof sessionStorage === 'undefined') return undefined;
+    const key = 'kestravon.push.token';
+    let token = sessionStorage.getItem(key);
+    if (!token) {
+      token = `web-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+      sessionStorage.setItem(key, token);
+    }
+    return token;
   }
 
   onMessage(listener: Listener): () => void {

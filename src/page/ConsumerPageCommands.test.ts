@@ -1,0 +1,27 @@
+import { AppRoute } from '../constant/AppRoute';
+import { ConsumerPageCommands, type ConsumerPage } from './ConsumerPageCommands';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const speedGuide = [AppRoute.URL_SPEED_GUIDE, { parameters: { network_speed: 500 }, allowMultiple: true }];
+
+test.each<[ConsumerPage, string, unknown[] | undefined]>([
+  ['learn', '{"command":"COVERAGE"}', [AppRoute.URL_COVERAGE]],
+  ['news', '{"command":"COVERAGE"}', [AppRoute.URL_COVERAGE]],
+  ['learn', '{"command":"STILL_HAVING_TROUBLE"}', [AppRoute.URL_EXPERIENCING_ISSUES]],
+  ['news', '{"command":"STILL_HAVING_TROUBLE"}', [AppRoute.URL_EXPERIENCING_ISSUES]],
+  ['learn', '{"command":"SPEED_GUIDE"}', speedGuide],
+  ['news', '{"command":"SPEED_GUIDE"}', undefined],
+  ['learn', '{"command":"coverage"}', undefined],
+  ['learn', '{"command":"FLY_TO_MOON"}', undefined],
+  ['learn', 'hello, not JSON', undefined],
+  ['learn', '["COVERAGE"]', undefined],
+  ['learn', '{"command":7}', undefined],
+  ['news', 'null', undefined],
+])('%s page, message %s', (page, text, expected) => {
+  const navigate = jest.fn(() => Promise.resolve());
+  new ConsumerPageCommands(page, navigate).handle(text);
+  if (expected) expect(navigate).toHaveBeenCalledWith(...expected);
+  else expect(navigate).not.toHaveBeenCalled();
+});

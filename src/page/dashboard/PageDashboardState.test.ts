@@ -1,0 +1,183 @@
+import type { JsonMap } from '../../api/service/ApiService';
+import { ServiceStream } from '../../exception/ServiceStream';
+import { RootStateHolders } from '../../module/RootStateHolders';
+import { AppVersionProviderKey } from '../../provider/app_vesion/AppVersionProvider';
+import { BottomNavigationProviderKey } from '../../provider/BottomNavigationProvider';
+import { LinkServiceTutorialGuideProviderKey } from '../../provider/LinkServiceTutorialGuideProvider';
+import { ProviderDashboard } from '../../provider/ProviderDashboard';
+import type { ProviderProfile } from '../../provider/ProviderProfile';
+import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
+import { ServiceStorage } from '../../service/ServiceStorage';
+import { PageDashboardState, type PageDashboardServices, TERMS_FLAG } from './PageDashboardState';
+
+type FakeProfile = Partial<ProviderProfile> & { signOut: jest.Mock; fromSignOutOption: jest.Mock };
+
+function fakeProfile(fields: Partial<ProviderProfile> = {}): FakeProfile {
+  return {
+    authenticated: true,
+    sessionExpired: false,
+    signedOut: false,
+    firstRun: false,
+    isTermsAccepted: true,
+    externalSystemId: 'u-1',
+    signOut: jest.fn(() => Promise.resolve()),
+    fromSignOutOption: jest.fn(),
+    ...fields,
+  } as FakeProfile;
+}
+
+function setUp({
+  profile = fakeProfile(),
+  ...overrides
+}: Partial<Omit<PageDashboardServices, 'profile'>> & { profile?: FakeProfile } = {}) {
+  const dashboard = new ProviderDashboard({ profile: () => ({ authenticated: true, addListener: () => undefined }) });
+  const storage = new ServiceStorage();
+  const stream = new (ServiceStream as unknown as { new (): ServiceStream })();
+  const services = {
+    dashboard: () => dashboard,
+    profile: () => profile as unknown as ProviderProfile,
+    storage,
+    stream,
+    navigatePermanent: jest.fn(() => Promise.resolve()),
+    navigate: jest.fn(() => Promise.resolve()),
+    termsApi: () => ({ termsAccepted: jest.fn(() => Promise.resolve({} as never)) }),
+    cardsApi: () => ({ findAllCards: jest.fn(), clearDIOCacheByPath: jest.fn() }),
+    buildStrip: (answer: JsonMap) => `strip of ${(answer.data as unknown[]).length}`,
+    requestReview: () => Promise.resolve(),
+    afterFirstFrame: () => () => undefined,
+    ...overrides,
+  };
+  return { state: new PageDashboardState(services), services, dashboard, profile, storage, stream };
+}
+
+beforeEach(() => {
+  RootStateHolders.reset();
+  RootStateHolders.install([
+    ScreenGuidedProviderKey,
+    LinkServiceTutorialGuideProviderKey,
+    AppVersionProviderKey,
+    BottomNavigationProviderKey,
+  ]);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('an expired sign-in', () => {
+  test('signalled twice: one sign-out, one move to the welcome screen', async () => {
+    const { state, services, profile, stream } = setUp();
+    const stop = state.start();
+    stream.add(true);
+    stream.add(true);
+    await settle();
+    expect(profile.signOut).toHaveBeenCalledTimes(1);
+    expect(profile.fromSignOutOption).toHaveBeenCalledWith(true);
+    expect(services.navigatePermanent).toHaveBeenCalledTimes(1);
+    expect(services.navigatePermanent).toHaveBeenCalledWith('AppRoute.URL_WELCOME', expect.any(Function));
+    stop();
+  });
+
+  test.each([
+    ['already signed out', { signedOut: true }],
+    ['a first run', { firstRun: true }],
+    ['already marked expired', { sessionExpired: true }],
+  ])('%s: nothing happens', async (_name, fields) => {
+    const { state, services, profile, stream } = setUp({ profile: fakeProfile(fields) });
+    const stop = state.start();
+    stream.add(true);
+    await settle();
+    expect(profile.signOut).not.toHaveBeenCalled();
+    expect(services.navigatePermanent).not.toHaveBeenCalled();
+    stop();
+  });
+
+  test('a disposed screen no longer listens', async () => {
+    const { state, profile, stream } = setUp();
+    state.start()();
+    stream.add(true);
+    await settle();
+    expect(profile.signOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('the terms-read record', () => {
+  test.each([
+    ['no flag yet', undefined, 1],
+    ['flag "false"', 'false', 1],
+    ['flag "true"', 'true', 0],
+  ])('%s: posted %s time(s)', async (_name, stored, posts) => {
+    const termsAccepted = jest.fn(() => Promise.resolve({} as never));
+    const { state, storage } = setUp({ termsApi: () => ({ termsAccepted }) });
+    if (stored !== undefined) await storage.write(TERMS_FLAG, stored, { secured: true });
+    await state.checkTermsRecord();
+    await settle();
+    expect(termsAccepted).toHaveBeenCalledTimes(posts);
+    if (posts) {
+      expect(termsAccepted).toHaveBeenCalledWith(undefined, expect.objectContaining({ external_system_id: 'u-1', source: 'Mobile' }));
+      expect(await storage.read(TERMS_FLAG, { secured: true })).toBe('true');
+    }
+  });
+
+  test('a failed post leaves "false", so the next visit sends it again', async () => {
+    const { state, storage } = setUp({
+      termsApi: () => ({ termsAccepted: () => Promise.reject(new Error('nothing sent')) }),
+    });
+    await state.submitTermsAndConditionDetails();
+    expect(await storage.read(TERMS_FLAG, { secured: true })).toBe('false');
+  });
+
+  test('a guest sends no record', async () => {
+    const termsAccepted = jest.fn();
+    const { state } = setUp({ profile: fakeProfile({ authenticated: false }), termsApi: () => ({ termsAccepted }) });
+    await state.checkTermsRecord();
+    expect(termsAccepted).not.toHaveBeenCalled();
+  });
+});
+
+describe('the featured strip', () => {
+  const cards = (answer: JsonMap | undefined) => {
+    const api = {
+      findAllCards: jest.fn(() => Promise.resolve(answer)),
+      clearDIOCacheByPath: jest.fn(() => Promise.resolve(true)),
+    };
+    return { api, cardsApi: () => api };
+  };
+
+  test('a first visit builds it; a later one evicts the cached list and fetches it again', async () => {
+    const { api, cardsApi } = cards({ data: [{}, {}] });
+    const { state, dashboard } = setUp({ cardsApi });
+    await state._loadFeaturedCards();
+    expect(dashboard.featuredCards).toBe('strip of 2');
+    expect(api.clearDIOCacheByPath).not.toHaveBeenCalled();
+
+    const next = setUp({ cardsApi });
+    next.dashboard.featuredCards = 'earlier strip';
+    await next.state._loadFeaturedCards();
+    expect(api.clearDIOCacheByPath).toHaveBeenCalledTimes(1);
+    expect(next.dashboard.featuredCards).toBe('strip of 2');
+  });
+
+  test('an answer of the wrong shape is logged and leaves the strip as it was', async () => {
+    const { cardsApi } = cards({ data: 'not a list' });
+    const { state, dashboard } = setUp({
+      cardsApi,
+      buildStrip: () => {
+        throw new TypeError('"data" holds a string');
+      },
+    });
+    dashboard.featuredCards = 'earlier strip';
+    await state._loadFeaturedCards();
+    expect(dashboard.featuredCards).toBe('earlier strip');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('failed to loaded advertisements/feature cards'));
+  });
+});
+
+test('system back: closes an open drawer and stays; with the drawer closed the app may leave', () => {
+  const { state, dashboard } = setUp();
+  dashboard.openDrawer();
+  expect(state.onBack()).toBe(true);
+  expect(dashboard.isDrawerClosed).toBe(true);
+  expect(state.onBack()).toBe(false);
+});

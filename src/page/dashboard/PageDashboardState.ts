@@ -1,0 +1,244 @@
+import { ApiServiceDashboardCard } from '../../api/service/ApiServiceDashboardCard';
+import { ApiServiceTermsAndCondition } from '../../api/service/ApiServiceTermsAndCondition';
+import type { JsonMap } from '../../api/service/ApiService';
+import { AppRoute } from '../../constant/AppRoute';
+import { ServiceStream } from '../../exception/ServiceStream';
+import { AppRouter } from '../../helpers/AppRouter';
+import type { DashboardLinkedService } from '../../model/dashboard/DashboardLinkedService';
+import { TermsAndCondition } from '../../model/TermsAndCondition';
+import { RootStateHolders } from '../../module/RootStateHolders';
+import { AnalyticsProviderKey } from '../../provider/AnalyticsProvider';
+import { AppVersionProviderKey } from '../../provider/app_vesion/AppVersionProvider';
+import { BottomNavigationProviderKey, HOME_TAB } from '../../provider/BottomNavigationProvider';
+import { LinkServiceTutorialGuideProviderKey } from '../../provider/LinkServiceTutorialGuideProvider';
+import { NetworkGreenProviderKey } from '../../provider/NetworkGreenProvider';
+import { NetworkOutageYellowProviderKey } from '../../provider/NetworkOutageYellowProvider';
+import { NetworkRedProviderKey } from '../../provider/NetworkRedProvider';
+import { type ProviderDashboard, ProviderDashboardKey } from '../../provider/ProviderDashboard';
+import { type ProviderProfile, ProviderProfileKey } from '../../provider/ProviderProfile';
+import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
+import { AppReviewModule } from '../../service/AppReviewModule';
+import { ServiceStorage } from '../../service/ServiceStorage';
+import { UtitlityLog } from '../../utility/UtitlityLog';
+import { DashboardCardRules } from './DashboardCardRules';
+import { FeaturedCardsBuilder } from './FeaturedCardsBuilder';
+
+const type = 'PageDashboardState';
+export const TERMS_FLAG = 'isTermsAndConditionsApiSuccessful';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+/** What the screen's state works with; tests replace the parts they watch. */
+export type PageDashboardServices = {
+  dashboard: () => ProviderDashboard;
+  profile: () => ProviderProfile;
+  storage: ServiceStorage;
+  stream: ServiceStream;
+  navigatePermanent: typeof AppRouter.navigatePermanent;
+  navigate: typeof AppRouter.navigate;
+  termsApi: () => Pick<ApiServiceTermsAndCondition, 'termsAccepted'>;
+  cardsApi: (signedIn: boolean) => Pick<ApiServiceDashboardCard, 'findAllCards' | 'clearDIOCacheByPath'>;
+  buildStrip: (answer: JsonMap) => unknown;
+  requestReview: () => Promise<void>;
+  /** Runs once the first frame is on screen. */
+  afterFirstFrame: (work: () => void) => () => void;
+};
+
+const defaultServices = (): PageDashboardServices => ({
+  dashboard: () => RootStateHolders.read(ProviderDashboardKey),
+  profile: () => RootStateHolders.read(ProviderProfileKey),
+  storage: new ServiceStorage(),
+  stream: ServiceStream.instance,
+  navigatePermanent: (route, predicate) => AppRouter.navigatePermanent(route, predicate),
+  navigate: (route, options) => AppRouter.navigate(route, options),
+  termsApi: () => new ApiServiceTermsAndCondition(),
+  cardsApi: (signedIn) => new ApiServiceDashboardCard(signedIn),
+  buildStrip: (answer) => FeaturedCardsBuilder.dashboardStrip(FeaturedCardsBuilder.cardsOf(answer)),
+  requestReview: async () => {
+    const review = new AppReviewModule();
+    if (await review.availability()) await review.requestReview();
+  },
+  afterFirstFrame: (work) => {
+    const frame = requestAnimationFrame(() => work());
+    return () => cancelAnimationFrame(frame);
+  },
+});
+
+/** The dashboard screen's own state and start-up work; one per screen. */
+export class PageDashboardState {
+  updateAvailable = false;
+  private readonly services: PageDashboardServices;
+  private cardFetch?: Promise<JsonMap | undefined>;
+  private unsubscribe?: () => void;
+
+  constructor(services: Partial<PageDashboardServices> = {}) {
+    this.services = { ...defaultServices(), ...services };
+  }
+
+  /** The start-up list of the screen; answers the clean-up of its disposal. */
+  start(context?: unknown): () => void {
+    const { dashboard, profile, storage } = this.services;
+    this._subscribeToTokenStream();
+    void this._loadFeaturedCards();
+    const tour = RootStateHolders.read(ScreenGuidedProviderKey);
+    if (profile().authenticated === true) {
+      void storage.write('is-first-run', 'false').catch(() => undefined);
+    }
+    this.updateAvailable = RootStateHolders.read(AppVersionProviderKey).hasOptionalUpdate === true;
+    tour.checkScreenGuideSwitchButton();
+    void this.linkServiceGuide(context);
+    this.selectHomeTab();
+    this.services
+      .requestReview()
+      .catch((error: unknown) => UtitlityLog.debug(type, `review ${describe(error)}`));
+    const cancelFrame = this.services.afterFirstFrame(() => {
+      this.selectHomeTab();
+      tour.setDisplayTutorial();
+      void dashboard().getDashboardData(context);
+      void this.checkTermsRecord(context);
+    });
+    return () => {
+      cancelFrame();
+      this.unsubscribe?.();
+      this.unsubscribe = undefined;
+    };
+  }
+
+  /** The system back: true when the dashboard handled it and stays. */
+  onBack(): boolean {
+    const tour = RootStateHolders.read(ScreenGuidedProviderKey);
+    const drawerTour = RootStateHolders.read(LinkServiceTutorialGuideProviderKey);
+    const dashboard = this.services.dashboard();
+    try {
+      tour.turnOffDashboardTutorial();
+      if (tour.isTourShowing) {
+        tour.finishTour();
+        return true;
+      }
+      if (drawerTour.isTourShowing) {
+        drawerTour.tutorialBackButton();
+        return true;
+      }
+    } catch (error) {
+      UtitlityLog.debug(type, `back with a tour failed ${describe(error)}`);
+    }
+    if (dashboard.isDrawerClosed) return false;
+    dashboard.closeDrawer();
+    return true;
+  }
+
+  /** A tap on the drawer outside its controls. */
+  onDrawerTap(context?: unknown): void {
+    const dashboard = this.services.dashboard();
+    RootStateHolders.read(LinkServiceTutorialGuideProviderKey).linkedServices = dashboard.presentServices;
+    void this.linkServiceGuide(context);
+    dashboard.changeDrawerState();
+  }
+
+  openNetworkStatus(service: DashboardLinkedService, context?: unknown): void {
+    const tours = {
+      yellow: NetworkOutageYellowProviderKey,
+      red: NetworkRedProviderKey,
+      green: NetworkGreenProviderKey,
+    };
+    RootStateHolders.read(tours[DashboardCardRules.networkTour(service.resultCode)]).checkIfKeyExists(
+      context,
+    );
+    void this.services.navigate(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, {
+      parameters: DashboardCardRules.networkStatusParameters(service),
+    });
+    void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel({
+      eventName: 'Network Status Dashboard button',
+      properties: {},
+    });
+  }
+
+  /** Starts the drawer tour when neither it nor every tour has been switched off. */
+  async linkServiceGuide(context?: unknown): Promise<void> {
+    const { storage } = this.services;
+    try {
+      const [toursOff, drawerSeen] = await Promise.all([
+        storage.readbool('screenguided'),
+        storage.readbool('linkServiceGuideSwitch'),
+      ]);
+      if (!toursOff && !drawerSeen)
+        RootStateHolders.read(LinkServiceTutorialGuideProviderKey).beginLinkServiceTourTour(context);
+    } catch (error) {
+      UtitlityLog.debug(type, `drawer tour check failed ${describe(error)}`);
+    }
+  }
+
+  /** Sends the terms-read record until one POST has succeeded. */
+  async checkTermsRecord(context?: unknown): Promise<void> {
+    const { profile, storage } = this.services;
+    // The record names the signed-in user; a guest has no one to record it for.
+    if (profile().authenticated !== true || !profile().isTermsAccepted) return;
+    try {
+      const exists = await storage.keyExisitsInSecureStorage(TERMS_FLAG);
+      if (exists && (await storage.read(TERMS_FLAG, { secured: true })) === 'true') return;
+    } catch (error) {
+      UtitlityLog.debug(type, `terms flag unreadable ${describe(error)}`);
+    }
+    void this.submitTermsAndConditionDetails(context);
+  }
+
+  async submitTermsAndConditionDetails(context?: unknown): Promise<void> {
+    const { profile, storage } = this.services;
+    let sent: boolean;
+    try {
+      await this.services.termsApi().termsAccepted(context, TermsAndCondition.toJson(profile()));
+      sent = true;
+    } catch (error) {
+      UtitlityLog.debug(type, `terms record not sent ${describe(error)}`);
+      sent = false;
+    }
+    await storage.write(TERMS_FLAG, sent ? 'true' : 'false', { secured: true }).catch(() => undefined);
+  }
+
+  /** Builds the featured strip, or rebuilds it from the network when an earlier screen built one. */
+  async _loadFeaturedCards(): Promise<void> {
+    const dashboard = this.services.dashboard();
+    try {
+      const client = this.services.cardsApi(this.services.profile().authenticated ?? false);
+      if (dashboard.featuredCards !== undefined) {
+        await client.clearDIOCacheByPath();
+        if (dashboard.featuredCards === undefined) return;
+      }
+      // One fetch per dashboard screen, however often this runs.
+      this.cardFetch ??= client.findAllCards();
+      const answer = await this.cardFetch;
+      if (answer === undefined) return;
+      dashboard.featuredCards = this.services.buildStrip(answer) as ProviderDashboard['featuredCards'];
+    } catch (error) {
+      UtitlityLog.error(type, `failed to loaded advertisements/feature cards ${describe(error)}`);
+    }
+  }
+
+  /** An expired sign-in signs the user out once and returns to the welcome screen. */
+  private _subscribeToTokenStream(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = this.services.stream.listen((expired) => {
+      const profile = this.services.profile();
+      if (!expired || profile.sessionExpired || profile.signedOut === true || profile.firstRun === true)
+        return;
+      // Marked at once, so a second signal while the sign-out runs does nothing.
+      profile.sessionExpired = true;
+      void (async () => {
+        try {
+          await profile.signOut();
+        } catch (error) {
+          UtitlityLog.error(type, `sign-out after an expired sign-in failed ${describe(error)}`);
+        }
+        profile.fromSignOutOption(true);
+        profile.sessionExpired = true;
+        await this.services.navigatePermanent(AppRoute.URL_WELCOME, () => false);
+      })();
+    });
+  }
+
+  private selectHomeTab(): void {
+    RootStateHolders.read(BottomNavigationProviderKey).selectedIndex = HOME_TAB;
+  }
+}
