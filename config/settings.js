@@ -42,7 +42,10 @@ function settings() {
     linkedinUrl: env('KC_LINKEDIN_URL', 'https://www.linkedin.com/company/kestravon'),
     // The app's store listings (com.kestravon.connect); the numeric store ids are set per deployment.
     appGalleryUrl: env('KC_APP_GALLERY_URL', 'https://appgallery.huawei.com/app/C000000000'),
-    playStoreUrl: env('KC_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=com.kestravon.connect'),
+    playStoreUrl: env(
+      'KC_PLAY_STORE_URL',
+      'https://play.google.com/store/apps/details?id=com.kestravon.connect',
+    ),
     appStoreUrl: env('KC_APP_STORE_URL', 'https://apps.apple.com/app/kestravon-connect/id0000000000'),
     // The address the PIN screens name when an OTP still has not arrived.
     supportEmail: env('KC_SUPPORT_EMAIL', 'support@kestravon.com'),

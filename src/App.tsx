@@ -53,7 +53,10 @@ export function App() {
         if (!cancelled) setForcedUpdate(forced);
       })
       .catch((error: unknown) => {
-        UtitlityLog.warn('App', `version check failed: ${error instanceof Error ? error.message : typeof error}`);
+        UtitlityLog.warn(
+          'App',
+          `version check failed: ${error instanceof Error ? error.message : typeof error}`,
+        );
         if (!cancelled) setForcedUpdate(false);
       });
     return () => {

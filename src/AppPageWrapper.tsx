@@ -14,7 +14,10 @@ export class AppPageWrapper extends Component<{ children: ReactNode }, State> {
   }
 
   componentDidCatch(error: unknown): void {
-    UtitlityLog.error('AppPageWrapper', `page failed to build: ${error instanceof Error ? error.name : typeof error}`);
+    UtitlityLog.error(
+      'AppPageWrapper',
+      `page failed to build: ${error instanceof Error ? error.name : typeof error}`,
+    );
   }
 
   render(): ReactNode {

@@ -41,7 +41,10 @@ export class AppRootWork {
       Globals.instance.deviceId = profile.deviceId;
       profile.ipAddress = await this.publicIp.lookup();
     } catch (error) {
-      UtitlityLog.warn(type, `post-frame work ended early: ${error instanceof Error ? error.message : typeof error}`);
+      UtitlityLog.warn(
+        type,
+        `post-frame work ended early: ${error instanceof Error ? error.message : typeof error}`,
+      );
     }
   }
 
@@ -57,7 +60,10 @@ export class AppRootWork {
         return;
       case 'AppLifecycleState.resumed':
         this.lastLifecycleState = 'resumed';
-        UtitlityLog.debug(type, `determine notitifcation state _lastLifecyleState> ${this.lastLifecycleState} `);
+        UtitlityLog.debug(
+          type,
+          `determine notitifcation state _lastLifecyleState> ${this.lastLifecycleState} `,
+        );
         await RootStateHolders.read(ProviderNotificationKey).resume();
         // A push that arrived in the background left this flag: ring the bell once.
         if ((await AsyncStorage.getItem(NOTIFICATION_RECEIVED)) !== null) {

@@ -87,7 +87,8 @@ test('a push received while the app was hidden rings the bell once at the next r
   await expectWelcomeRoute(page);
   const rings = [];
   page.on('console', (message) => {
-    if (message.text().includes('a push arrived in the background: ringing the bell')) rings.push(message.text());
+    if (message.text().includes('a push arrived in the background: ringing the bell'))
+      rings.push(message.text());
   });
   const setVisibility = (hidden) =>
     page.evaluate((isHidden) => {

@@ -74,7 +74,9 @@ test('the onboarded demo user lands on the dashboard of the primary service', as
   await screenshot(page, 'dashboard-onboarded');
 
   // The terms record is posted once, with the user's id, and remembered.
-  const posts = (await sandbox.requests()).filter((r) => r.path === '/end-points/data-api/items/article_read');
+  const posts = (await sandbox.requests()).filter(
+    (r) => r.path === '/end-points/data-api/items/article_read',
+  );
   assert.equal(posts.length, 1);
   assert.equal(posts[0].body.source, 'Mobile');
   assert.equal(posts[0].body.external_system_id, '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59');
@@ -87,7 +89,9 @@ test('the onboarded demo user lands on the dashboard of the primary service', as
 test('drawer: badges by result code, a chosen service switches the cards and stays chosen after Learn', async () => {
   const page = await signedInDashboard();
   await page.getByTestId('WidgetTopMenuDrawer.collapsed').click();
-  await page.getByTestId('WidgetTopMenuDrawer.service.4').waitFor({ state: 'visible' });
+  await page.getByTestId('WidgetTopMenuDrawer.linkAnother').waitFor({ state: 'visible' });
+  // The drawer grows over 500 ms.
+  await page.waitForTimeout(600);
   await screenshot(page, 'dashboard-drawer-open');
 
   const badges = [];

@@ -14,10 +14,7 @@ const GENERATE = /^\/end-points\/service-api\/generate-otp\//;
 const VERIFY = /^\/end-points\/service-api\/verify-otp\//;
 const MOBILE_PATCH = '/end-points/service-api/users/profiles/me';
 
-// The sign-in helper logs a demo user in through the sandbox's sign-in page; these journeys wait for it.
-// eslint-disable-next-line import/no-unresolved
-const signInModule = await import('../support/signIn.mjs').catch(() => undefined);
-const skip = signInModule ? false : 'needs e2e/support/signIn.mjs';
+const signInModule = await import('../support/signIn.mjs');
 
 let browser;
 before(async () => {
@@ -47,7 +44,7 @@ const typePin = (page, pin) => page.getByTestId('ModelOtp.pin.input').fill(pin);
 
 test(
   'a wrong PIN, then the right one; the confirmed number is saved before the app says so',
-  { skip },
+  {},
   async () => {
     const page = await onMobileNumberScreen();
     await sendOtp(page);
@@ -89,7 +86,7 @@ test(
   },
 );
 
-test('two resends send again; a third is refused with the support line', { skip }, async () => {
+test('two resends send again; a third is refused with the support line', async () => {
   const page = await onMobileNumberScreen();
   await sendOtp(page);
   const resend = page.getByRole('link', { name: 'Resend' });
@@ -103,7 +100,7 @@ test('two resends send again; a third is refused with the support line', { skip 
   await resend.click();
   await page
     .getByText(
-      `If you still haven’t received your OTP, please contact ${settings().supportEmail} for assistance.`,
+      `If you still haven’t received your OTP, please contact ${sandboxSettings().supportEmail} for assistance.`,
     )
     .waitFor({ state: 'visible' });
   await screenshot(page, 'otp-third-resend');
@@ -112,7 +109,7 @@ test('two resends send again; a third is refused with the support line', { skip 
   assert.equal(generate.length, 3);
 });
 
-test('a failed number save shows an error with a retry and keeps the chain', { skip }, async () => {
+test('a failed number save shows an error with a retry and keeps the chain', async () => {
   const page = await onMobileNumberScreen();
   await sendOtp(page);
   await sandbox.fault({ method: 'PATCH', path: MOBILE_PATCH, status: 500, times: 1 });

@@ -1,5 +1,6 @@
 import { GuardAuthentication } from '../guard/GuardAuthentication';
 import { AnalyticsProviderKey } from '../provider/AnalyticsProvider';
+import { BottomNavigationProviderKey } from '../provider/BottomNavigationProvider';
 import { AppVersionProviderKey } from '../provider/app_vesion/AppVersionProvider';
 import { ProviderApplicationKey } from '../provider/ProviderApplication';
 import { ProviderNotificationKey } from '../provider/provider-notification/ProviderNotification';
@@ -35,6 +36,7 @@ export const rootProviderOrder: readonly StateHolderKey<unknown>[] = [
   VerifyOtpViewModelKey,
   UpdateUserViewModelKey,
   AnalyticsProviderKey,
+  BottomNavigationProviderKey,
   ScreenGuidedProviderKey,
   LinkServiceTutorialGuideProviderKey,
   NetworkOutageYellowProviderKey,

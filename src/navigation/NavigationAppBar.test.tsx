@@ -83,7 +83,7 @@ const holders = () => ({
 });
 
 const controller = (canGoBack: boolean | (() => Promise<boolean>)) => ({
-  canGoBack: jest.fn(typeof canGoBack === 'function' ? canGoBack : () => canGoBack),
+  canGoBack: jest.fn(typeof canGoBack === 'function' ? canGoBack : async () => canGoBack),
   goBack: jest.fn(),
 });
 

@@ -213,5 +213,7 @@ test('resetFeaturedCards: cleared first, and absent when the strip cannot be bui
   dashboard.featuredCards = 'old strip';
   await dashboard.resetFeaturedCards();
   expect(dashboard.featuredCards).toBeUndefined();
-  expect(console.error).toHaveBeenCalledWith(expect.stringContaining('failed to loaded advertisements/feature cards'));
+  expect(console.error).toHaveBeenCalledWith(
+    expect.stringContaining('failed to loaded advertisements/feature cards'),
+  );
 });

@@ -22,7 +22,9 @@ const services = (count: number) =>
   );
 
 function drawer(list: DashboardLinkedService[], { isClosed = false, tourActive = false } = {}) {
-  const dashboard = new ProviderDashboard({ profile: () => ({ authenticated: true, addListener: () => undefined }) });
+  const dashboard = new ProviderDashboard({
+    profile: () => ({ authenticated: true, addListener: () => undefined }),
+  });
   dashboard.linkedServices = list;
   dashboard.selectedService = list[0];
   render(

@@ -8,22 +8,23 @@
       },
     };
   }
-  var status = function (text) {
-    var line = document.getElementById('channel-status');
+  const status = function (text) {
+    const line = document.getElementById('channel-status');
     if (line) line.textContent = text;
   };
   document.addEventListener('click', function (event) {
-    var button = event.target.closest('[data-post]');
+    const button = event.target.closest('[data-post]');
     if (!button) return;
     event.preventDefault();
-    var message = button.getAttribute('data-post');
+    const message = button.getAttribute('data-post');
     window.kestravonConnectAppRequest.postMessage(message);
     status('Sent to the app: ' + message);
   });
   // The partner site lives on another origin: the same sandbox reached as "localhost" instead of 127.0.0.1.
-  var links = document.querySelectorAll('a[data-foreign-path]');
-  for (var i = 0; i < links.length; i++) {
-    var host = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-    links[i].href = location.protocol + '//' + host + ':' + location.port + links[i].getAttribute('data-foreign-path');
+  const links = document.querySelectorAll('a[data-foreign-path]');
+  for (let i = 0; i < links.length; i++) {
+    const host = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    links[i].href =
+      location.protocol + '//' + host + ':' + location.port + links[i].getAttribute('data-foreign-path');
   }
 })();

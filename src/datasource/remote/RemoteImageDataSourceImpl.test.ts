@@ -17,10 +17,14 @@ test.each([
   const get = jest.fn(() => Promise.resolve({ data: body }));
   await expect(new RemoteImageDataSourceImpl(clientAnswering(get)).getImageById(42)).resolves.toBe(expected);
   // Cached for three hours, the id one encoded segment.
-  expect(get).toHaveBeenCalledWith('/end-points/data-api/files/42', { cache: { enabled: true, ttl: 10_800_000 } });
+  expect(get).toHaveBeenCalledWith('/end-points/data-api/files/42', {
+    cache: { enabled: true, ttl: 10_800_000 },
+  });
 });
 
 test('a transport failure answers absent', async () => {
   const get = jest.fn(() => Promise.reject(new Error('timeout')));
-  await expect(new RemoteImageDataSourceImpl(clientAnswering(get)).getImageById('7')).resolves.toBeUndefined();
+  await expect(
+    new RemoteImageDataSourceImpl(clientAnswering(get)).getImageById('7'),
+  ).resolves.toBeUndefined();
 });

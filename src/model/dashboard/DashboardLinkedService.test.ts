@@ -10,7 +10,9 @@ const entry = (extra: Record<string, unknown> = {}) => ({
 
 describe('linkedServiceFromJson', () => {
   test('absent keys take their defaults; texts are kept as they are', () => {
-    const service = DashboardLinkedService.linkedServiceFromJson(entry({ name: ' Home ', ref_comment: 'dropped' }));
+    const service = DashboardLinkedService.linkedServiceFromJson(
+      entry({ name: ' Home ', ref_comment: 'dropped' }),
+    );
     expect(service).toMatchObject({
       id: undefined,
       name: ' Home ',
@@ -58,7 +60,12 @@ describe('FileResponse', () => {
     expect(FileResponse.fromJson({}).fullUrl).toBe('');
     const written = file.toJson() as { data: Record<string, unknown> };
     expect(written.data.metadata).toBeNull();
-    expect(written.data.data).toEqual({ full_url: 'https://cdn/x.png', url: null, asset_url: null, embed: null });
+    expect(written.data.data).toEqual({
+      full_url: 'https://cdn/x.png',
+      url: null,
+      asset_url: null,
+      embed: null,
+    });
   });
 
   test('"metadata" that is not null makes the record unreadable', () => {

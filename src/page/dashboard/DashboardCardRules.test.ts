@@ -43,7 +43,9 @@ test('fault card: no open fault shows only the label; an open one its reference'
     subDescription: 'You have NO ACTIVE FAULTS',
     image: `${PNG}dash_grey_faults@3x.png`,
   });
-  expect(DashboardCardRules.faultTracking(withFaults({ label: '1 active fault', reference: 'F-9' }))).toMatchObject({
+  expect(
+    DashboardCardRules.faultTracking(withFaults({ label: '1 active fault', reference: 'F-9' })),
+  ).toMatchObject({
     description: 'Fault Ref: F-9',
     descriptionFontSize: 12,
     image: `${PNG}dash_warning_faults@3x.png`,

@@ -10,7 +10,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function show(retryCount: number) {
-  const dashboard = new ProviderDashboard({ profile: () => ({ authenticated: false, addListener: () => undefined }) });
+  const dashboard = new ProviderDashboard({
+    profile: () => ({ authenticated: false, addListener: () => undefined }),
+  });
   dashboard.retryCount = retryCount;
   const retry = jest.spyOn(dashboard, 'retry').mockImplementation(() => undefined);
   render(

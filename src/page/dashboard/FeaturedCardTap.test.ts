@@ -33,10 +33,24 @@ test('a content route opens and sends its carousel event', async () => {
 
 test('the ISP-deals card opens the deals of its ISP; no "isp_name" means no promotion', async () => {
   const { services, tap } = setUp();
-  await tap.onDashboardTap(card({ route: 'AppRoute.URL_ISP_PARTNER_DEALS', isp_id: 3, promotion_image_id: 9 }), false);
-  const [, options] = services.navigate.mock.calls[0] as unknown as [AppRoute, { routeArguments: PageISPPartnerDealsArguments }];
-  expect(options.routeArguments).toMatchObject({ ispId: 3, isPromotion: false, promotionImageId: 9, fromInfrastructureOrder: false });
-  expect(services.track).toHaveBeenCalledWith(expect.any(String), { Authenticated: 'False', secured: 'false' });
+  await tap.onDashboardTap(
+    card({ route: 'AppRoute.URL_ISP_PARTNER_DEALS', isp_id: 3, promotion_image_id: 9 }),
+    false,
+  );
+  const [, options] = services.navigate.mock.calls[0] as unknown as [
+    AppRoute,
+    { routeArguments: PageISPPartnerDealsArguments },
+  ];
+  expect(options.routeArguments).toMatchObject({
+    ispId: 3,
+    isPromotion: false,
+    promotionImageId: 9,
+    fromInfrastructureOrder: false,
+  });
+  expect(services.track).toHaveBeenCalledWith(expect.any(String), {
+    Authenticated: 'False',
+    secured: 'false',
+  });
 });
 
 test.each([
@@ -52,12 +66,17 @@ test.each([
 test('a news path opens in the app unless the card asks for an outside launch', async () => {
   const { services, tap } = setUp();
   await tap.onDashboardTap(card({ news_path: 'https://news.example/a', should_launch_externally: 0 }), true);
-  expect(services.navigate).toHaveBeenCalledWith(AppRoute.URL_WEB_VIEW_PAGE, { parameters: { url: 'https://news.example/a' } });
+  expect(services.navigate).toHaveBeenCalledWith(AppRoute.URL_WEB_VIEW_PAGE, {
+    parameters: { url: 'https://news.example/a' },
+  });
   expect(services.launch).not.toHaveBeenCalled();
 
   await tap.onDashboardTap(card({ news_path: 'https://news.example/b', should_launch_externally: 1 }), true);
   expect(services.launch).toHaveBeenCalledWith('https://news.example/b');
-  expect(services.track).toHaveBeenCalledWith('https://news.example/b Technician As a service clicked', expect.any(Object));
+  expect(services.track).toHaveBeenCalledWith(
+    'https://news.example/b Technician As a service clicked',
+    expect.any(Object),
+  );
 });
 
 test.each([
@@ -65,14 +84,18 @@ test.each([
   ['an address that is not https', 'http://news.example/b', () => Promise.resolve()],
 ])('%s is told in an alert, never thrown, and sends no event', async (_name, path, launch) => {
   const { services, tap } = setUp(launch);
-  await expect(tap.onDashboardTap(card({ news_path: path, should_launch_externally: 1 }), true)).resolves.toBeUndefined();
+  await expect(
+    tap.onDashboardTap(card({ news_path: path, should_launch_externally: 1 }), true),
+  ).resolves.toBeUndefined();
   expect(services.alert).toHaveBeenCalledTimes(1);
   expect(services.track).not.toHaveBeenCalled();
 });
 
 test('the reduced tap: route then news page, no events and no outside launch', () => {
   const { services, tap } = setUp();
-  tap.onReducedTap(card({ route: 'AppRoute.URL_LEARN', news_path: 'https://n/x', should_launch_externally: 1 }));
+  tap.onReducedTap(
+    card({ route: 'AppRoute.URL_LEARN', news_path: 'https://n/x', should_launch_externally: 1 }),
+  );
   expect(services.navigate.mock.calls).toEqual([
     [AppRoute.URL_LEARN],
     [AppRoute.URL_WEB_VIEW_PAGE, { parameters: { url: 'https://n/x' } }],

@@ -30,7 +30,9 @@ function setUp({
   profile = fakeProfile(),
   ...overrides
 }: Partial<Omit<PageDashboardServices, 'profile'>> & { profile?: FakeProfile } = {}) {
-  const dashboard = new ProviderDashboard({ profile: () => ({ authenticated: true, addListener: () => undefined }) });
+  const dashboard = new ProviderDashboard({
+    profile: () => ({ authenticated: true, addListener: () => undefined }),
+  });
   const storage = new ServiceStorage();
   const stream = new (ServiceStream as unknown as { new (): ServiceStream })();
   const services = {
@@ -115,7 +117,10 @@ describe('the terms-read record', () => {
     await settle();
     expect(termsAccepted).toHaveBeenCalledTimes(posts);
     if (posts) {
-      expect(termsAccepted).toHaveBeenCalledWith(undefined, expect.objectContaining({ external_system_id: 'u-1', source: 'Mobile' }));
+      expect(termsAccepted).toHaveBeenCalledWith(
+        undefined,
+        expect.objectContaining({ external_system_id: 'u-1', source: 'Mobile' }),
+      );
       expect(await storage.read(TERMS_FLAG, { secured: true })).toBe('true');
     }
   });
@@ -130,7 +135,10 @@ describe('the terms-read record', () => {
 
   test('a guest sends no record', async () => {
     const termsAccepted = jest.fn();
-    const { state } = setUp({ profile: fakeProfile({ authenticated: false }), termsApi: () => ({ termsAccepted }) });
+    const { state } = setUp({
+      profile: fakeProfile({ authenticated: false }),
+      termsApi: () => ({ termsAccepted }),
+    });
     await state.checkTermsRecord();
     expect(termsAccepted).not.toHaveBeenCalled();
   });
@@ -170,7 +178,9 @@ describe('the featured strip', () => {
     dashboard.featuredCards = 'earlier strip';
     await state._loadFeaturedCards();
     expect(dashboard.featuredCards).toBe('earlier strip');
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('failed to loaded advertisements/feature cards'));
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringContaining('failed to loaded advertisements/feature cards'),
+    );
   });
 });
 
