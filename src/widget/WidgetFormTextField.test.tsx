@@ -107,17 +107,17 @@ describe('WidgetFormTextFieldSelector', () => {
           controller={controller}
           fillColor={0xffffffff}
           label="ISP"
-          options={['Axxess', 'Afrihost']}
+          options={['Axxess', 'Brightwave']}
         />
       </WidgetForm>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Choose your ISP' }));
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
       'Axxess',
-      'Afrihost',
+      'Brightwave',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Afrihost' }));
-    expect(controller.text).toBe('Afrihost');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Brightwave' }));
+    expect(controller.text).toBe('Brightwave');
     expect(screen.queryByRole('menuitem')).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText('ISP'), '');
