@@ -8,6 +8,25 @@
       },
     };
   }
+  // Every page offers the same messages to send: the three commands the app knows, text that is not JSON and a
+  // command it does not know.
+  const commands = [
+    ['button', '{"command": "COVERAGE"}', 'Check coverage'],
+    ['button secondary', '{"command": "SPEED_GUIDE"}', 'Speed guide'],
+    ['button secondary', '{"command": "STILL_HAVING_TROUBLE"}', 'Still having trouble?'],
+    ['button ghost', 'hello from the page', 'Say hello (not JSON)'],
+    ['button ghost', '{"command": "SELF_DESTRUCT"}', 'Unknown command'],
+  ];
+  const slots = document.querySelectorAll('[data-channel-commands]');
+  for (let i = 0; i < slots.length; i++) {
+    for (let j = 0; j < commands.length; j++) {
+      const button = document.createElement('button');
+      button.className = commands[j][0];
+      button.setAttribute('data-post', commands[j][1]);
+      button.textContent = commands[j][2];
+      slots[i].appendChild(button);
+    }
+  }
   const status = function (text) {
     const line = document.getElementById('channel-status');
     if (line) line.textContent = text;
