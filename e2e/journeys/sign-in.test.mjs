@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import { devices } from 'playwright-core';
 
 import { appUrl, expectWelcomeRoute } from '../support/app.mjs';
 import { launchBrowser } from '../support/browser.mjs';
@@ -11,16 +13,47 @@ import { signIn } from '../support/signIn.mjs';
 const { settings } = createRequire(import.meta.url)('../../config/settings.js');
 const PROFILE = '/end-points/service-api/users/profiles/me';
 const LINKED = '/end-points/service-api/users/linked-services';
+const DASHBOARD = '/end-points/service-api/users/user-dashboard';
+const PREFERENCES = '/end-points/service-api/users/notification-preferences';
 const AUTHORIZE = /\/B2C_1_signupsignin1\/oauth2\/v2\.0\/authorize$/;
 // The web build's secure store lives in this tab's sessionStorage.
 const SECURE = 'kc.secure.';
 
 let browser;
+let context;
 before(async () => {
   browser = await launchBrowser();
 });
-after(() => browser?.close());
+after(async () => {
+  await context?.close().catch(() => undefined);
+  await browser?.close();
+});
 beforeEach(() => sandbox.reset());
+afterEach(async () => {
+  await context?.close().catch(() => undefined);
+  context = undefined;
+});
+
+/**
+ * A device of its own that has reached the dashboard before, with the terms accepted; optionally with
+ * notifications allowed by the browser and switched on in the app.
+ */
+async function returningDevice({ notifications = false } = {}) {
+  context = await browser.browser.newContext({
+    ...devices['Pixel 7'],
+    permissions: notifications ? ['notifications'] : [],
+  });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([secure, subscribed]) => {
+      localStorage.setItem('is-first-run', 'false');
+      if (subscribed) localStorage.setItem('notification-subscribed', 'true');
+      sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
+    },
+    [SECURE, notifications],
+  );
+  return page;
+}
 
 /** The page a guest sees for a feature that needs a signed-in user, with the terms already accepted. */
 async function openAuthenticationRequired() {
@@ -106,7 +139,9 @@ test('closing the sign-in window leaves the page as it was, with no message', as
 });
 
 test('an expired token: the next gateway call sends nothing and the user is back on the welcome screen', async () => {
-  const page = await openAuthenticationRequired();
+  const page = await returningDevice();
+  await page.goto(appUrl('/'));
+  await expectWelcomeRoute(page);
   const { user } = await signIn(page, { user: 'expiring' });
   await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
   const token = await bearerSent();
@@ -115,14 +150,42 @@ test('an expired token: the next gateway call sends nothing and the user is back
   // The gateway checks expiry by its own clock, so the minute really has to pass.
   await new Promise((resolve) => setTimeout(resolve, (claimsOf(token).exp + 2) * 1000 - Date.now()));
   const before = (await sandbox.requests()).length;
-  await page.reload();
+  // Leaving for another tab refreshes the dashboard: the app's next gateway call, with the dashboard listening.
+  await page.getByRole('tab', { name: 'Learn' }).click();
   await expectWelcomeRoute(page);
+  await screenshot(page, 'sign-in-expired');
+  assert.equal(await keepsTokens(page), false);
   const after = (await sandbox.requests()).slice(before);
   assert.deepEqual(
     after
-      .filter((request) => request.headers.authorization === `Bearer ${token}`)
+      .filter((request) => request.headers.authorization !== undefined)
       .map((r) => `${r.method} ${r.path}`),
     [],
-    'no gateway call went out with the expired token',
+    'no gateway call went out with a bearer once the token had expired',
   );
+  assert.equal(after.filter((request) => request.path === DASHBOARD).length, 0, 'the refresh sent nothing');
+});
+
+test("signing in with notifications on registers the device with the user's service and order tags", async () => {
+  // Notifications allowed by the browser and switched on in an earlier session.
+  const page = await returningDevice({ notifications: true });
+  await page.goto(appUrl('/'));
+  await expectWelcomeRoute(page);
+  await signIn(page, { user: 'onboarded' });
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+
+  const [deviceId, pushToken] = await page.evaluate(() => [
+    localStorage.getItem('device-installation-id'),
+    sessionStorage.getItem('kestravon.push.token'),
+  ]);
+  const registration = (await sandbox.requests()).find(
+    (request) => request.method === 'POST' && request.path === PREFERENCES,
+  );
+  assert.ok(registration, 'the device was registered after sign-in');
+  assert.deepEqual(registration.body, {
+    deviceId,
+    platform: 'gcm',
+    channel: pushToken,
+    tag: 'BULKFAULTS:ONT000123456,FAULT:ONT000123456,BULKFAULTS:B123456789,FAULT:B123456789,ORDER:ORD-4471023',
+  });
 });

@@ -2,6 +2,7 @@ import articleRead from './article-read.mjs';
 import dashboards from './dashboards.mjs';
 import linkedServices from './linked-services.mjs';
 import notificationPreferences from './notification-preferences.mjs';
+import orders from './orders.mjs';
 import otp from './otp.mjs';
 import platformSetting from './platform-setting.mjs';
 import profile from './profile.mjs';
@@ -19,6 +20,7 @@ export const ROUTES = [
   profile,
   linkedServices,
   notificationPreferences,
+  orders,
   serviceOrdering,
   userDashboard,
   dashboards,

@@ -1,23 +1,48 @@
+const PATH = '/end-points/service-api/users/linked-services';
+const OWNER_FILTER = 'filter[external_system_id][eq]';
+
+/** The records with only the named members ("fields", comma-separated), as the gateway sends them. */
+function project(records, fields) {
+  if (typeof fields !== 'string') return records;
+  const names = fields.split(',');
+  return records.map((record) => Object.fromEntries(names.map((name) => [name, record[name] ?? null])));
+}
+
 /**
  * The signed-in user's linked services (read here; the linking features add their writes). With `fields` only
- * those members of each record are sent, as the gateway does for a count.
+ * those members of each record are sent, as the gateway does for a count. The search takes the owner filter the
+ * push tags use; a filter naming anyone but the caller is refused.
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export default async function linkedServices(app, { fixtures, userRoute }) {
+  const own = (request) =>
+    fixtures.get('linked-services').filter((service) => service.external_system_id === request.user.oid);
+
   userRoute(app, {
     method: 'GET',
-    url: '/end-points/service-api/users/linked-services',
+    url: PATH,
     handler: async (request) => {
-      const own = fixtures
-        .get('linked-services')
-        .filter((service) => service.external_system_id === request.user.oid);
-      const fields = typeof request.query.fields === 'string' ? request.query.fields.split(',') : null;
-      const data = fields
-        ? own.map((service) => Object.fromEntries(fields.map((f) => [f, service[f] ?? null])))
-        : own;
-      const meta = { total_count: own.length, filter_count: own.length, result_count: own.length };
+      const records = own(request);
+      const data = project(records, request.query.fields);
+      const meta = {
+        total_count: records.length,
+        filter_count: records.length,
+        result_count: records.length,
+      };
       return typeof request.query.meta === 'string' ? { data, meta } : { data };
+    },
+  });
+
+  userRoute(app, {
+    method: 'GET',
+    url: `${PATH}/search`,
+    handler: async (request, reply) => {
+      const owner = request.query[OWNER_FILTER];
+      if (owner !== undefined && owner !== request.user.oid) {
+        return reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
+      }
+      return { data: project(own(request), request.query.fields) };
     },
   });
 }

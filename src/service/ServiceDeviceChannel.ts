@@ -1,31 +1,46 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import { v4 as uuidV4 } from 'uuid';
 
-import { MethodChannel } from './MethodChannel';
+import { ServiceStorage } from './ServiceStorage';
 
-/** The app's package identifier: the installed one on a device, the configured one elsewhere (web, jest). */
+/** Where the browser keeps its installation id; an id, not a secret. */
+export const DEVICE_INSTALLATION_KEY = 'device-installation-id';
+
 function packageIdentifier(): string {
   const config = Constants.expoConfig;
   return Application.applicationId ?? config?.android?.package ?? config?.ios?.bundleIdentifier ?? '';
 }
 
-/** The native host's device-installation channel. */
-export class ServiceDeviceChannel {
-  private readonly channel: MethodChannel;
+// Two callers during the first start share one new id.
+let pending: Promise<string | undefined> | undefined;
 
-  constructor(channel?: MethodChannel) {
-    this.channel = channel ?? new MethodChannel(`${packageIdentifier()}/deviceinstallation`);
-  }
+/**
+ * The browser has no native host to name the installation, so it makes up its own: a random id created on the
+ * first ask and kept in the plain preferences.
+ */
+export class ServiceDeviceChannel {
+  constructor(private readonly storage = new ServiceStorage()) {}
 
   get channelName(): string {
-    return this.channel.name;
+    return `${packageIdentifier()}/deviceinstallation`;
   }
 
-  /** The device installation id, or none when the host has no answer or the call fails for any reason. */
-  async getDeviceId(): Promise<string | undefined> {
+  /** The kept installation id, created when there is none; none when the preferences cannot be read. */
+  getDeviceId(): Promise<string | undefined> {
+    pending ??= this.readOrCreate().finally(() => {
+      pending = undefined;
+    });
+    return pending;
+  }
+
+  private async readOrCreate(): Promise<string | undefined> {
     try {
-      const id = await this.channel.invokeMethod<unknown>('getDeviceId');
-      return typeof id === 'string' ? id : undefined;
+      const kept = await this.storage.read(DEVICE_INSTALLATION_KEY);
+      if (kept) return kept;
+      const id = uuidV4();
+      await this.storage.write(DEVICE_INSTALLATION_KEY, id);
+      return id;
     } catch {
       return undefined;
     }
