@@ -1,3 +1,5 @@
+import { DEMO_USERS } from '../e2e/support/signIn.mjs';
+
 /**
  * What the bench looks for on screen and which sandbox routes each journey needs: the one place to change when a
  * screen's text or a route changes.
@@ -24,11 +26,11 @@ export const coldStart = {
   baseline: { label: 'its text visible', marker: { text: 'Baseline' } },
 };
 
-/** The demo user the sign-in journeys use: onboarded, with two linked services. */
-const demoUser = { text: 'Thandi Mokoena' };
+/** The onboarded demo user with linked services, as the sandbox's sign-in page lists it. */
+const demoUser = { css: `button[name="accountId"][value="${DEMO_USERS.onboarded.sub}"]` };
 
-/** Dashboard content: the service drawer's first service. */
-const dashboardReady = { testId: 'PageDashboard' };
+/** Dashboard content: the collapsed service drawer, which shows once the linked services have loaded. */
+const dashboardReady = { testId: 'WidgetTopMenuDrawer.collapsed' };
 
 /**
  * Sign-in to the dashboard, for a returning user who is signed out: the welcome screen, the terms, the identity
@@ -44,26 +46,26 @@ export const signIn = {
     },
     { method: 'GET', path: '/end-points/service-api/users/user-dashboard' },
   ],
-  // Plain preferences set before the app starts: not the first run, so the road ends on the dashboard.
+  // Plain preferences set before the app starts: this device has reached the dashboard before, so the road ends
+  // there rather than in onboarding. The terms are left unaccepted: the journey passes the terms screen.
   localStorage: { 'is-first-run': 'false' },
   steps: [
     { click: { role: 'button', name: 'Sign in/Sign up' } },
-    { check: { role: 'checkbox', name: 'I understand and accept the terms and statements provided.' } },
+    { click: { role: 'checkbox', name: 'I understand and accept the terms and statements provided.' } },
     { click: { role: 'button', name: 'Continue' }, opensPopup: true },
     { click: demoUser, in: 'popup' },
-    { click: { role: 'button', name: 'Sign in' }, in: 'popup', optional: true },
   ],
   done: dashboardReady,
 };
 
-/** A second visit of the dashboard, by the bottom bar: to the learn page and home again. */
+/**
+ * A second visit of the dashboard, by the bottom bar: `away` to the learn page, then `back` home. The dashboard
+ * marker is awaited afresh only once the learn page shows, so the dashboard left behind does not count.
+ */
 export const dashboardRevisit = {
   label: 'Home -> Learn -> Home',
-  steps: [
-    { click: { role: 'button', name: 'Learn' } },
-    { waitFor: { testId: 'PageLearn' } },
-    { click: { role: 'button', name: 'Home' } },
-  ],
+  away: [{ click: { role: 'tab', name: 'Learn' } }, { waitFor: { testId: 'PageLearn' } }],
+  back: [{ click: { role: 'tab', name: 'Home' } }],
   done: dashboardReady,
 };
 

@@ -10,7 +10,15 @@ import * as journeys from './journeys.mjs';
 import { findChromium, heapAfterGc, launchBrowser, phoneContext, throttle } from './lib/browser.mjs';
 import { exportWeb } from './lib/exports.mjs';
 import { analyseJourney } from './lib/journal.mjs';
-import { NotAvailable, coldStart, runSteps, trackNetwork, describeMarker } from './lib/page.mjs';
+import {
+  NotAvailable,
+  coldStart,
+  describeMarker,
+  revisit,
+  runSteps,
+  trackNetwork,
+  waitForDone,
+} from './lib/page.mjs';
 import { pageProbe } from './lib/probe.mjs';
 import { requestLines, resultRows, table } from './lib/report.mjs';
 import { serveStatic } from './lib/server.mjs';
@@ -144,7 +152,7 @@ function journalClient(sandbox) {
     async has({ method, path: route }) {
       const res = await fetch(`${sandbox.url}${route}`, {
         method,
-        headers: { 'Ocp-Apim-Subscription-Key': settings.apiSubscriptionKey },
+        headers: { 'Ocp-Apim-Subscription-Key': settings().apiSubscriptionKey },
       });
       await res.arrayBuffer();
       return res.status !== 404;
@@ -434,7 +442,7 @@ async function signInOnce(browser, appOrigin, journal, full) {
     ];
     const memory = { status: 'measured', rounds: loopRounds, afterSignIn: await heapAfterGc(cdp) };
     try {
-      await visitAgain(page);
+      await revisit(page, journeys.dashboardRevisit);
       await network.quiet(1500, 10000);
       const afterRevisit = await journal.entries();
       requests.push({
@@ -446,7 +454,7 @@ async function signInOnce(browser, appOrigin, journal, full) {
         }),
       });
       const warm = await heapAfterGc(cdp);
-      for (let i = 0; i < loopRounds; i += 1) await visitAgain(page);
+      for (let i = 0; i < loopRounds; i += 1) await revisit(page, journeys.dashboardRevisit);
       memory.growth = (await heapAfterGc(cdp)) - warm;
     } catch (error) {
       requests.push({ name: 'second visit of the dashboard', ...outcome(error) });
@@ -455,25 +463,6 @@ async function signInOnce(browser, appOrigin, journal, full) {
     return { ...result, requests, memory };
   } finally {
     await context.close().catch(() => {});
-  }
-}
-
-async function visitAgain(page) {
-  await page.evaluate(() => window.__bench.rearm('done'));
-  await runSteps(page, journeys.dashboardRevisit.steps);
-  await waitForDone(page, journeys.dashboardRevisit.done);
-}
-
-/** The wall-clock time at which the page showed its `done` marker. */
-async function waitForDone(page, marker, timeoutMs = 30000) {
-  try {
-    const handle = await page.waitForFunction(() => window.__bench?.epochMarks?.done, null, {
-      timeout: timeoutMs,
-      polling: 100,
-    });
-    return await handle.jsonValue();
-  } catch {
-    throw new NotAvailable(`${describeMarker(marker)} not shown`);
   }
 }
 

@@ -21,15 +21,20 @@ export function locate(page, m) {
   return page.getByText(m.text, { exact: true }).first();
 }
 
+// Connections that stay open by design (the sandbox's push event stream): they never make a page busy.
+const LONG_LIVED = new Set(['eventsource', 'websocket']);
+
 /** Counts the page's requests in flight, so a run can wait until the page has gone quiet. */
 export function trackNetwork(page) {
   let inFlight = 0;
   let lastChange = Date.now();
-  const up = () => {
+  const up = (request) => {
+    if (LONG_LIVED.has(request.resourceType())) return;
     inFlight += 1;
     lastChange = Date.now();
   };
-  const down = () => {
+  const down = (request) => {
+    if (LONG_LIVED.has(request.resourceType())) return;
     inFlight = Math.max(0, inFlight - 1);
     lastChange = Date.now();
   };
@@ -154,4 +159,29 @@ export async function runSteps(page, steps, { timeoutMs = 15000, onPopupOpening 
       await act();
     }
   }
+}
+
+/** The wall-clock time at which the page showed the probe's `done` marker. */
+export async function waitForDone(page, marker, timeoutMs = 30000) {
+  try {
+    const handle = await page.waitForFunction(() => window.__bench?.epochMarks?.done, null, {
+      timeout: timeoutMs,
+      polling: 100,
+    });
+    return await handle.jsonValue();
+  } catch {
+    throw new NotAvailable(`${describeMarker(marker)} not shown`);
+  }
+}
+
+/**
+ * Leaves a screen by the `away` steps and comes back by the `back` steps; answers when its `done` marker showed
+ * again. The marker is awaited afresh only once the page has gone away: until it is covered, the screen left
+ * behind still shows it.
+ */
+export async function revisit(page, { away, back, done }, options) {
+  await runSteps(page, away, options);
+  await page.evaluate(() => window.__bench.rearm('done'));
+  await runSteps(page, back, options);
+  return waitForDone(page, done);
 }

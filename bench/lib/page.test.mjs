@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium, launchBrowser, phoneContext } from './browser.mjs';
-import { NotAvailable, coldStart, runSteps } from './page.mjs';
+import { NotAvailable, coldStart, revisit, runSteps, trackNetwork } from './page.mjs';
+import { pageProbe } from './probe.mjs';
 import { serveStatic } from './server.mjs';
 
 const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -94,6 +96,56 @@ describe('in the browser', { skip: chromiumPath ? false : 'no Chromium' }, () =>
       );
     } finally {
       await context.close();
+    }
+  });
+
+  test('a revisit times the return, not the screen that was still showing when it left', async () => {
+    const context = await phoneContext(browser);
+    try {
+      await context.addInitScript(pageProbe, { done: { testId: 'Home' } });
+      const page = await context.newPage();
+      await page.goto(`${server.origin}/tabs.html`);
+      await page.waitForFunction(() => window.__bench?.epochMarks?.done);
+      const shownAt = await revisit(
+        page,
+        {
+          away: [{ click: { role: 'tab', name: 'Leave' } }, { waitFor: { testId: 'Away' } }],
+          back: [{ click: { role: 'tab', name: 'Return' } }],
+          done: { testId: 'Home' },
+        },
+        { timeoutMs: 3000 },
+      );
+      const returnedAt = await page.evaluate(() => window.returnedAt);
+      assert.ok(shownAt >= returnedAt + 250, `shown at ${shownAt}, returned at ${returnedAt}`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('an event stream left open does not keep the page busy', async () => {
+    // A page that opens a stream the server never ends, as the app does with the sandbox's push events.
+    const streams = http.createServer((req, res) => {
+      if (req.url === '/events') {
+        res.writeHead(200, { 'content-type': 'text/event-stream' });
+        res.write('retry: 60000\n\n');
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.end("<script>new EventSource('/events')</script>");
+    });
+    await new Promise((resolve) => streams.listen(0, '127.0.0.1', resolve));
+    const context = await phoneContext(browser);
+    try {
+      const page = await context.newPage();
+      const network = trackNetwork(page);
+      const opened = page.waitForRequest((request) => request.url().endsWith('/events'));
+      await page.goto(`http://127.0.0.1:${streams.address().port}/`);
+      await opened;
+      assert.equal(await network.quiet(300, 3000), true);
+    } finally {
+      await context.close();
+      streams.closeAllConnections();
+      streams.close();
     }
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { appUrl } from '../support/app.mjs';
+import { appUrl, expectWelcomeRoute } from '../support/app.mjs';
 import { launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 
@@ -13,6 +13,8 @@ before(async () => {
   browser = await launchBrowser();
   page = await browser.context.newPage();
   await page.goto(appUrl('/'));
+  // The app's own start-up requests are done once it shows the welcome route.
+  await expectWelcomeRoute(page);
 });
 after(() => browser?.close());
 

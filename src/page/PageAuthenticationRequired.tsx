@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '../api/service/ApiService';
@@ -87,6 +88,9 @@ export function onSignInPressed(profile: ProviderProfile): Promise<void> {
 export function PageAuthenticationRequired() {
   const navigation = useNavigation();
   const profile = RootStateHolders.read(ProviderProfileKey);
+
+  // The sign-in library loads on demand; fetched now, the sign-in window opens at once when asked for.
+  useEffect(() => void new ServiceAuthentication().prepareSignIn(), []);
 
   return (
     <View style={styles.page} testID={type}>

@@ -37,6 +37,8 @@ export type PageWelcomeServices = {
   storage: ServiceStorage;
   biometric: Pick<ServiceBiometric, 'hasBiometricCapability' | 'authenticateWithBiometrics'>;
   accessToken: () => Promise<string | undefined>;
+  /** Readies the sign-in library once the screen shows, so the sign-in window opens without waiting for it. */
+  prepareSignIn: () => Promise<void>;
   notificationPermitted: () => Promise<boolean>;
   subscribe: () => Promise<void>;
   trackEvent: (eventName: string) => void;
@@ -83,6 +85,7 @@ const defaultServices = (): PageWelcomeServices => ({
   storage: new ServiceStorage(),
   biometric: new ServiceBiometric(),
   accessToken: () => new ServiceAuthentication().accessToken(),
+  prepareSignIn: () => new ServiceAuthentication().prepareSignIn(),
   notificationPermitted: notificationsPermitted,
   subscribe: () => new ServiceNotificationPreferences().subscribe(),
   trackEvent: (eventName) =>
@@ -154,6 +157,7 @@ export class PageWelcomeState extends ChangeNotifier {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    void this.services.prepareSignIn();
     const profile = this.profile;
     try {
       this._signedOut = await profile.getSignOutOption();

@@ -44,7 +44,7 @@ const defaultServices = (): ProviderDashboardServices => ({
   dashboardApi: () => new ApiServiceUserDashBoard(),
   openErrorPage: (dashboard) => AppRouter.openDialog(createElement(DashboardErrorPage, { dashboard })),
   buildReducedFeaturedCards: async (context) =>
-    (await import('../page/dashboard/FeaturedCardsBuilder')).FeaturedCardsBuilder.reduced(context),
+    (await import('../page/DestinationPages')).FeaturedCardsBuilder.reduced(context),
 });
 
 function describe(error: unknown): string {

@@ -1,4 +1,4 @@
-import { getCurrentPositionAsync, type LocationObject } from 'expo-location';
+import type { LocationObject } from 'expo-location';
 import { jwtDecode } from 'jwt-decode';
 import { createElement } from 'react';
 
@@ -92,7 +92,8 @@ const defaultServices = (): ProviderProfileServices => ({
       if (!(error instanceof TypeError)) throw error;
     }
   },
-  currentPosition: () => getCurrentPositionAsync(),
+  // Loaded when first asked for: the first screen does not need the location library.
+  currentPosition: async () => (await import('expo-location')).getCurrentPositionAsync(),
 });
 
 /** The loading page opened by a sign-in; it closes itself when told to. */

@@ -1,100 +1,49 @@
-import {
-  AuthRequest,
-  CodeChallengeMethod,
-  exchangeCodeAsync,
-  makeRedirectUri,
-  Prompt,
-  refreshAsync,
-  resolveDiscoveryAsync,
-  ResponseType,
-} from 'expo-auth-session';
+import { createURL } from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
+import { authRedirectPath } from './AuthRedirectPath';
+import type { AuthorizationRequest, AuthSessionFlow, RefreshRequest, TokenAnswer } from './AuthSessionFlow';
+
+export type {
+  AuthorizationRequest,
+  RefreshRequest,
+  ServiceConfiguration,
+  TokenAnswer,
+} from './AuthSessionFlow';
+
 // In the web build the sign-in popup comes back to the app itself: this hands its address to the opening window.
-// It has to run when the bundle loads, before the navigator rewrites the address.
+// It has to run when the bundle loads, before the navigator rewrites the address, so expo-web-browser stays in the
+// first bundle; the rest of the sign-in library loads on demand.
 WebBrowser.maybeCompleteAuthSession();
 
-const wellKnownSuffix = '/.well-known/openid-configuration';
-
-/** The part of a token answer the app keeps. */
-export type TokenAnswer = { idToken?: string; refreshToken?: string };
-
-export type ServiceConfiguration = { authorizationEndpoint: string; tokenEndpoint: string };
-
-export type AuthorizationRequest = {
-  clientId: string;
-  redirectUri: string;
-  discoveryUrl: string;
-  promptValues: string[];
-  scopes: string[];
-  serviceConfiguration: ServiceConfiguration;
-};
-
-export type RefreshRequest = {
-  clientId: string;
-  redirectUri: string;
-  discoveryUrl: string;
-  refreshToken: string;
-  scopes: string[];
-};
+/** The rest of the sign-in library; the runtime fetches it once, and again after a failed fetch. */
+function loadFlow(): Promise<AuthSessionFlow> {
+  return import('./AuthSessionFlow').then((module) => new module.AuthSessionFlow());
+}
 
 /**
- * The platform's OAuth 2.0 / OpenID Connect client: authorization code with PKCE (S256) in the system browser
- * (a popup in the web build), and the refresh-token grant.
+ * The platform's OAuth 2.0 / OpenID Connect client in the web build: the same flows, with the library kept out of
+ * the first screen's bundle.
  */
 export class AuthSessionClient {
-  /** The registered redirect on a device; in the web build, the app's own origin with the same path. */
+  /** The app's own origin with the registered redirect's path, as the library builds it in a browser. */
   redirectUri(native: string): string {
-    let path = 'oauth/redirect';
-    try {
-      const parsed = new URL(native);
-      path = `${parsed.host}${parsed.pathname}`.replace(/^\/+/, '');
-    } catch {
-      // Keep the default path.
-    }
-    return makeRedirectUri({ native, path });
+    return createURL(authRedirectPath(native));
   }
 
-  /** Answers the exchanged tokens, or undefined when the user closed the sign-in page. */
-  async authorize(request: AuthorizationRequest): Promise<TokenAnswer | undefined> {
-    const discovery = request.serviceConfiguration;
-    const authRequest = new AuthRequest({
-      clientId: request.clientId,
-      redirectUri: request.redirectUri,
-      scopes: request.scopes,
-      prompt: request.promptValues as Prompt[],
-      responseType: ResponseType.Code,
-      usePKCE: true,
-      codeChallengeMethod: CodeChallengeMethod.S256,
-    });
-    const result = await authRequest.promptAsync(discovery);
-    if (result.type === 'error')
-      throw result.error ?? new Error(result.params.error ?? 'authorization error');
-    if (result.type !== 'success') return undefined;
-    const code = result.params.code;
-    if (!code) throw new Error('the authorization answer has no code');
-    const tokens = await exchangeCodeAsync(
-      {
-        clientId: request.clientId,
-        redirectUri: request.redirectUri,
-        code,
-        scopes: request.scopes,
-        extraParams: authRequest.codeVerifier ? { code_verifier: authRequest.codeVerifier } : undefined,
-      },
-      discovery,
+  /** Fetches the library ahead of a sign-in, so the popup opens without waiting for it. Never rejects. */
+  prepare(): Promise<void> {
+    return loadFlow().then(
+      () => undefined,
+      () => undefined,
     );
-    return { idToken: tokens.idToken, refreshToken: tokens.refreshToken };
+  }
+
+  async authorize(request: AuthorizationRequest): Promise<TokenAnswer | undefined> {
+    return (await loadFlow()).authorize(request);
   }
 
   async refresh(request: RefreshRequest): Promise<TokenAnswer | undefined> {
-    const issuer = request.discoveryUrl.endsWith(wellKnownSuffix)
-      ? request.discoveryUrl.slice(0, -wellKnownSuffix.length)
-      : request.discoveryUrl;
-    const discovery = await resolveDiscoveryAsync(issuer);
-    const tokens = await refreshAsync(
-      { clientId: request.clientId, refreshToken: request.refreshToken, scopes: request.scopes },
-      discovery,
-    );
-    return { idToken: tokens.idToken, refreshToken: tokens.refreshToken };
+    return (await loadFlow()).refresh(request);
   }
 }

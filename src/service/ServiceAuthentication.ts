@@ -1,10 +1,9 @@
-import { getRandomBytes } from 'expo-crypto';
-
 import { AppConfig } from '../env_config/AppConfig';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { StateHolderKey } from '../module/StateHolderKey';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { AuthSessionClient, type ServiceConfiguration, type TokenAnswer } from './AuthSessionClient';
+import { randomBytes } from './RandomBytes';
 import { ServiceStorage } from './ServiceStorage';
 
 // Fixed names of the three secure token slots; only this class reads or writes them.
@@ -21,7 +20,7 @@ function describe(error: unknown): string {
 }
 
 function randomText(): string {
-  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 function lenientBool(text: string | undefined): boolean {
@@ -106,6 +105,11 @@ export class ServiceAuthentication extends ChangeNotifier {
 
   refreshToken(): Promise<string | undefined> {
     return this.storage.read(refreshSlot, { secured: true });
+  }
+
+  /** Readies the sign-in library, so a sign-in that follows does not wait for it. Never rejects. */
+  prepareSignIn(): Promise<void> {
+    return this.client.prepare();
   }
 
   /** Interactive sign-in; never throws. */

@@ -35,15 +35,12 @@ class WebPushMessaging implements PushMessagingAdapter {
     }
   }
 
+  /**
+   * Answers whether the browser already lets the app notify. It never prompts: start-up waits for this answer, and
+   * a browser's prompt waits for the person, so asking here would hold the splash until they chose.
+   */
   async requestPermission(): Promise<boolean> {
-    if (typeof Notification === 'undefined') return false;
-    if (Notification.permission === 'granted') return true;
-    if (Notification.permission === 'denied') return false;
-    try {
-      return (await Notification.requestPermission()) === 'granted';
-    } catch {
-      return false;
-    }
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
   }
 
   /** The event stream stands in for the push service, so it stands in for its device token too. */

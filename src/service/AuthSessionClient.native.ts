@@ -1,0 +1,16 @@
+import { AuthSessionFlow } from './AuthSessionFlow';
+
+export type {
+  AuthorizationRequest,
+  RefreshRequest,
+  ServiceConfiguration,
+  TokenAnswer,
+} from './AuthSessionFlow';
+
+/** The platform's OAuth 2.0 / OpenID Connect client; on a device the sign-in library is part of the app. */
+export class AuthSessionClient extends AuthSessionFlow {
+  /** Nothing to load ahead on a device. */
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
+}
