@@ -48,6 +48,15 @@ function row(route: AppRoute, page: AppRoutePageName, subsystem: number, options
 }
 
 /** Every registration, in registration order; a later row for the same route replaces an earlier one. */
+// The line-test result page and the self-heal page after it take the same parameters.
+const lineTestResultParameters = [
+  new RouteParameter('serviceNumber', 'text', { required: true }),
+  new RouteParameter('resultCode', 'integer', { required: true }),
+  new RouteParameter('referenceNumber', 'text', { required: true }),
+  new RouteParameter('id', 'integer', { required: true }),
+  new RouteParameter('ticketNo', 'text'),
+];
+
 export const APP_ROUTE_TABLE: readonly AppRouteRegistration[] = [
   row(AppRoute.URL_WELCOME, 'PageWelcome', 3),
   row(AppRoute.URL_ONBOARDING_SERVICE_LINK_HELP, 'PageOnBoardingServiceLinkHelp', 3, { guarded: true }),
@@ -137,23 +146,11 @@ export const APP_ROUTE_TABLE: readonly AppRouteRegistration[] = [
     guarded: true,
   }),
   row(AppRoute.URL_TEST_LINE_RESULTS, 'PageLineTestResult', 5, {
-    parameters: [
-      new RouteParameter('serviceNumber', 'text', { required: true }),
-      new RouteParameter('resultCode', 'integer', { required: true }),
-      new RouteParameter('referenceNumber', 'text', { required: true }),
-      new RouteParameter('id', 'integer', { required: true }),
-      new RouteParameter('ticketNo', 'text'),
-    ],
+    parameters: lineTestResultParameters,
     guarded: true,
   }),
   row(AppRoute.URL_SELF_HEAL_ANIMATION_SCREEN, 'PageSelfHealAnimation', 5, {
-    parameters: [
-      new RouteParameter('serviceNumber', 'text', { required: true }),
-      new RouteParameter('resultCode', 'integer', { required: true }),
-      new RouteParameter('referenceNumber', 'text', { required: true }),
-      new RouteParameter('id', 'integer', { required: true }),
-      new RouteParameter('ticketNo', 'text'),
-    ],
+    parameters: lineTestResultParameters,
     guarded: true,
   }),
   row(AppRoute.URL_TEST_LINE_FAILED, 'PageLineTestFailed', 5, { guarded: true }),
