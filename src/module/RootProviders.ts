@@ -13,6 +13,8 @@ import { GenerateOtpViewModelKey } from '../view_models/GenerateOtpViewModel';
 import { UpdateUserViewModelKey } from '../view_models/UpdateUserViewModel';
 import { VerifyOtpViewModelKey } from '../view_models/VerifyOtpViewModel';
 import { ServiceNotificationActionKey } from '../service/service-notification-action/ServiceNotificationAction';
+import { OrderArchiveViewModelKey } from '../view_models/OrderArchiveViewModel';
+import { OrderByIDViewModelKey } from '../view_models/OrderByIDViewModel';
 import { OrderTrackingViewModelKey } from '../view_models/OrderTrackingViewModel';
 import { ServiceOrderingViewModelKey } from '../view_models/ServiceOrderingViewModel';
 
@@ -52,6 +54,8 @@ export const rootProviderOrder: readonly StateHolderKey<unknown>[] = [
   ServiceAuthenticationKey,
   ServiceNotificationActionKey,
   OrderTrackingViewModelKey,
+  OrderArchiveViewModelKey,
+  OrderByIDViewModelKey,
   ServiceOrderingViewModelKey,
   WebViewProviderKey,
 ];
