@@ -5,6 +5,8 @@ import type { RoutePageProps } from '../../helpers/AppRoutePages';
 import { ModalLauncherUrl } from '../../model/route_arguments/ModalLauncherUrl';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { PageNotFound } from '../PageNotFound';
+import { openAddressRefusedAlert } from '../../widget/openAlert';
+import { BackOfficeAddress } from './BackOfficeAddress';
 import { launchUrl } from './launchUrl';
 import { OtpScreen } from './OtpScreen';
 
@@ -17,9 +19,13 @@ export function ModelOtpUlrLauncher({ routeArguments }: RoutePageProps) {
     (navigation: NavigationContext) => {
       if (!launcher) return;
       AppRouter.closeInContext(navigation);
-      launchUrl(launcher.url).catch((error: unknown) => {
+      launchUrl(launcher.url, (address) => BackOfficeAddress.isAllowed(address)).catch((error: unknown) => {
         // The address came from server data; its text stays out of the log.
-        UtitlityLog.debug(pageName, `launch failed: ${error instanceof Error ? error.name : typeof error}`);
+        UtitlityLog.warn(
+          pageName,
+          `launch refused or failed: ${error instanceof Error ? error.name : typeof error}`,
+        );
+        void openAddressRefusedAlert();
       });
     },
     [launcher],
