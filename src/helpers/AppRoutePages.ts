@@ -83,7 +83,7 @@ export const APP_ROUTE_PAGES = {
   PageSpeedGuideNew: notBuilt,
   PageShowInterest: notBuilt,
   OrderDetailsPageDecider: notBuilt,
-  PageOrders: notBuilt,
+  PageOrders: lazyPage(() => import('../page/orders/PageOrders').then((module) => module.PageOrders)),
   PageProfileNotification: notBuilt,
   PageProfileChangePassword: notBuilt,
   PageProfileUpdateWebview: notBuilt,

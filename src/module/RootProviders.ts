@@ -23,6 +23,7 @@ import { NetworkGreenProviderKey } from '../provider/NetworkGreenProvider';
 import { NetworkOutageYellowProviderKey } from '../provider/NetworkOutageYellowProvider';
 import { NetworkRedProviderKey } from '../provider/NetworkRedProvider';
 import { ProviderDashboardKey } from '../provider/ProviderDashboard';
+import { ProviderOrdersScreenGuideKey } from '../provider/ProviderOrdersScreenGuide';
 import { ScreenGuidedProviderKey } from '../provider/ScreenGuidedProvider';
 import { DashboardCardViewModelKey } from '../view_models/DashboardCardViewModel';
 import { ImageViewModelKey } from '../view_models/ImageViewModel';
@@ -56,6 +57,7 @@ export const rootProviderOrder: readonly StateHolderKey<unknown>[] = [
   OrderTrackingViewModelKey,
   OrderArchiveViewModelKey,
   OrderByIDViewModelKey,
+  ProviderOrdersScreenGuideKey,
   ServiceOrderingViewModelKey,
   WebViewProviderKey,
 ];

@@ -220,6 +220,11 @@ export class OrderTrackingViewModel extends ChangeNotifier {
     this.ordersListModel = undefined;
   }
 
+  /** Tells the screens to redraw (the orders page shows an order a search added). */
+  refresh(): void {
+    this.notifyListeners();
+  }
+
   clearChecks(): void {
     this.requestAbandoned = false;
   }
