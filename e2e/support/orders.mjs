@@ -43,3 +43,28 @@ export async function openOrders(page) {
 }
 
 export const activeTab = (page) => page.getByRole('tab', { name: 'Orders in progress' });
+
+/** The onboarded demo user on the orders of "Office", whose list holds one order per timeline scenario. */
+export async function scenarioOrders(page) {
+  await page.goto(appUrl('/'));
+  await signIn(page, { user: 'onboarded' });
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').click();
+  await page.getByTestId('WidgetTopMenuDrawer.service.2').click();
+  await page.getByText('Office (ONT000777001)').waitFor({ state: 'visible' });
+  await openOrders(page);
+  await activeTab(page).waitFor({ timeout: 30_000 });
+}
+
+/** From the orders list to one order's timeline, by the reference on its card. */
+export async function openOrderDetails(page, reference) {
+  await page.getByText(`Order Number: ${reference}`, { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: new RegExp(`, Order Number: ${reference}, Track order$`) }).click();
+  await page
+    .getByTestId('OrderDetailsPageCEM')
+    .or(page.getByTestId('OrderDetailsPageCBS'))
+    .or(page.getByTestId('OrderDetailsPageDecider.failed'))
+    .first()
+    .waitFor({ timeout: 30_000 });
+}

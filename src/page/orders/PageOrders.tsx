@@ -69,7 +69,6 @@ export function PageOrders() {
   // After each change of the tracking state, never while drawing.
   useEffect(() => state.afterTrackingChange(), [state, tracking.version]);
 
-
   return (
     <View style={styles.page} testID="PageOrders">
       <NavigationAppBar />
