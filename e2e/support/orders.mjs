@@ -11,18 +11,32 @@ export const ORDERS_PATH = '/end-points/service-api/users/cem/orders';
  * A returning device in Johannesburg, terms accepted, in a context of its own (so no earlier session is
  * restored). `clock` installs Playwright's clock before the app loads, so journeys move the app's timers.
  */
-export async function ordersDevice(browser, { clock = false } = {}) {
+export async function ordersDevice(browser, { clock = false, notifications = false } = {}) {
   const context = await browser.browser.newContext({
     ...devices['Pixel 7'],
     timezoneId: 'Africa/Johannesburg',
+    permissions: notifications ? ['notifications'] : [],
   });
   const page = await context.newPage();
   if (clock) await page.clock.install();
-  await page.addInitScript((secure) => {
-    localStorage.setItem('is-first-run', 'false');
-    sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-  }, SECURE);
+  await page.addInitScript(
+    ([secure, subscribed]) => {
+      localStorage.setItem('is-first-run', 'false');
+      if (subscribed) localStorage.setItem('notification-subscribed', 'true');
+      sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
+    },
+    [SECURE, notifications],
+  );
   return { context, page };
+}
+
+const REGISTRATION = '/end-points/service-api/users/notification-preferences';
+
+/** The tag lists of the device registrations the sandbox received, oldest first. */
+export async function registrations(sandbox) {
+  return (await sandbox.requests())
+    .filter((request) => request.method === 'POST' && request.path === REGISTRATION)
+    .map((request) => String(request.body?.tag ?? '').split(','));
 }
 
 /** The onboarded demo user on the dashboard with "Home" chosen in the drawer. */
