@@ -128,6 +128,15 @@ describe('Cancel', () => {
     expect(model.status).toBe(LoadingStatus.completed);
   });
 
+  test('with the list pending that then fails: the tabs, without the time-out message', async () => {
+    const { model, pending } = harness();
+    void model.getOrderTrackingDetails('ONT1');
+    model.cancelOrders();
+    pending[0].reject(new Error('500'));
+    await flush();
+    expect([model.status, model.requestAbandoned]).toEqual([LoadingStatus.failed, false]);
+  });
+
   test('with nothing pending it does not leave the loading view up for ever', () => {
     const { model } = harness();
     model.cancelOrders();

@@ -63,6 +63,7 @@ export class OrderTrackingViewModel extends ChangeNotifier {
   private ticket = 0;
   private readonly timedOutTickets = new Set<number>();
   private pending = 0;
+  private cancelledTicket = 0;
 
   constructor(services: Partial<OrderTrackingServices> = {}) {
     super();
@@ -100,10 +101,10 @@ export class OrderTrackingViewModel extends ChangeNotifier {
       this.pending -= 1;
       UtitlityLog.debug(type, `orders request failed ${describe(error)}`);
       if (this.timedOutTickets.has(ticket) || ticket !== this.ticket) return undefined;
-      // A failed request ends at once, as a time-out does.
+      // A failed request ends at once, as a time-out does (the user who cancelled it is not told again).
       this.cancelTimers();
       this.status = LoadingStatus.failed;
-      this.requestAbandoned = true;
+      this.requestAbandoned = ticket !== this.cancelledTicket;
       this.notifyListeners();
       return undefined;
     }
@@ -203,6 +204,7 @@ export class OrderTrackingViewModel extends ChangeNotifier {
    * a request is still pending; its answer is shown as usual.
    */
   cancelOrders(): void {
+    this.cancelledTicket = this.ticket;
     this.cancelTimers();
     if (this.ordersListModel) this.ordersListModel.orders = [];
     this.clear();
