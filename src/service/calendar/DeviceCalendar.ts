@@ -77,10 +77,6 @@ const all = <T>(store: StoreName) => request<T[]>(store, 'readonly', (objects) =
 export class DeviceCalendar implements DeviceCalendarPort {
   readonly platform = 'web' as const;
 
-  constructor() {
-    installHook();
-  }
-
   async requestAccess(): Promise<boolean> {
     return !flags.refuse;
   }
@@ -140,3 +136,5 @@ function installHook(): void {
     events: () => all<Stored>('events'),
   };
 }
+
+installHook();
