@@ -6,6 +6,8 @@ import { StateHolderKey } from '../module/StateHolderKey';
 import { UtitlityLog } from '../utility/UtitlityLog';
 
 const type = 'OrderByIDViewModel';
+// References and order numbers: letters, digits and dashes; an id from a push or an address is checked alike.
+const ORDER_ID = /^[A-Za-z0-9-]+$/;
 
 export type OrderByIDServices = { api: () => Pick<ApiServiceOrderTracking, 'getOrderTrackingById'> };
 
@@ -25,6 +27,12 @@ export class OrderByIDViewModel extends ChangeNotifier {
     const ticket = ++this.ticket;
     this.status = this.orderModel === undefined ? LoadingStatus.busy : LoadingStatus.idle;
     this.notifyListeners();
+    if (!ORDER_ID.test(orderId)) {
+      UtitlityLog.debug(type, 'order id refused before any request');
+      this.status = LoadingStatus.failed;
+      this.notifyListeners();
+      return undefined;
+    }
     try {
       const model = await this.services.api().getOrderTrackingById(orderId);
       if (ticket !== this.ticket) return undefined;
