@@ -1,4 +1,5 @@
 import { LoadingStatus } from '../../enum/LoadingStatus';
+import { DeleteOrderModel } from '../../model/orders/DeleteOrderModel';
 import { MyOrder } from '../../model/orders/MyOrder';
 import { Order } from '../../model/orders/Order';
 import { OrderModel } from '../../model/orders/OrderModel';
@@ -11,7 +12,7 @@ function harness(found?: Order) {
   const dialogs: OrdersDialog[] = [];
   const tags: string[] = [];
   const search = jest.fn(async () => new OrderModel(found));
-  const remove = jest.fn(async () => ({ message: 'Removed' }));
+  const remove = jest.fn(async () => new DeleteOrderModel('Removed'));
   const tracking = new OrderTrackingViewModel({
     api: () => ({
       getOrderAndServiceTrackingDetails: () => new Promise(() => undefined),
