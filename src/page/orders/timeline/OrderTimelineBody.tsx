@@ -157,7 +157,14 @@ const styles = StyleSheet.create({
   watermark: { position: 'absolute', right: -10, bottom: -10, width: 110, height: 110 },
   name: { maxWidth: '60%' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  banner: { height: 44, justifyContent: 'center', paddingHorizontal: 20 },
+  // A light rule keeps a green banner apart from the green header above it.
+  banner: {
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(255, 255, 255, 0.45)',
+  },
   stage: { paddingVertical: 6, gap: 2, minHeight: 44, justifyContent: 'center' },
   button: { marginTop: 8, alignSelf: 'flex-start', minWidth: 220 },
 });
