@@ -264,6 +264,14 @@ describe('toQueryString', () => {
     );
   });
 
+  test('a signed-in user without linked services sends null numbers, as for an absent list', async () => {
+    const profile = profileWith({ idToken: TestTokens.jwt({ oid: 'u1', emails: ['j@x.io'] }) });
+    await profile.signIn();
+    for (const services of [[], null, undefined]) {
+      expect(profile.toQueryString(services)).toContain('&serviceNumbers=null&');
+    }
+  });
+
   test('percent-encodes every value', async () => {
     const profile = profileWith({ idToken: TestTokens.jwt({ oid: 'a b', emails: ['j+d@x.io'] }) });
     await profile.signIn();

@@ -521,12 +521,15 @@ export class ProviderProfile extends ChangeNotifier {
 
   /**
    * The query the consumer web pages append to their address. The dashboard hands in its linked services; an
-   * absent list is written as "null", like every absent value.
+   * absent or empty list is written as "null", like every absent value.
    */
   toQueryString(linkedServices?: readonly LinkedServiceNumber[] | null): string {
     const value = (text: unknown) =>
       text === undefined || text === null ? 'null' : encodeURIComponent(String(text));
-    const numbers = linkedServices?.map((service) => service.serviceNumber ?? 'null').join(',');
+    // No linked services reads as none at all, not as an empty number list.
+    const numbers = linkedServices?.length
+      ? linkedServices.map((service) => service.serviceNumber ?? 'null').join(',')
+      : undefined;
     return (
       `authenticated=${value(this._authenticated ?? false)}` +
       `&email=${value(this._emailAddress)}` +
