@@ -64,3 +64,48 @@ test('both kinds of client take the bearer from the one place', async () => {
     'Bearer from-one-place',
   ]);
 });
+
+describe('identical reads on their way at once', () => {
+  const user = () => new ApiService(profiles, gateway().host);
+  const guest = () => new ApiService(profiles, gateway().host, false);
+  let served: number;
+
+  beforeEach(() => {
+    served = 0;
+    gateway().reply('GET', `/${profiles}`, () => ({ body: { served: (served += 1) } }));
+    gateway().reply('POST', `/${profiles}`, () => ({ body: { served: (served += 1) } }));
+  });
+
+  test('a second caller joins the read on its way, each getting its own answer', async () => {
+    const [first, second] = await Promise.all([user().get(profiles), user().get(profiles)]);
+    expect(gateway().requests).toHaveLength(1);
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+    // Once it has ended, the same read goes out again.
+    await expect(user().get(profiles)).resolves.toEqual({ served: 2 });
+  });
+
+  test.each([
+    ['another query', () => [user().get(profiles, { params: { a: '1' } }), user().get(profiles)]],
+    ['other headers', () => [user().findAll(), user().get(profiles)]],
+    ['another bearer', () => [guest().get(profiles), user().get(profiles)]],
+    ['writes', () => [user().post({ a: 1 }, profiles), user().post({ a: 1 }, profiles)]],
+  ])('%s: each goes out', async (_name, calls) => {
+    await new ServiceAuthentication().storeTokens(TestTokens.expiringIn(3600), 'refresh');
+    await Promise.all(calls());
+    expect(gateway().requests).toHaveLength(2);
+  });
+
+  test('a joined read that fails fails for every caller, the cache falling back for its own', async () => {
+    const copy = await user().get(profiles, { cache: true, cacheDuration: 3600 });
+    gateway().reply('GET', `/${profiles}`, { status: 503, body: {} });
+
+    const [cached, plain] = await Promise.allSettled([
+      user().get(profiles, { cache: true, cacheDuration: 0 }),
+      user().get(profiles),
+    ]);
+    expect(gateway().requests).toHaveLength(2);
+    expect(cached).toEqual({ status: 'fulfilled', value: copy });
+    expect(plain.status === 'rejected' && plain.reason.response.status).toBe(503);
+  });
+});

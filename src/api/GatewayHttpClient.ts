@@ -1,5 +1,6 @@
 import {
   AxiosError,
+  AxiosPromise,
   AxiosResponse,
   create,
   getAdapter,
@@ -11,6 +12,7 @@ import { AxiosCacheInstance } from 'axios-cache-interceptor';
 import { AppConfig } from '../env_config/AppConfig';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { UtitlityLog } from '../utility/UtitlityLog';
+import { CacheKey } from './cache/CacheKey';
 import { ResponseCache } from './cache/ResponseCache';
 import { GatewayAddress } from './service/GatewayAddress';
 
@@ -33,10 +35,38 @@ export type GatewayClientRecipe = {
   interceptor: () => GatewayInterceptor;
 };
 
+/** What makes two reads the same request on the wire: address, query, headers and how the answer is read. */
+function readKey(config: InternalAxiosRequestConfig): string | undefined {
+  if ((config.method ?? 'get').toLowerCase() !== 'get') return undefined;
+  // One caller's cancellation would end the other's request.
+  if (config.signal || config.cancelToken) return undefined;
+  return JSON.stringify([CacheKey.build(config), config.headers.toJSON(), config.responseType ?? '']);
+}
+
+/**
+ * The answer of a joined read as the joining caller's own: axios decodes the body in place after the adapter
+ * and the cache files the answer under its request's config, so each caller gets its own copy of the raw answer.
+ */
+function answerOf(shared: AxiosPromise, config: InternalAxiosRequestConfig): AxiosPromise {
+  return shared.then(
+    (response) => ({ ...response, config }),
+    (error: unknown) => {
+      if (!isAxiosError(error)) throw error;
+      const response = error.response && { ...error.response, config };
+      const own = new AxiosError(error.message, error.code, config, error.request, response);
+      own.cause = error.cause;
+      throw own;
+    },
+  );
+}
+
 /**
  * The one builder of the gateway's HTTP clients: one axios instance with the response cache per kind, host and
  * auth flag, built at its first use and shared by every client of that recipe since then. The clients hold no
  * state of their own, so sharing them changes nothing but the set-up work.
+ *
+ * A read that goes out while an identical one (address, query, headers) is on its way joins it instead of being
+ * sent again; the cache still decides first whether a read goes out at all.
  */
 export class GatewayHttpClient {
   private static readonly clients = new Map<string, AxiosCacheInstance>();
@@ -67,6 +97,8 @@ export class GatewayHttpClient {
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
     });
     const transports = client.defaults.adapter;
+    // Identical reads on their way; they keep to this client, since only it adds these request steps.
+    const reads = new Map<string, AxiosPromise>();
     // The cache answers a hit by putting its own adapter in place of this one, so only requests that really go
     // out run the request step and read the token.
     client.defaults.adapter = async (config) => {
@@ -77,7 +109,19 @@ export class GatewayHttpClient {
       } catch (error) {
         throw AxiosError.from(error, undefined, config);
       }
-      return getAdapter(transports, config)(config);
+      const key = readKey(config);
+      if (key === undefined) return getAdapter(transports, config)(config);
+      // A read already on its way answers a second caller too, instead of being sent again.
+      let shared = reads.get(key);
+      if (!shared) {
+        shared = getAdapter(transports, config)(config);
+        reads.set(key, shared);
+        const done = () => {
+          if (reads.get(key) === shared) reads.delete(key);
+        };
+        shared.then(done, done);
+      }
+      return answerOf(shared, config);
     };
     const cached = ResponseCache.attach(client);
     cached.interceptors.request.use(
