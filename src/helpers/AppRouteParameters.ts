@@ -1,6 +1,7 @@
 import type { AppRoute } from '../constant/AppRoute';
 import type { RouteArguments } from '../model/route_arguments/RouteArguments';
 import type { AppRouteRegistration, RecordClass } from './AppRouteRegistration';
+import type { NavigationType } from './AppRouter';
 import type { APP_ROUTE_TABLE } from './AppRouteTable';
 import type { RouteParameter, RouteParameterValue, RouteParameters } from './RouteParameter';
 
@@ -70,7 +71,7 @@ type HasRequiredKey<T> = Record<never, never> extends T ? false : true;
 
 type Common = {
   allowMultiple?: boolean;
-  type?: 'push' | 'replace' | 'pushAndRemoveUntil' | 'popAndPush';
+  type?: NavigationType;
 };
 
 type RecordField<R extends AppRoute> =
