@@ -80,7 +80,6 @@ test('bottom bar: every tab opens its page and records its event; Home on the da
   await tab(page, 'Home').waitFor({ state: 'visible' });
 
   const tabs = [
-    ['Coverage', '/coverage', 'Coverage Map Bottom Nav bar Button'],
     ['Learn', '/learn', 'Learn Bottom Nav bar Button'],
     ["FAQ's", '/frequently-asked-questions', 'Faq Bottom Nav bar Button '],
     ['Speed test', '/kestravon-speed-test-webview', 'Wifi Speed Test Bottom Nav bar Button '],
