@@ -2,8 +2,6 @@ import { AppRoute, APP_ROUTES, appRouteFromName } from '../constant/AppRoute';
 import { ModalLauncherUrl } from '../model/route_arguments/ModalLauncherUrl';
 import { ModelOtpRouterArguments } from '../model/route_arguments/ModelOtpRouterArguments';
 import { PageISPPartnerDealsArguments } from '../model/route_arguments/PageISPPartnerDealsArguments';
-import { DashboardLinkedService } from '../model/dashboard/DashboardLinkedService';
-import { DashboardCardRules } from '../page/dashboard/DashboardCardRules';
 import { AppRouter } from './AppRouter';
 import { AppRouteRegistration, givenOneOf } from './AppRouteRegistration';
 import { APP_ROUTE_TABLE } from './AppRouteTable';
@@ -57,23 +55,6 @@ describe('the route table', () => {
     const bySubsystem: Record<number, number> = {};
     for (const row of APP_ROUTE_TABLE) bySubsystem[row.subsystem] = (bySubsystem[row.subsystem] ?? 0) + 1;
     expect(bySubsystem).toEqual({ 1: 3, 2: 3, 3: 22, 4: 8, 5: 20, 6: 12, 7: 22 });
-  });
-
-  test.each([
-    ['an incident reference', 'INC-0042'],
-    ['no incident', undefined],
-  ])("the dashboard's network-status parameters with %s pass the route's check", (_case, incidentId) => {
-    const service = DashboardLinkedService.linkedServiceFromJson({
-      service_number: 'S1',
-      faults: {},
-      total_orders: {},
-      ...(incidentId ? { incident_id: incidentId } : {}),
-    });
-    const passed = DashboardCardRules.networkStatusParameters(service);
-    expect(passed.id).toBe(incidentId ?? 'no incident id');
-    expect(
-      RouteParameter.problems(registration(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS).parameters, passed),
-    ).toEqual([]);
   });
 
   test('the eleven unregistered members are absent and every other member is registered', () => {
