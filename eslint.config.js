@@ -42,4 +42,23 @@ module.exports = defineConfig([
       'react-native-a11y/has-valid-important-for-accessibility': 'error',
     },
   },
+  {
+    // Text goes through AppText / AppTextInput, which fix the text scale the layouts are drawn for.
+    files: ['src/page/**', 'src/widget/**', 'src/navigation/**', 'src/modal/**'],
+    ignores: ['src/widget/AppText.tsx', 'src/widget/AppTextInput.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from src/widget: they fix the text scale.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

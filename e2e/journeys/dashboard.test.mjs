@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import { devices } from 'playwright-core';
 
-import { appUrl } from '../support/app.mjs';
+import { appUrl, settledBox } from '../support/app.mjs';
 import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
@@ -91,7 +91,7 @@ test('drawer: badges by result code, a chosen service switches the cards and sta
   await page.getByTestId('WidgetTopMenuDrawer.collapsed').click();
   await page.getByTestId('WidgetTopMenuDrawer.linkAnother').waitFor({ state: 'visible' });
   // The drawer grows over 500 ms.
-  await page.waitForTimeout(600);
+  await settledBox(page, 'WidgetTopMenuDrawer');
   await screenshot(page, 'dashboard-drawer-open');
 
   const badges = [];

@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { type AppRoute, appRouteMemberName } from '../constant/AppRoute';
 import type { RouteArguments } from '../model/route_arguments/RouteArguments';
 import { UtitlityLog } from '../utility/UtitlityLog';
+import type { AnyRouteNavigateOptions, NavigateArguments, PermanentParameters } from './AppRouteParameters';
 import { type AppRouteRegistration, describeRecord } from './AppRouteRegistration';
 import { APP_ROUTE_TABLE } from './AppRouteTable';
 import { RouteParameter, type RouteParameters } from './RouteParameter';
@@ -23,12 +24,8 @@ export type RouteInfo = { name: string; params?: object };
 
 export type RoutePredicate = (route: RouteInfo) => boolean;
 
-export type NavigateOptions = {
-  allowMultiple?: boolean;
-  routeArguments?: RouteArguments;
-  type?: NavigationType;
-  parameters?: RouteParameters;
-};
+/** The options of a navigation whose route is not known at compile time; `NavigateOptionsOf<R>` otherwise. */
+export type NavigateOptions = AnyRouteNavigateOptions;
 
 /** Anything that can pop the page it belongs to: a screen's `navigation`, or the navigator itself. */
 export type NavigationContext = { canGoBack(): boolean; goBack(): void };
@@ -113,8 +110,12 @@ export class AppRouter {
     return hash;
   }
 
-  /** Opens `route`; resolves once the router has opened it or refused it. */
-  static navigate(route: AppRoute, options: NavigateOptions = {}): Promise<void> {
+  /**
+   * Opens `route`; resolves once the router has opened it or refused it. The options are typed from the route's
+   * row: a missing or wrong parameter, or a record of another type, does not compile.
+   */
+  static navigate<R extends AppRoute>(route: R, ...rest: NavigateArguments<R>): Promise<void> {
+    const options: NavigateOptions = rest[0] ?? {};
     const allowMultiple = options.allowMultiple ?? false;
     const hash = AppRouter.routeHash(route, options.parameters, options.routeArguments);
     if (hash === AppRouter._currentRouteHash || allowMultiple) {
@@ -134,11 +135,12 @@ export class AppRouter {
   }
 
   /** Pushes `route`, then removes the routes beneath it from the top down until `predicate` holds for one. */
-  static navigatePermanent(
-    route: AppRoute,
+  static navigatePermanent<R extends AppRoute>(
+    route: R,
     predicate: RoutePredicate,
-    parameters?: RouteParameters,
+    ...rest: PermanentParameters<R>
   ): Promise<void> {
+    const parameters: RouteParameters | undefined = rest[0];
     const hash = AppRouter.routeHash(route, parameters, undefined);
     if (hash === AppRouter._currentRouteHash) {
       UtitlityLog.debug(

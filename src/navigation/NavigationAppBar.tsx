@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../widget/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -215,7 +216,7 @@ function UserAvatar({ routeName }: { routeName: string | undefined }) {
           style={[styles.avatar, { backgroundColor: AppColors.toCss(avatarColor(profile.userProfile)) }]}
           testID="NavigationAppBar.initials"
         >
-          <Text style={styles.initials}>{profile.displayName ?? ''}</Text>
+          <AppText style={styles.initials}>{profile.displayName ?? ''}</AppText>
           {update ? <View style={styles.redDot} testID="NavigationAppBar.updateDot" /> : null}
         </View>
       ) : (
@@ -298,7 +299,7 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
               style={styles.plainBack}
               testID="NavigationAppBar.plainBack"
             >
-              <Text style={styles.plainBackText}>‹</Text>
+              <AppText style={styles.plainBackText}>‹</AppText>
             </Pressable>
           ) : null}
         </View>

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../widget/AppText';
 
 import { ApiService } from '../api/service/ApiService';
 import { AppRoute } from '../constant/AppRoute';
@@ -102,7 +103,7 @@ export function PageAuthenticationRequired() {
           onPress={() => AppRouter.closeInContext(navigation)}
           testID={`${type}.back`}
         >
-          <Text style={styles.back}>‹ Back</Text>
+          <AppText style={styles.back}>‹ Back</AppText>
         </Pressable>
       </View>
       <WidgetPageLayout margins={{ left: 20, top: 15, right: 20, bottom: 0 }} padded>

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../../widget/AppText';
 
 import { AppRoute } from '../../constant/AppRoute';
 import { LoadingStatus } from '../../enum/LoadingStatus';
@@ -40,17 +41,17 @@ export function DashboardErrorPage({ dashboard }: { dashboard: ProviderDashboard
   return (
     <View style={styles.page} testID="DashboardErrorPage">
       <View style={styles.centre}>
-        <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           {retried ? 'There’s still a problem on our end' : "There's a problem on our end"}
-        </Text>
+        </AppText>
         <View style={{ height: height / 8 }} />
         <DashboardFailedToLoadAnimation />
       </View>
       <View style={styles.bottom}>
         {retried ? (
-          <Text allowFontScaling={false} style={styles.advice} testID="DashboardErrorPage.advice">
+          <AppText style={styles.advice} testID="DashboardErrorPage.advice">
             Sorry about that, please close the app and try again later.
-          </Text>
+          </AppText>
         ) : (
           <WidgetButton
             backgroundColor={AppColors.green}

@@ -37,7 +37,7 @@ export type FeaturedCardTapServices = {
 };
 
 const defaultServices: FeaturedCardTapServices = {
-  navigate: (route, options) => AppRouter.navigate(route, options),
+  navigate: (route, ...rest) => AppRouter.navigate(route, ...rest),
   track: (eventName, properties) =>
     void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel({ eventName, properties }),
   launch: launchExternally,
