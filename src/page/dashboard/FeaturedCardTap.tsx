@@ -11,6 +11,7 @@ import { UtitlityLog } from '../../utility/UtitlityLog';
 import { WidgetAlert } from '../../widget/WidgetAlert';
 import { showAlertDialog } from '../../widget/WidgetDialog';
 import { launchExternally } from './launchExternally';
+import { errorKind } from '../../helpers/describeError';
 
 const type = 'FeaturedCardTap';
 
@@ -127,7 +128,7 @@ export class FeaturedCardTap {
       await this.services.launch(path);
       return true;
     } catch (error) {
-      UtitlityLog.error(type, `external launch failed ${error instanceof Error ? error.name : typeof error}`);
+      UtitlityLog.error(type, `external launch failed ${errorKind(error)}`);
       this.services.alert('We could not open this page. Please try again later.');
       return false;
     }

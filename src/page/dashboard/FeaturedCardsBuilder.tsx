@@ -10,6 +10,7 @@ import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { WidgetNewsCard } from '../../widget/WidgetNewsCard';
 import { FeaturedCardTap } from './FeaturedCardTap';
+import { errorKind } from '../../helpers/describeError';
 
 const type = 'FeaturedCardsBuilder';
 
@@ -38,10 +39,7 @@ function FeaturedCardSlot({
     lookUp(slot.imageId).then(
       (found) => current && setAddress(found || undefined),
       (error: unknown) => {
-        UtitlityLog.debug(
-          type,
-          `card image unavailable ${error instanceof Error ? error.name : typeof error}`,
-        );
+        UtitlityLog.debug(type, `card image unavailable ${errorKind(error)}`);
       },
     );
     return () => {
@@ -110,10 +108,7 @@ export class FeaturedCardsBuilder {
   }
 
   /** The reduced strip: the card image always, no image-only cards, no analytics, no outside launch. */
-  static async reduced(
-    _context?: unknown,
-    tap: FeaturedCardTap = new FeaturedCardTap(),
-  ): Promise<ReactNode | undefined> {
+  static async reduced(tap: FeaturedCardTap = new FeaturedCardTap()): Promise<ReactNode | undefined> {
     const answer = await new ApiServiceDashboardCard(true).findAllCards();
     if (answer === undefined) return undefined;
     const slots = FeaturedCardsBuilder.cardsOf(answer).map<Slot>((card) => ({

@@ -15,6 +15,7 @@ import { WidgetSectionHint } from '../../widget/WidgetSectionHint';
 import { WidgetTitle } from '../../widget/WidgetTitle';
 import { OnboardingNavigation } from './OnboardingNavigation';
 import { OnboardingPage, OnboardingSpacer } from './OnboardingPage';
+import { StorageKeys } from '../../constant/StorageKeys';
 
 const type = 'PageOnBoardingComplete';
 
@@ -24,7 +25,7 @@ export function PageOnBoardingComplete() {
     const ordering = RootStateHolders.read(ServiceOrderingViewModelKey);
     const storage = new ServiceStorage();
     if (ordering.getToServiceOrdering()) {
-      await storage.write('onBoarding', 'true');
+      await storage.write(StorageKeys.onBoarding, 'true');
       const externalSystemId = RootStateHolders.read(ProviderProfileKey).externalSystemId ?? '';
       const address = ordering.addressModel;
       if (await ordering.hasServiceOrders(externalSystemId)) {
@@ -45,7 +46,7 @@ export function PageOnBoardingComplete() {
       }
       return;
     }
-    await storage.write('onBoarded', 'true');
+    await storage.write(StorageKeys.onBoarded, 'true');
     UtitlityLog.debug(type, 'on bording completed, device marked as onboarded');
     await OnboardingNavigation.openAlone(AppRoute.URL_DASHBOARD);
   };

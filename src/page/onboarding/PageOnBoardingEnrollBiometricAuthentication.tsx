@@ -13,9 +13,10 @@ import { WidgetTitle } from '../../widget/WidgetTitle';
 import { FingerprintScanAnimation } from './FingerprintScanAnimation';
 import { OnboardingNavigation } from './OnboardingNavigation';
 import { OnboardingPage, OnboardingSpacer } from './OnboardingPage';
+import { StorageKeys } from '../../constant/StorageKeys';
 
 const type = 'PageOnBoardingEnrollBiometricAuthentication';
-export const BIOMETRIC_LOGIN_KEY = 'use-biomatric-fingerprint';
+export const BIOMETRIC_LOGIN_KEY = StorageKeys.biometricLogin;
 
 /** Asks whether later sign-ins may use biometrics; the push question follows only where pushes are allowed. */
 export function PageOnBoardingEnrollBiometricAuthentication() {

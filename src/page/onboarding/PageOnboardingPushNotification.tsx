@@ -13,6 +13,7 @@ import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTitle } from '../../widget/WidgetTitle';
 import { OnboardingNavigation } from './OnboardingNavigation';
 import { OnboardingPage, OnboardingSpacer } from './OnboardingPage';
+import { errorKind } from '../../helpers/describeError';
 
 const type = 'PageOnboardingPushNotification';
 
@@ -27,10 +28,7 @@ export function PageOnboardingPushNotification() {
       // The loading page closes itself once the registration has ended, however it ended.
       await showModalLoader(AppRouter.openDialog, new ServiceNotificationPreferences().subscribe());
     } catch (error) {
-      UtitlityLog.debug(
-        type,
-        `subscription step failed: ${error instanceof Error ? error.name : typeof error}`,
-      );
+      UtitlityLog.debug(type, `subscription step failed: ${errorKind(error)}`);
     }
     await OnboardingNavigation.openAlone(AppRoute.URL_ONBOARDING_MOBILE_NUMBER);
   };

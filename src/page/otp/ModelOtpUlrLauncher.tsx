@@ -7,6 +7,7 @@ import { UtitlityLog } from '../../utility/UtitlityLog';
 import { PageNotFound } from '../PageNotFound';
 import { launchUrl } from './launchUrl';
 import { OtpScreen } from './OtpScreen';
+import { errorKind } from '../../helpers/describeError';
 
 const pageName = 'ModelOtpUlrLauncher';
 
@@ -19,7 +20,7 @@ export function ModelOtpUlrLauncher({ routeArguments }: RoutePageProps) {
       AppRouter.closeInContext(navigation);
       launchUrl(launcher.url).catch((error: unknown) => {
         // The address came from server data; its text stays out of the log.
-        UtitlityLog.debug(pageName, `launch failed: ${error instanceof Error ? error.name : typeof error}`);
+        UtitlityLog.debug(pageName, `launch failed: ${errorKind(error)}`);
       });
     },
     [launcher],
