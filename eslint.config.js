@@ -29,7 +29,7 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'src/testing/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '*.test.js', 'jest.setup.js', 'src/testing/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {

@@ -4,21 +4,22 @@ import { describeError } from '../../helpers/describeError';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { AnalyticsProviderKey } from '../../provider/AnalyticsProvider';
 import type { ProviderProfile } from '../../provider/ProviderProfile';
-import { defaultSignInCompletionServices, SignInCompletion } from '../../provider/SignInCompletion';
-import { ServiceStorage } from '../../service/ServiceStorage';
+import {
+  defaultSignInCompletionServices,
+  SignInCompletion,
+  type SignInCompletionServices,
+} from '../../provider/SignInCompletion';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { StorageKeys } from '../../constant/StorageKeys';
 
 const type = 'PageInitialTermsAndConditionAndPrivacy';
 
-export type TermsAcceptanceServices = {
-  profile: () => ProviderProfile;
-  storage: ServiceStorage;
-  notificationPermitted: () => Promise<boolean>;
-  subscribe: () => Promise<void>;
+export type TermsAcceptanceServices = Pick<
+  SignInCompletionServices,
+  'profile' | 'storage' | 'notificationPermitted' | 'subscribe' | 'navigateAlone'
+> & {
   trackEvent: (eventName: string, properties: Record<string, string>) => void;
   navigate: (route: AppRoute) => Promise<void>;
-  navigateAlone: (route: AppRoute) => Promise<void>;
 };
 
 const defaultServices = (defaults = defaultSignInCompletionServices()): TermsAcceptanceServices => ({
