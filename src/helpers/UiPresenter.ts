@@ -49,14 +49,19 @@ export type LoadingPage = { close: () => void };
 
 /**
  * Opens a loading page that stays until closed. A caller that routes on success need not close it: its
- * navigation replaces the page stack, loader included.
+ * navigation replaces the page stack, loader included. With `afterFrame` it opens once the current frame is drawn
+ * (a close before then still closes it).
  */
-export function openLoadingPage(presenter: UiPresenter = Presenter.current()): LoadingPage {
+export function openLoadingPage({
+  presenter = Presenter.current(),
+  afterFrame = false,
+}: { presenter?: UiPresenter; afterFrame?: boolean } = {}): LoadingPage {
   let close = () => {};
   const task = new Promise<void>((_resolve, reject) => {
     close = () => reject(new Error('closed'));
   });
   task.catch(() => undefined);
-  void presenter.showLoader(task);
+  if (afterFrame) requestAnimationFrame(() => void presenter.showLoader(task));
+  else void presenter.showLoader(task);
   return { close };
 }

@@ -83,7 +83,6 @@ describe('a returning user', () => {
   });
 
   test('passing the biometric prompt signs in silently and opens the dashboard alone', async () => {
-    await storage.write('is-first-run', 'false');
     await storage.write('use-biomatric-fingerprint', 'true');
     await new ServiceAuthentication().storeTokens('id', 'refresh');
     biometric.mockResolvedValue(true);

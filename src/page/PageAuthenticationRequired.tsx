@@ -7,7 +7,7 @@ import { AppRouter } from '../helpers/AppRouter';
 import { openLoadingPage } from '../helpers/UiPresenter';
 import { RootStateHolders } from '../module/RootStateHolders';
 import { lenientBool, ProviderProfileKey, type ProviderProfile } from '../provider/ProviderProfile';
-import { SignInCompletion } from '../provider/SignInCompletion';
+import { SIGN_IN_ENDINGS, SignInCompletion } from '../provider/SignInCompletion';
 import { AppColors } from '../resources/AppColors';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { ServiceBiometric } from '../service/ServiceBiometric';
@@ -21,7 +21,7 @@ const type = 'PageAuthenticationRequired';
 /** Biometric sign-in where it is switched on and a refresh token is kept, else the identity provider's pages. */
 export async function beginSignIn(profile: ProviderProfile): Promise<void> {
   UtitlityLog.debug(type, 'begin SignUpSignIn');
-  const loading = openLoadingPage();
+  const loading = openLoadingPage({ afterFrame: true });
   try {
     const canUseFingerprint = lenientBool(
       await new ServiceStorage().read(StorageKeys.biometricLogin),
@@ -44,7 +44,10 @@ export async function beginSignIn(profile: ProviderProfile): Promise<void> {
     await profile.signIn();
     UtitlityLog.debug(type, 'sign up/ sign in complete');
   } finally {
-    await new SignInCompletion({ profile: () => profile }).complete(loading);
+    await new SignInCompletion({ profile: () => profile }).complete(
+      SIGN_IN_ENDINGS.authenticationRequired,
+      loading,
+    );
   }
 }
 

@@ -8,7 +8,11 @@ import { type LoadingPage, openLoadingPage, Presenter } from '../helpers/UiPrese
 import { RootStateHolders } from '../module/RootStateHolders';
 import { AnalyticsProviderKey } from '../provider/AnalyticsProvider';
 import { lenientBool, type ProviderProfile } from '../provider/ProviderProfile';
-import { defaultSignInCompletionServices, SignInCompletion } from '../provider/SignInCompletion';
+import {
+  defaultSignInCompletionServices,
+  SIGN_IN_ENDINGS,
+  SignInCompletion,
+} from '../provider/SignInCompletion';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { ServiceBiometric } from '../service/ServiceBiometric';
 import { ServiceStorage } from '../service/ServiceStorage';
@@ -256,7 +260,7 @@ export class PageWelcomeState extends ChangeNotifier {
       notificationResume,
       navigateAlone,
       clearFeaturedCards: this.services.clearFeaturedCards,
-    }).complete(loading);
+    }).complete(SIGN_IN_ENDINGS.welcome, loading);
   }
 
   private async clearFeaturedCards(): Promise<void> {

@@ -608,7 +608,7 @@ export class ProviderProfile extends ChangeNotifier {
   }
 
   private openLoadingPage(): LoadingPage {
-    return openLoadingPage(this.services.presenter());
+    return openLoadingPage({ presenter: this.services.presenter() });
   }
 
   private showLoadError(error: unknown): void {

@@ -41,10 +41,47 @@ export const defaultSignInCompletionServices = (): SignInCompletionServices => (
   navigateAlone: (route) => AppRouter.navigatePermanent(route, () => false),
 });
 
+/** What a screen's end of sign-in does besides routing a signed-in user on. */
+export type SignInEnding = {
+  /** Forgets the "signed out" choice, so the next start restores the session again. */
+  clearsSignOut: boolean;
+  /** Subscribes to pushes where the device permits them and the user switched them on. */
+  subscribes: boolean;
+  resumesNotifications: boolean;
+  /** Sends a first-run user to onboarding; otherwise every signed-in user goes to the dashboard. */
+  onboardsFirstRun: boolean;
+  clearsFeaturedCards: boolean;
+};
+
+/** The ends of the three screens that sign in; a new one is added here, not written at its screen. */
+export const SIGN_IN_ENDINGS = {
+  welcome: {
+    clearsSignOut: true,
+    subscribes: true,
+    resumesNotifications: true,
+    onboardsFirstRun: true,
+    clearsFeaturedCards: true,
+  },
+  termsAcceptance: {
+    clearsSignOut: false,
+    subscribes: true,
+    resumesNotifications: false,
+    onboardsFirstRun: true,
+    clearsFeaturedCards: false,
+  },
+  authenticationRequired: {
+    clearsSignOut: false,
+    subscribes: false,
+    resumesNotifications: false,
+    onboardsFirstRun: false,
+    clearsFeaturedCards: true,
+  },
+} as const satisfies Record<string, SignInEnding>;
+
 /**
- * The one end of every sign-in, wherever it started: the push subscription, then on to onboarding (first run) or
- * the dashboard, alone on the stack. Without a signed-in user nothing routes and the attempt's loading page
- * closes, so the screen it started from stays usable.
+ * The one end of every sign-in, wherever it started: then on to onboarding (first run) or the dashboard, alone on
+ * the stack. Without a signed-in user nothing routes and the attempt's loading page closes, so the screen it
+ * started from stays usable.
  */
 export class SignInCompletion {
   private readonly services: SignInCompletionServices;
@@ -53,11 +90,15 @@ export class SignInCompletion {
     this.services = { ...defaultSignInCompletionServices(), ...services };
   }
 
-  async complete(loading?: LoadingPage): Promise<void> {
+  async complete(ending: SignInEnding, loading?: LoadingPage): Promise<void> {
     const profile = this.services.profile();
     try {
-      profile.fromSignOutOption(false);
-      if ((await this.services.notificationPermitted()) && profile.notificationSubscribed) {
+      if (ending.clearsSignOut) profile.fromSignOutOption(false);
+      if (
+        ending.subscribes &&
+        (await this.services.notificationPermitted()) &&
+        profile.notificationSubscribed
+      ) {
         await this.services.subscribe();
       }
     } catch {
@@ -70,16 +111,18 @@ export class SignInCompletion {
       loading?.close();
       return;
     }
-    await this.services.notificationResume().catch(() => undefined);
+    if (ending.resumesNotifications) await this.services.notificationResume().catch(() => undefined);
     UtitlityLog.debug(type, `onBoarded: ${profile.onBoarded ?? false}`);
-    if (await this.firstRun(profile)) {
+    if (ending.onboardsFirstRun && (await this.firstRun(profile))) {
       await this.services.navigateAlone(AppRoute.URL_ONBOARDING_ALMOST_DONE);
       return;
     }
-    try {
-      await this.services.clearFeaturedCards();
-    } catch (error) {
-      UtitlityLog.debug(type, `featured cards not cleared ${describeError(error)}`);
+    if (ending.clearsFeaturedCards) {
+      try {
+        await this.services.clearFeaturedCards();
+      } catch (error) {
+        UtitlityLog.debug(type, `featured cards not cleared ${describeError(error)}`);
+      }
     }
     UtitlityLog.debug(type, 'proceeding to AppRoute.URL_DASHBOARD');
     await this.services.navigateAlone(AppRoute.URL_DASHBOARD);

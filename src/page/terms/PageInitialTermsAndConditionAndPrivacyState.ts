@@ -6,6 +6,7 @@ import { AnalyticsProviderKey } from '../../provider/AnalyticsProvider';
 import type { ProviderProfile } from '../../provider/ProviderProfile';
 import {
   defaultSignInCompletionServices,
+  SIGN_IN_ENDINGS,
   SignInCompletion,
   type SignInCompletionServices,
 } from '../../provider/SignInCompletion';
@@ -77,7 +78,7 @@ export class PageInitialTermsAndConditionAndPrivacyState {
       notificationPermitted,
       subscribe,
       navigateAlone,
-    }).complete();
+    }).complete(SIGN_IN_ENDINGS.termsAcceptance);
   }
 
   openTerms(): void {
