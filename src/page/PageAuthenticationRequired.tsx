@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppRoute } from '../constant/AppRoute';
+import { StorageKeys } from '../constant/StorageKeys';
 import { AppRouter } from '../helpers/AppRouter';
 import { openLoadingPage } from '../helpers/UiPresenter';
 import { RootStateHolders } from '../module/RootStateHolders';
@@ -15,7 +16,6 @@ import { ServiceStorage } from '../service/ServiceStorage';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { WidgetListTile } from '../widget/WidgetListTile';
 import { WidgetPageLayout } from '../widget/WidgetPageLayout';
-import { StorageKeys } from '../constant/StorageKeys';
 
 const type = 'PageAuthenticationRequired';
 /** Biometric sign-in where it is switched on and a refresh token is kept, else the identity provider's pages. */
@@ -44,10 +44,9 @@ export async function beginSignIn(profile: ProviderProfile): Promise<void> {
     await profile.signIn();
     UtitlityLog.debug(type, 'sign up/ sign in complete');
   } finally {
-    await new SignInCompletion({ profile: () => profile }).complete(
-      SIGN_IN_ENDINGS.authenticationRequired,
-      loading,
-    );
+    // This screen's end closes its loading page first, whatever follows.
+    loading.close();
+    await new SignInCompletion({ profile: () => profile }).complete(SIGN_IN_ENDINGS.authenticationRequired);
   }
 }
 

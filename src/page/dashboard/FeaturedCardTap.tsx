@@ -1,5 +1,6 @@
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
+import { errorKind } from '../../helpers/describeError';
 import type { DashboardCard } from '../../model/dashboard/DashboardCard';
 import { PageISPPartnerDealsArguments } from '../../model/route_arguments/PageISPPartnerDealsArguments';
 import { RootStateHolders } from '../../module/RootStateHolders';
@@ -11,7 +12,6 @@ import { UtitlityLog } from '../../utility/UtitlityLog';
 import { WidgetAlert } from '../../widget/WidgetAlert';
 import { showAlertDialog } from '../../widget/WidgetDialog';
 import { launchExternally } from './launchExternally';
-import { errorKind } from '../../helpers/describeError';
 
 const type = 'FeaturedCardTap';
 

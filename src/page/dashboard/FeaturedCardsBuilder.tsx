@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiServiceDashboardCard } from '../../api/service/ApiServiceDashboardCard';
 import { ApiServiceFile } from '../../api/service/ApiServiceFile';
 import type { JsonMap } from '../../api/service/ApiService';
+import { errorKind } from '../../helpers/describeError';
 import { DashboardCard } from '../../model/dashboard/DashboardCard';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { WidgetNewsCard } from '../../widget/WidgetNewsCard';
 import { FeaturedCardTap } from './FeaturedCardTap';
-import { errorKind } from '../../helpers/describeError';
 
 const type = 'FeaturedCardsBuilder';
 

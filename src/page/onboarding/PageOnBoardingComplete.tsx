@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
+import { StorageKeys } from '../../constant/StorageKeys';
 import { AppRouter } from '../../helpers/AppRouter';
 import { ModalConnectMyHomeDescription } from '../../modal/ModalConnectMyHomeDescription';
 import { RootStateHolders } from '../../module/RootStateHolders';
@@ -15,7 +16,6 @@ import { WidgetSectionHint } from '../../widget/WidgetSectionHint';
 import { WidgetTitle } from '../../widget/WidgetTitle';
 import { OnboardingNavigation } from './OnboardingNavigation';
 import { OnboardingPage, OnboardingSpacer } from './OnboardingPage';
-import { StorageKeys } from '../../constant/StorageKeys';
 
 const type = 'PageOnBoardingComplete';
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { AppRoute } from '../../constant/AppRoute';
+import { StorageKeys } from '../../constant/StorageKeys';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { AppColors } from '../../resources/AppColors';
@@ -13,7 +14,6 @@ import { WidgetTitle } from '../../widget/WidgetTitle';
 import { FingerprintScanAnimation } from './FingerprintScanAnimation';
 import { OnboardingNavigation } from './OnboardingNavigation';
 import { OnboardingPage, OnboardingSpacer } from './OnboardingPage';
-import { StorageKeys } from '../../constant/StorageKeys';
 
 const type = 'PageOnBoardingEnrollBiometricAuthentication';
 export const BIOMETRIC_LOGIN_KEY = StorageKeys.biometricLogin;

@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
+import { errorKind } from '../../helpers/describeError';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { AppColors } from '../../resources/AppColors';
@@ -13,7 +14,6 @@ import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTitle } from '../../widget/WidgetTitle';
 import { OnboardingNavigation } from './OnboardingNavigation';
 import { OnboardingPage, OnboardingSpacer } from './OnboardingPage';
-import { errorKind } from '../../helpers/describeError';
 
 const type = 'PageOnboardingPushNotification';
 

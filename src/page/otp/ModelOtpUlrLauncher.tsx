@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 
 import { AppRouter, type NavigationContext } from '../../helpers/AppRouter';
 import type { RoutePageProps } from '../../helpers/AppRoutePages';
+import { errorKind } from '../../helpers/describeError';
 import { ModalLauncherUrl } from '../../model/route_arguments/ModalLauncherUrl';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { PageNotFound } from '../PageNotFound';
 import { launchUrl } from './launchUrl';
 import { OtpScreen } from './OtpScreen';
-import { errorKind } from '../../helpers/describeError';
 
 const pageName = 'ModelOtpUlrLauncher';
 
