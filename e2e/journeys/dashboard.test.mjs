@@ -167,12 +167,19 @@ test('dashboard failure: one retry, then the advice to close the app', async () 
 
   await page.getByText("There's a problem on our end").waitFor({ state: 'visible', timeout: 30_000 });
   await screenshot(page, 'dashboard-failure');
+  // A page, not a dialog: the browser's back does not leave it.
+  await page.goBack().catch(() => undefined);
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  await page.getByText("There's a problem on our end").waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByRole('button', { name: 'Retry' }).click();
 
   await page.getByText('There’s still a problem on our end').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByText('Sorry about that, please close the app and try again later.').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 0);
   await screenshot(page, 'dashboard-failure-final');
+  await page.goBack().catch(() => undefined);
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  await page.getByText('Sorry about that, please close the app and try again later.').waitFor();
   await sandbox.clearFaults();
 });
 

@@ -49,6 +49,12 @@ const TYPE = 'AppRouter';
 /** Screens of the stack that are not routes of the app. */
 export const NOT_FOUND_SCREEN = 'PageNotFound';
 export const DIALOG_SCREEN = 'AppRouter.dialog';
+/** A full-screen page opened the way a dialog is (by content, not by route). */
+export const PAGE_SCREEN = 'AppRouter.page';
+
+export type DialogOptions = {
+  /** Opaque and full-screen, over nothing of the page beneath. */ asPage?: boolean;
+};
 
 /** The route param that ties a shown route to its `RouteEntry`; it never reaches a URL. */
 export const ENTRY_PARAM = 'routeEntry';
@@ -167,7 +173,7 @@ export class AppRouter {
    * Shows `page` above the current one, which stays visible through its transparent parts; answers the value the
    * dialog is closed with (undefined when it is dismissed some other way).
    */
-  static openDialog<T>(page: DialogPage<T>): Promise<T | undefined> {
+  static openDialog<T>(page: DialogPage<T>, options: DialogOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = AppRouter.newId('dialog');
       let settled = false;
@@ -186,7 +192,8 @@ export class AppRouter {
           AppRouter.dialogs.get(id)?.settle(undefined);
           return;
         }
-        AppRouter.navigatorKey.dispatch(StackActions.push(DIALOG_SCREEN, { [DIALOG_PARAM]: id }));
+        const screen = options.asPage ? PAGE_SCREEN : DIALOG_SCREEN;
+        AppRouter.navigatorKey.dispatch(StackActions.push(screen, { [DIALOG_PARAM]: id }));
       });
     });
   }

@@ -22,6 +22,7 @@ import { AppImages } from '../resources/AppImages';
 import type { UserProfile } from '../model/profile/UserProfile';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { refreshDashboard, sendAnalyticsEvent } from './NavigationBottomBarTabs';
+import { errorKind } from '../helpers/describeError';
 
 const type = 'NavigationAppBar';
 
@@ -172,7 +173,7 @@ export async function defaultBackAction(context: AppBarContext): Promise<void> {
     return close();
   } catch (error) {
     UtitlityLog.debug(type, 'back navigation action not possible,closing whatever is in view');
-    UtitlityLog.debug(type, error instanceof Error ? error.name : typeof error);
+    UtitlityLog.debug(type, errorKind(error));
     close();
   }
 }
@@ -275,10 +276,7 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
     const id = current.externalSystemId;
     if (current.authenticated && id !== undefined) {
       current.getUserProfile(id).catch((error: unknown) => {
-        UtitlityLog.debug(
-          type,
-          `loading the user profile failed ${error instanceof Error ? error.name : typeof error}`,
-        );
+        UtitlityLog.debug(type, `loading the user profile failed ${errorKind(error)}`);
       });
     }
   }, []);

@@ -8,7 +8,7 @@ import { RootStateHolders } from '../module/RootStateHolders';
 import { BottomNavigationProviderKey } from '../provider/BottomNavigationProvider';
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
-import type { NavBar } from './NavBar';
+import type { NavBar } from '../model/NavBar';
 import { navigation } from './NavigationBottomBarTabs';
 
 export type BottomBarCellProps = {
