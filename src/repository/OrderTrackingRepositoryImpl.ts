@@ -1,4 +1,5 @@
 import type { RemoteOrderTrackingDatasource } from '../datasource/remote/RemoteOrderTrackingDatasource';
+import { errorKind } from '../helpers/describeError';
 import type { DeleteOrderModel } from '../model/orders/DeleteOrderModel';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import type { OrderTrackingRepository } from './OrderTrackingRepository';
@@ -21,7 +22,7 @@ export class OrderTrackingRepositoryImpl implements OrderTrackingRepository {
         orderType,
       );
     } catch (error) {
-      UtitlityLog.debug(type, `Something went wrong ${error instanceof Error ? error.name : typeof error}`);
+      UtitlityLog.debug(type, `Something went wrong ${errorKind(error)}`);
       return undefined;
     }
   }

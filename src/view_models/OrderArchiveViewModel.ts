@@ -1,4 +1,5 @@
 import { ApiServiceOrderTracking } from '../api/service/ApiServiceOrderTracking';
+import { errorKind } from '../helpers/describeError';
 import { LoadingStatus } from '../enum/LoadingStatus';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import type { MyOrder } from '../model/orders/MyOrder';
@@ -57,7 +58,7 @@ export class OrderArchiveViewModel extends ChangeNotifier {
       }
     } catch (error) {
       if (ticket !== this.ticket) return undefined;
-      UtitlityLog.debug(type, `history request failed ${error instanceof Error ? error.name : typeof error}`);
+      UtitlityLog.debug(type, `history request failed ${errorKind(error)}`);
       this.status = LoadingStatus.failed;
     }
     this.notifyListeners();
@@ -81,7 +82,7 @@ export class OrderArchiveViewModel extends ChangeNotifier {
       this.ordersListModel = undefined;
       return answer.message;
     } catch (error) {
-      UtitlityLog.debug(type, `error: ${error instanceof Error ? error.name : typeof error}`);
+      UtitlityLog.debug(type, `error: ${errorKind(error)}`);
       this.status = LoadingStatus.completed;
       this.notifyListeners();
       return undefined;

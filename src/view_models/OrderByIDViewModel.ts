@@ -1,4 +1,5 @@
 import { ApiServiceOrderTracking } from '../api/service/ApiServiceOrderTracking';
+import { errorKind } from '../helpers/describeError';
 import { LoadingStatus } from '../enum/LoadingStatus';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import type { OrderModel } from '../model/orders/OrderModel';
@@ -42,7 +43,7 @@ export class OrderByIDViewModel extends ChangeNotifier {
       return model;
     } catch (error) {
       if (ticket !== this.ticket) return undefined;
-      UtitlityLog.debug(type, `order request failed ${error instanceof Error ? error.name : typeof error}`);
+      UtitlityLog.debug(type, `order request failed ${errorKind(error)}`);
       this.status = LoadingStatus.failed;
       this.notifyListeners();
       return undefined;

@@ -1,4 +1,5 @@
 import { ApiServiceLinkedService } from '../api/service/ApiServiceLinkedService';
+import { errorKind } from '../helpers/describeError';
 import { ApiServiceOrderTracking } from '../api/service/ApiServiceOrderTracking';
 import { LoadingStatus } from '../enum/LoadingStatus';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
@@ -33,10 +34,6 @@ const defaultServices = (): OrderTrackingServices => ({
 function seconds(value: unknown, fallback: number): number {
   const number = typeof value === 'number' ? value : Number(String(value ?? '').trim());
   return Number.isInteger(number) && number > 0 ? number : fallback;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /**
@@ -99,7 +96,7 @@ export class OrderTrackingViewModel extends ChangeNotifier {
       answer = await this.services.api().getOrderAndServiceTrackingDetails(serviceNumber);
     } catch (error) {
       this.pending -= 1;
-      UtitlityLog.debug(type, `orders request failed ${describe(error)}`);
+      UtitlityLog.debug(type, `orders request failed ${errorKind(error)}`);
       if (this.timedOutTickets.has(ticket) || ticket !== this.ticket) return undefined;
       // A failed request ends at once, as a time-out does (the user who cancelled it is not told again).
       this.cancelTimers();
@@ -143,7 +140,7 @@ export class OrderTrackingViewModel extends ChangeNotifier {
         this.orderComparision.orderModel = result;
       }
     } catch (error) {
-      UtitlityLog.debug(type, `error: ${describe(error)}`);
+      UtitlityLog.debug(type, `error: ${errorKind(error)}`);
       this.status = LoadingStatus.failed;
       this.orderComparision.orders = this.orders;
     } finally {
@@ -181,7 +178,7 @@ export class OrderTrackingViewModel extends ChangeNotifier {
       this.ordersListModel = undefined;
       return answer.message;
     } catch (error) {
-      UtitlityLog.debug(type, `error: ${describe(error)}`);
+      UtitlityLog.debug(type, `error: ${errorKind(error)}`);
       this.status = LoadingStatus.completed;
       this.notifyListeners();
       return undefined;
@@ -240,7 +237,7 @@ export class OrderTrackingViewModel extends ChangeNotifier {
       const answer = await this.services.linkedServices().findAll();
       if (answer !== undefined) this.notifyListeners();
     } catch (error) {
-      UtitlityLog.debug(type, `linked services failed ${describe(error)}`);
+      UtitlityLog.debug(type, `linked services failed ${errorKind(error)}`);
     }
   }
 

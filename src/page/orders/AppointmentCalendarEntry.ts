@@ -1,4 +1,5 @@
 import type { DeviceCalendarInfo, DeviceCalendarPort } from '../../service/calendar/DeviceCalendarPort';
+import { errorKind } from '../../helpers/describeError';
 import { appointmentDateFormat, serviceOrderDBDateFormat } from '../../utility/DateFormats';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { TimelineDates } from './timeline/TimelineDates';
@@ -89,7 +90,7 @@ export class AppointmentCalendarEntry {
       end = serviceOrderDBDateFormat.parse(texts.end);
       searchEnd = new Date(end.getTime() + texts.searchDaysAfterEnd * 86_400_000);
     } catch (error) {
-      UtitlityLog.debug(type, `appointment times unreadable: ${describe(error)}`);
+      UtitlityLog.debug(type, `appointment times unreadable: ${errorKind(error)}`);
       return { kind: 'createFailed' };
     }
     const title = AppointmentCalendarEntry.title(record);
@@ -106,7 +107,7 @@ export class AppointmentCalendarEntry {
       }
       calendarId = AppointmentCalendarEntry.chooseCalendar(port.platform, calendars);
     } catch (error) {
-      UtitlityLog.debug(type, `calendar could not be read: ${describe(error)}`);
+      UtitlityLog.debug(type, `calendar could not be read: ${errorKind(error)}`);
       return { kind: 'createFailed' };
     }
     const same = existing.filter((event) => event.title === title);
@@ -125,7 +126,7 @@ export class AppointmentCalendarEntry {
         }
         return { kind: 'updated', title };
       } catch (error) {
-        UtitlityLog.debug(type, `calendar event could not be replaced: ${describe(error)}`);
+        UtitlityLog.debug(type, `calendar event could not be replaced: ${errorKind(error)}`);
         return { kind: 'updateFailed' };
       }
     }
@@ -138,12 +139,8 @@ export class AppointmentCalendarEntry {
         ? { kind: 'created', title }
         : { kind: 'createFailed' };
     } catch (error) {
-      UtitlityLog.debug(type, `calendar event could not be created: ${describe(error)}`);
+      UtitlityLog.debug(type, `calendar event could not be created: ${errorKind(error)}`);
       return { kind: 'createFailed' };
     }
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

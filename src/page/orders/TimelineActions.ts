@@ -1,4 +1,5 @@
 import { AppRoute } from '../../constant/AppRoute';
+import { errorKind } from '../../helpers/describeError';
 import { right } from '../../helpers/Either';
 import { AppRouter } from '../../helpers/AppRouter';
 import type { RouteArguments } from '../../model/route_arguments/RouteArguments';
@@ -31,10 +32,7 @@ export class TimelineActions {
   /** A back office's page outside the app; refused or failed launches end in an alert. */
   static launch(url: string): void {
     launchUrl(url, (address) => BackOfficeAddress.isAllowed(address)).catch((error: unknown) => {
-      UtitlityLog.warn(
-        type,
-        `back-office page not opened: ${error instanceof Error ? error.name : typeof error}`,
-      );
+      UtitlityLog.warn(type, `back-office page not opened: ${errorKind(error)}`);
       void openAddressRefusedAlert();
     });
   }
