@@ -91,13 +91,20 @@ test('CEM booking: own number opens the page, another passes the PIN first, a re
   await stop.getByRole('button', { name: 'Cancel' }).click();
   await backToList(page);
 
+  // Changing a booked slot passes the same check: the own number opens the booking page at once.
+  await openOrderDetails(page, 'CEM-DETAILS');
+  const update = await opensWindow(page, 'Update appointment slot');
+  assert.match(update.url(), /\/backoffice\/book\?ref=CEM-DETAILS$/);
+  await update.close();
+  await backToList(page);
+
   for (const reference of ['CEM-FOREIGN', 'CEM-JAVASCRIPT']) {
     await openOrderDetails(page, reference);
     await page.getByRole('button', { name: 'Select appointment slot' }).click();
     await refusedAlert(page);
     await backToList(page);
   }
-  assert.equal(windows.length, 2, 'only the two allowed booking pages opened');
+  assert.equal(windows.length, 3, 'only the allowed booking pages opened');
 });
 
 test('CEM in-app pages: tracking and photos in the app browser, without the token', async () => {
