@@ -1,3 +1,4 @@
+import { errorKind } from '../../helpers/describeError';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { OrderJson, type JsonObject } from './OrderJson';
 import { OrderStep } from './OrderStep';
@@ -58,7 +59,7 @@ export class MyOrder {
       closedDate = MyOrder.listDate(text('closed_date'));
     } catch (error) {
       // Still listed: a failed date empties the closing date too, a date already read stays.
-      UtitlityLog.debug(type, `order date unreadable: ${(error as Error).message}`);
+      UtitlityLog.debug(type, `order date unreadable: ${errorKind(error)}`);
       closedDate = '';
     }
     return new MyOrder({
