@@ -121,3 +121,16 @@ test('refused access asks for the permission; a failing deletion says the event 
   await addToCalendar(page, 'Oh no', 'Event could not be updated please try again');
   assert.equal((await events(page)).length, 1);
 });
+
+test('a CEM appointment goes in with the page’s start and end', async () => {
+  const opened = await ordersDevice(browser);
+  context = opened.context;
+  const page = opened.page;
+  await scenarioOrders(page);
+  await openOrderDetails(page, 'CEM-DETAILS');
+  const title = 'Kestravon order appointment: CEM-DETAILS';
+  await addToCalendar(page, 'Confirmed', `${title} event was created successfully in your device calendar`);
+  assert.deepEqual(await events(page), [
+    { title, start: instant(day(2), '08:00'), end: instant(day(2), '12:00') },
+  ]);
+});
