@@ -40,6 +40,8 @@ import { Globals } from '../helpers/Globals';
 import { AppointmentHeader } from '../model/AppointmentHeader';
 import { NotificationsUtil } from '../notifications_util/NotificationsUtil';
 import { OrderTrackingRepositoryKey } from '../repository/OrderTrackingRepository';
+import { FaultTrackingRepositoryKey } from '../repository/FaultTrackingRepository';
+import { FaultTrackingRepositoryImpl } from '../repository/FaultTrackingRepositoryImpl';
 import { OrderTrackingRepositoryImpl } from '../repository/OrderTrackingRepositoryImpl';
 import { OtpRepositoryKey } from '../repository/OtpRepository';
 import { OtpRepositoryImpl } from '../repository/OtpRepositoryImpl';
@@ -155,6 +157,7 @@ async function _setRepositories(): Promise<void> {
     OrderTrackingRepositoryKey,
     () => new OrderTrackingRepositoryImpl(ServiceLocator.get(RemoteOrderTrackingDatasourceKey)),
   );
+  ServiceLocator.registerLazySingleton(FaultTrackingRepositoryKey, () => new FaultTrackingRepositoryImpl());
   ServiceLocator.registerLazySingleton(UserRepositoryKey, () => new UserRepositoryImpl());
   ServiceLocator.registerLazySingleton(TestersRepositoryKey, () => new TestersRepositoryImpl());
   ServiceLocator.registerLazySingleton(

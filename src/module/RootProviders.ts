@@ -16,6 +16,10 @@ import { ServiceNotificationActionKey } from '../service/service-notification-ac
 import { OrderArchiveViewModelKey } from '../view_models/OrderArchiveViewModel';
 import { OrderByIDViewModelKey } from '../view_models/OrderByIDViewModel';
 import { OrderTrackingViewModelKey } from '../view_models/OrderTrackingViewModel';
+import { FaultArchiveViewModelKey } from '../view_models/FaultArchiveViewModel';
+import { FaultByIDViewModelKey } from '../view_models/FaultByIDViewModel';
+import { FaultTrackingViewModelKey } from '../view_models/FaultTrackingViewModel';
+import { FaultScreenGuideProviderKey } from '../provider/FaultScreenGuideProvider';
 import { ServiceOrderingViewModelKey } from '../view_models/ServiceOrderingViewModel';
 
 import { LinkServiceTutorialGuideProviderKey } from '../provider/LinkServiceTutorialGuideProvider';
@@ -59,6 +63,11 @@ export const rootProviderOrder: readonly StateHolderKey<unknown>[] = [
   OrderByIDViewModelKey,
   ProviderOrdersScreenGuideKey,
   ServiceOrderingViewModelKey,
+  // The fault tracking holders.
+  FaultTrackingViewModelKey,
+  FaultArchiveViewModelKey,
+  FaultByIDViewModelKey,
+  FaultScreenGuideProviderKey,
   WebViewProviderKey,
 ];
 

@@ -1,0 +1,14 @@
+import type { FaultModel } from '../model/faults/FaultModel';
+import type { FaultsListModel } from '../model/faults/FaultsListModel';
+import { LocatorKey } from '../module/ServiceLocator';
+
+/** The fault tickets of the signed-in user; every failure answers none (or false for a removal). */
+export interface FaultTrackingRepository {
+  getFaults(serviceNumber: string): Promise<FaultsListModel | undefined>;
+  getFaultsById(faultId: string): Promise<FaultModel | undefined>;
+  getArchivedFaults(serviceNumber: string): Promise<FaultsListModel | undefined>;
+  /** Whether the gateway accepted the removal. */
+  deleteArchivedFaultById(id: string): Promise<boolean>;
+}
+
+export const FaultTrackingRepositoryKey = new LocatorKey<FaultTrackingRepository>('FaultTrackingRepository');
