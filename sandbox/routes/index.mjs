@@ -1,5 +1,6 @@
 import articleRead from './article-read.mjs';
 import dashboards from './dashboards.mjs';
+import faultTracking from './fault-tracking.mjs';
 import linkedServices from './linked-services.mjs';
 import notificationPreferences from './notification-preferences.mjs';
 import orderTracking from './order-tracking.mjs';
@@ -23,6 +24,7 @@ export const ROUTES = [
   notificationPreferences,
   orders,
   orderTracking,
+  faultTracking,
   serviceOrdering,
   userDashboard,
   dashboards,

@@ -81,7 +81,7 @@ export function johannesburgDay(offset = 0, now = new Date()) {
   return date.toISOString().slice(0, 10);
 }
 
-function relative(value) {
+export function relative(value) {
   return JSON.parse(
     JSON.stringify(value).replace(DAY, (_all, offset) => johannesburgDay(Number(offset ?? 0))),
   );

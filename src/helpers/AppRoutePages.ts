@@ -109,7 +109,9 @@ export const APP_ROUTE_PAGES = {
   PageAppointmentSchueduled: notBuilt,
   PageAppointmentNewDate: notBuilt,
   PageNetworkStatusServiceStatus: notBuilt,
-  PageTrackFaultTypeDecider: notBuilt,
+  PageTrackFaultTypeDecider: lazyPage(() =>
+    import('../page/faults/PageTrackFaultTypeDecider').then((module) => module.PageTrackFaultTypeDecider),
+  ),
   PageNetworkStatusNoInternet: notBuilt,
   UpdateApp: lazyPage(() => import('../page/UpdateApp').then((module) => module.UpdateApp)),
   OptionalUpdateScreen: lazyPage(() =>
@@ -117,7 +119,7 @@ export const APP_ROUTE_PAGES = {
   ),
   PageUpgradeLineSpeed: notBuilt,
   PageNetworkPlan: notBuilt,
-  PageFaults: notBuilt,
+  PageFaults: lazyPage(() => import('../page/faults/PageFaults').then((module) => module.PageFaults)),
   PageAppointments: notBuilt,
   ModelOtp: lazyPage(() => import('../page/otp/ModelOtp').then((module) => module.ModelOtp)),
   ModelOtpUlrLauncher: lazyPage(() =>

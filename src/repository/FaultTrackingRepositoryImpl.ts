@@ -29,7 +29,13 @@ export class FaultTrackingRepositoryImpl implements FaultTrackingRepository {
   }
 
   async deleteArchivedFaultById(id: string): Promise<boolean> {
-    return (await this.guard(() => this.client().deleteArchivedFaultById(id).then(() => true))) ?? false;
+    return (
+      (await this.guard(() =>
+        this.client()
+          .deleteArchivedFaultById(id)
+          .then(() => true),
+      )) ?? false
+    );
   }
 
   private async guard<T>(request: () => Promise<T>): Promise<T | undefined> {

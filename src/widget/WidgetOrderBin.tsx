@@ -5,10 +5,18 @@ import { AppImages } from '../resources/AppImages';
 const TRASH = 'assets/images/2.0x/trash_icon.png';
 
 /** The bin of an order card's heading; disabled without an action. */
-export function WidgetOrderBin({ onPress, testID }: { onPress?: () => void; testID: string }) {
+export function WidgetOrderBin({
+  onPress,
+  testID,
+  label = 'Remove order',
+}: {
+  onPress?: () => void;
+  testID: string;
+  label?: string;
+}) {
   return (
     <Pressable
-      accessibilityLabel="Remove order"
+      accessibilityLabel={label}
       accessibilityRole="button"
       accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}

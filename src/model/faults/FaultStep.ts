@@ -52,7 +52,9 @@ export class FaultStep {
       group: text('group'),
       reschedule: flag('reschedule'),
       subStep:
-        subStep === undefined || subStep === null ? undefined : OrderJson.list(map, 'subStep').map(Status.fromJson),
+        subStep === undefined || subStep === null
+          ? undefined
+          : OrderJson.list(map, 'subStep').map(Status.fromJson),
     });
   }
 

@@ -15,6 +15,8 @@ export type TimelineHeader = {
   date?: string;
   /** "Order Number: " or "Fault Ref: " and the like. */
   referenceLabel: string;
+  /** A fault's header: orange, with the reference and service number each on a line of its own. */
+  fault?: boolean;
 };
 
 const WATERMARK = 'assets/images/orders_watermark_dark_icon.png';
@@ -36,19 +38,23 @@ export function OrderTimelineBody({
 }) {
   return (
     <View testID={testID}>
-      <View style={styles.header} testID={`${testID}.header`}>
-        <Image
-          accessibilityIgnoresInvertColors
-          source={AppImages.source(WATERMARK)}
-          style={styles.watermark}
-        />
-        <View style={styles.name}>
-          <WidgetText color={AppColors.white} fontSize={18} fontWeight={700} text={header.name ?? ''} />
+      {header.fault ? (
+        <FaultHeader header={header} testID={testID} />
+      ) : (
+        <View style={styles.header} testID={`${testID}.header`}>
+          <Image
+            accessibilityIgnoresInvertColors
+            source={AppImages.source(WATERMARK)}
+            style={styles.watermark}
+          />
+          <View style={styles.name}>
+            <WidgetText color={AppColors.white} fontSize={18} fontWeight={700} text={header.name ?? ''} />
+          </View>
+          <HeaderRow label={header.referenceLabel} value={header.reference} />
+          <HeaderRow label="Service number: " value={header.serviceNumber} />
+          <HeaderRow label="Date of order: " value={TimelineDates.headerDate(header.date)} />
         </View>
-        <HeaderRow label={header.referenceLabel} value={header.reference} />
-        <HeaderRow label="Service number: " value={header.serviceNumber} />
-        <HeaderRow label="Date of order: " value={TimelineDates.headerDate(header.date)} />
-      </View>
+      )}
       {view.banner !== undefined ? (
         <View
           style={[styles.banner, { backgroundColor: AppColors.toCss(bannerColor) }]}
@@ -75,6 +81,24 @@ export function OrderTimelineBody({
           />
         ))}
       </Timeline>
+    </View>
+  );
+}
+
+const FAULT_WATERMARK = 'assets/images/faults_watermark_icon_dark.png';
+
+function FaultHeader({ header, testID }: { header: TimelineHeader; testID: string }) {
+  return (
+    <View style={[styles.header, styles.faultHeader]} testID={`${testID}.header`}>
+      <Image
+        accessibilityIgnoresInvertColors
+        source={AppImages.source(FAULT_WATERMARK)}
+        style={styles.watermark}
+      />
+      <WidgetText color={AppColors.white} fontWeight={700} text="Fault reference number: " />
+      <WidgetText color={AppColors.white} fontSize={18} fontWeight={700} text={header.reference ?? ''} />
+      <WidgetText color={AppColors.white} fontWeight={700} text="Service number: " />
+      <WidgetText color={AppColors.white} text={header.serviceNumber ?? ''} />
     </View>
   );
 }
@@ -154,6 +178,7 @@ const styles = StyleSheet.create({
     gap: 4,
     overflow: 'hidden',
   },
+  faultHeader: { backgroundColor: AppColors.toCss(0xfff6a923), height: 134, minHeight: 0 },
   watermark: { position: 'absolute', right: -10, bottom: -10, width: 110, height: 110 },
   name: { maxWidth: '60%' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
