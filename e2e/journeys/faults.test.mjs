@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
+import { FAULTS_PATH, faultsDashboard, openFault, openFaults } from '../support/faults.mjs';
+import { ordersDevice, registrations } from '../support/orders.mjs';
+import { sandbox } from '../support/sandbox.mjs';
+import { screenshot } from '../support/screens.mjs';
+
+let browser;
+let context;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await context?.close().catch(() => undefined);
+  await browser?.close();
+});
+beforeEach(() => sandbox.reset());
+afterEach(async () => {
+  await context?.close().catch(() => undefined);
+  context = undefined;
+});
+
+async function device(options) {
+  const opened = await ordersDevice(browser, options);
+  context = opened.context;
+  return opened.page;
+}
+
+// Waits until the device registrations of the opening (sign-in, faults page) have all arrived.
+async function settledRegistrations(page) {
+  let count = -1;
+  for (let i = 0; i < 30; i += 1) {
+    const now = (await registrations(sandbox)).length;
+    if (now === count && now > 0) return;
+    count = now;
+    await page.waitForTimeout(400);
+  }
+}
+
+// An address opened inside the running app, as a link would open it.
+async function openAddress(page, path) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+test('Granny flat: active faults newest first, the timeline by page type, the failure text and a retry', async () => {
+  const page = await device();
+  const errors = collectPageErrors(page);
+  await faultsDashboard(page, 1, 'Granny flat (B123456789)');
+  await openFaults(page);
+  await page.getByTestId('PageFaults.active').waitFor();
+  const cards = await page.getByTestId('PageFaults.active').getByRole('button').allInnerTexts();
+  const flat = cards.map((text) => text.replace(/\s+/g, ' ').trim());
+  assert.deepEqual(
+    flat.map((text) => text.match(/FLT-\d+/)?.[0]),
+    ['FLT-20944', 'FLT-20931', 'FLT-20946', 'FLT-20938'],
+  );
+  assert.match(flat[0], /Date logged: No Date Returned/);
+  assert.match(flat[3], /Appointment scheduled/);
+  assert.match(flat[1], /Service number: B123456789 Date logged: \d{4}-\d{2}-\d{2} 09:10 Track fault/);
+  await screenshot(page, 'faults-active');
+
+  await page.getByRole('tab', { name: 'Fault history' }).click();
+  await page.getByTestId('PageFaults.history').waitFor();
+  const history = await page.getByTestId('PageFaults.history').innerText();
+  assert.match(history.replace(/\s+/g, ' '), /Fault ref: FLT-19876 .*Date closed: /);
+  assert.equal(await page.getByRole('button', { name: 'Remove Fault FLT-19880' }).isDisabled(), true);
+  await screenshot(page, 'faults-history');
+
+  await page.getByRole('tab', { name: 'Active faults' }).click();
+  await openFault(page, 'FLT-20938');
+  const cem = (await page.getByTestId('PageFaultTrackStatusCEM').innerText()).replace(/\s+/g, ' ');
+  assert.match(cem, /Fault reference number: FLT-20938 Service number: B123456789/);
+  assert.match(cem, /Select a suitable time and date to book your appointment/);
+  await screenshot(page, 'fault-timeline-cem');
+  await page.goBack();
+  await openFault(page, 'FLT-20931');
+  const cbs = (await page.getByTestId('PageFaultTrackCBSStatus').innerText()).replace(/\s+/g, ' ');
+  assert.match(cbs, /Appointment scheduled for:/);
+  assert.ok(await page.getByRole('button', { name: 'Schedule', exact: true }).isVisible());
+  await screenshot(page, 'fault-timeline-cbs');
+
+  await openAddress(page, '/faults-status-tracking?faultId=FLT-20999');
+  await page
+    .getByText('Sorry, unable to get fault details. Please try again later')
+    .waitFor({ timeout: 30_000 });
+  await screenshot(page, 'fault-timeline-failed');
+  const asked = async () =>
+    (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === `${FAULTS_PATH}/FLT-20999`)
+      .length;
+  const before = await asked();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.waitForFunction(() => true);
+  for (let i = 0; i < 50 && (await asked()) === before; i += 1) await page.waitForTimeout(100);
+  assert.equal(await asked(), before + 1);
+  // The unknown fault's 404 is the browser's own console line; nothing else may appear.
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('status of 404')),
+    [],
+  );
+});
+
+test('Home has neither active faults nor history', async () => {
+  const page = await device();
+  await faultsDashboard(page, 0, 'Home (ONT000123456)');
+  await openFaults(page);
+  await page.getByText('There are no faults logged').waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Fault history' }).click();
+  await page.getByText('You have no fault history').waitFor();
+  await screenshot(page, 'faults-empty');
+});
+
+test('history removal: question, DELETE with the id, reload, the tag leaves the registration; a refusal keeps it', async () => {
+  const page = await device({ notifications: true });
+  await faultsDashboard(page, 1, 'Granny flat (B123456789)');
+  await openFaults(page);
+  for (let i = 0; i < 50 && (await registrations(sandbox)).length === 0; i += 1)
+    await page.waitForTimeout(100);
+  await page.getByRole('tab', { name: 'Fault history' }).click();
+  await page.getByRole('button', { name: 'Remove Fault FLT-19876' }).click();
+  await page
+    .getByText(
+      'You are about to remove Fault FLT-19876 from your profile. Are you sure you would like to proceed?',
+    )
+    .waitFor();
+  await screenshot(page, 'faults-removal-question');
+  const registered = (await registrations(sandbox)).length;
+  await page.getByRole('button', { name: 'Remove Fault', exact: true }).click();
+  await page
+    .getByTestId('PageFaults.history')
+    .getByText('Fault ref: FLT-19876')
+    .waitFor({ state: 'detached' });
+  const requests = await sandbox.requests();
+  assert.ok(requests.some((r) => r.method === 'DELETE' && r.path === `${FAULTS_PATH}/88412`));
+  for (let i = 0; i < 50 && (await registrations(sandbox)).length <= registered; i += 1) {
+    await page.waitForTimeout(100);
+  }
+  const after = (await registrations(sandbox)).slice(registered);
+  // One removal of the tag: the device registration and the stored preference, both without it.
+  assert.ok(after.length > 0 && after.length <= 2, JSON.stringify(after));
+  assert.ok(after.every((tags) => !tags.includes('FAULT:FLT-19876')));
+
+  await sandbox.variant('fault-tracking', 'delete-fails');
+  await page.getByRole('tab', { name: 'Active faults' }).click();
+  await page.getByRole('tab', { name: 'Fault history' }).click();
+  await openAddress(page, '/faults');
+  await page.getByRole('tab', { name: 'Fault history' }).click();
+  await settledRegistrations(page);
+  await page.getByRole('button', { name: 'Remove Fault FLT-19876' }).click();
+  const before = (await registrations(sandbox)).length;
+  await page.getByRole('button', { name: 'Remove Fault', exact: true }).click();
+  await page
+    .getByText('We could not remove this fault. Please try again later.')
+    .waitFor({ timeout: 30_000 });
+  await screenshot(page, 'faults-removal-refused');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByText('Fault ref: FLT-19876').waitFor();
+  assert.equal((await registrations(sandbox)).length, before, 'no registration without a removal');
+});
