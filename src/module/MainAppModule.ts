@@ -41,6 +41,10 @@ import { AppointmentHeader } from '../model/AppointmentHeader';
 import { NotificationsUtil } from '../notifications_util/NotificationsUtil';
 import { OrderTrackingRepositoryKey } from '../repository/OrderTrackingRepository';
 import { FaultTrackingRepositoryKey } from '../repository/FaultTrackingRepository';
+import { AppointmentRepositoryKey } from '../repository/AppointmentRepository';
+import { AppointmentRepositoryImpl } from '../repository/AppointmentRepositoryImpl';
+import { RemoteAppointmentDataSourceKey } from '../datasource/remote/RemoteAppointmentDataSource';
+import { RemoteAppointmentDataSourceImpl } from '../datasource/remote/RemoteAppointmentDataSourceImpl';
 import { FaultTrackingRepositoryImpl } from '../repository/FaultTrackingRepositoryImpl';
 import { OrderTrackingRepositoryImpl } from '../repository/OrderTrackingRepositoryImpl';
 import { OtpRepositoryKey } from '../repository/OtpRepository';
@@ -127,6 +131,10 @@ async function _setRemoteDataSources(): Promise<void> {
     RemoteOrderTrackingDatasourceKey,
     () => new RemoteOrderTrackingDataSourceImpl(client()),
   );
+  ServiceLocator.registerLazySingleton(
+    RemoteAppointmentDataSourceKey,
+    () => new RemoteAppointmentDataSourceImpl(client()),
+  );
   ServiceLocator.registerLazySingleton(RemoteUserDataSourceKey, () => new RemoteUserDataSourceImpl());
   ServiceLocator.registerLazySingleton(
     RemoteTestersDataSourceKey,
@@ -158,6 +166,10 @@ async function _setRepositories(): Promise<void> {
     () => new OrderTrackingRepositoryImpl(ServiceLocator.get(RemoteOrderTrackingDatasourceKey)),
   );
   ServiceLocator.registerLazySingleton(FaultTrackingRepositoryKey, () => new FaultTrackingRepositoryImpl());
+  ServiceLocator.registerLazySingleton(
+    AppointmentRepositoryKey,
+    () => new AppointmentRepositoryImpl(ServiceLocator.get(RemoteAppointmentDataSourceKey)),
+  );
   ServiceLocator.registerLazySingleton(UserRepositoryKey, () => new UserRepositoryImpl());
   ServiceLocator.registerLazySingleton(TestersRepositoryKey, () => new TestersRepositoryImpl());
   ServiceLocator.registerLazySingleton(

@@ -20,6 +20,8 @@ import { FaultArchiveViewModelKey } from '../view_models/FaultArchiveViewModel';
 import { FaultByIDViewModelKey } from '../view_models/FaultByIDViewModel';
 import { FaultTrackingViewModelKey } from '../view_models/FaultTrackingViewModel';
 import { FaultScreenGuideProviderKey } from '../provider/FaultScreenGuideProvider';
+import { NextAppointmentViewModelKey } from '../view_models/NextAppointmentViewModel';
+import { RescheduleNextAppointmentViewModelKey } from '../view_models/RescheduleNextAppointmentViewModel';
 import { ServiceOrderingViewModelKey } from '../view_models/ServiceOrderingViewModel';
 
 import { LinkServiceTutorialGuideProviderKey } from '../provider/LinkServiceTutorialGuideProvider';
@@ -68,6 +70,9 @@ export const rootProviderOrder: readonly StateHolderKey<unknown>[] = [
   FaultArchiveViewModelKey,
   FaultByIDViewModelKey,
   FaultScreenGuideProviderKey,
+  // The appointment holders.
+  NextAppointmentViewModelKey,
+  RescheduleNextAppointmentViewModelKey,
   WebViewProviderKey,
 ];
 

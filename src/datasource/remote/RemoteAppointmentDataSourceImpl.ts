@@ -1,0 +1,19 @@
+import type { AxiosInstance } from 'axios';
+
+import type { AppointmentOrderRequest } from '../../model/AppointmentOrderRequest';
+import { NextAppointmentResponse } from '../../model/appointment-repsonse/NextAppointmentResponse';
+import type { RemoteAppointmentDataSource } from './RemoteAppointmentDataSource';
+
+const path = '/end-points/service-api/order-appointment';
+
+/** The slot query on the shared HTTP client (subscription key, JSON and the signed-in user's bearer). */
+export class RemoteAppointmentDataSourceImpl implements RemoteAppointmentDataSource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async queryNextAppointment(request: AppointmentOrderRequest): Promise<NextAppointmentResponse> {
+    const response = await this.client.post(path, request.toJson(), {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    return NextAppointmentResponse.fromJson(response.data);
+  }
+}
