@@ -1,3 +1,4 @@
+import appointments from './appointments.mjs';
 import articleRead from './article-read.mjs';
 import dashboards from './dashboards.mjs';
 import faultTracking from './fault-tracking.mjs';
@@ -25,6 +26,7 @@ export const ROUTES = [
   orders,
   orderTracking,
   faultTracking,
+  appointments,
   serviceOrdering,
   userDashboard,
   dashboards,

@@ -104,7 +104,11 @@ export const APP_ROUTE_PAGES = {
   PageProfilePrivacy: notBuilt,
   PageAboutKestraVonConnect: notBuilt,
   PageTermsAndConditions: notBuilt,
-  NextAvailableAppointmentsPage: notBuilt,
+  NextAvailableAppointmentsPage: lazyPage(() =>
+    import('../page/appointments/NextAvailableAppointmentsPage').then(
+      (module) => module.NextAvailableAppointmentsPage,
+    ),
+  ),
   PageChatbot: notBuilt,
   PageAppointmentSchueduled: notBuilt,
   PageAppointmentNewDate: notBuilt,

@@ -236,14 +236,17 @@ export const APP_ROUTE_TABLE = [
   row(AppRoute.URL_ABOUT_KESTRAVON_TERMS_AND_CONDITIONS, 'PageTermsAndConditions', 7),
   row(AppRoute.URL_NEXT_AVAILABLE_APPOINTMENT, 'NextAvailableAppointmentsPage', 4, {
     argument: givenOneOf(APPOINTMENT_RECORD_TYPES),
+    // Bookings are the signed-in user's own.
+    guarded: true,
   }),
   row(AppRoute.URL_CHAT_BOT, 'PageChatbot', 7),
-  row(AppRoute.URL_APPOINTMENTS_SCHEDULED, 'PageAppointmentSchueduled', 4),
+  row(AppRoute.URL_APPOINTMENTS_SCHEDULED, 'PageAppointmentSchueduled', 4, { guarded: true }),
   row(AppRoute.URL_APPOINTMENTS_NEW_DATE, 'PageAppointmentNewDate', 4, {
     parameters: [
       new RouteParameter('order_details', 'text', { required: true }),
       new RouteParameter('service_no', 'text'),
     ],
+    guarded: true,
   }),
   row(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, 'PageNetworkStatusServiceStatus', 5, {
     parameters: [

@@ -43,6 +43,14 @@ export class RescheduleNextAppointmentViewModel extends ChangeNotifier {
     return this.message ? this.message : 'Your new appointment has been scheduled';
   }
 
+  /** A finished booking's outcome, once: the status goes back to idle without notifying. */
+  takeOutcome(): DataStatus.done | DataStatus.error | undefined {
+    const status = this.status;
+    if (status !== DataStatus.done && status !== DataStatus.error) return undefined;
+    this.status = DataStatus.idle;
+    return status;
+  }
+
   resetUpdate(): void {
     this.updated = false;
   }
