@@ -72,7 +72,32 @@ test('FLT-20931, own number: the slot page asks for tomorrow with a fresh header
     true,
     'today is not pickable',
   );
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  const [day42, month42, thisMonth] = await page.evaluate(() => {
+    const d = new Date();
+    const now = d.getFullYear() * 12 + d.getMonth();
+    d.setDate(d.getDate() + 42);
+    const pad = (n) => String(n).padStart(2, '0');
+    return [
+      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+      d.getFullYear() * 12 + d.getMonth(),
+      now,
+    ];
+  });
+  for (let i = thisMonth; i < month42; i += 1) await page.getByRole('button', { name: 'Next month' }).click();
+  await page.getByTestId(`WidgetDatePicker.day.${day42}`).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  for (let i = 0; i < 50 && (await sent('POST', new RegExp(`^${SLOTS}$`))).length < 2; i += 1) {
+    await page.waitForTimeout(100);
+  }
+  const picked = (await sent('POST', new RegExp(`^${SLOTS}$`)))[1].body.request;
+  assert.equal(
+    picked.list.fromDate,
+    `${day42} 00:00:00.000`,
+    'the 42nd day is pickable, asked from midnight',
+  );
+  assert.equal(picked.list.toDate.slice(11), '00:00:00.000');
+  assert.notEqual(picked.header.messageID, header.messageID, 'a fresh message id');
+  await page.getByText('Data not found').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Close' }).first().click();
   await page.getByTestId('PageFaultTrackCBSStatus').waitFor({ timeout: 30_000 });
 });
@@ -121,7 +146,7 @@ test('a refused fault booking shows the failure dialog', async () => {
   await screenshot(page, 'appointments-failed');
 });
 
-test('ORD-4471023: the gateway sentence confirms, close opens the order', async () => {
+test('ORD-4471023: the gateway sentence confirms, close opens the order; ORD-4471030 has no slot record', async () => {
   const page = await device();
   await scenarioOrders(page);
   await openOrderDetails(page, 'ORD-4471023');
@@ -135,6 +160,13 @@ test('ORD-4471023: the gateway sentence confirms, close opens the order', async 
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('OrderDetailsPageCBS').last().waitFor({ timeout: 30_000 });
   assert.match(page.url(), /order_id=ORD-4471023/);
+
+  await page.goBack();
+  await page.goBack();
+  await openOrderDetails(page, 'ORD-4471030');
+  await page.getByRole('button', { name: 'Schedule', exact: true }).click();
+  await page.getByTestId('ModelOtp.pin.input').fill(PIN);
+  await page.getByText('Results Not Found').waitFor({ timeout: 30_000 });
 });
 
 test('a signed-out user opening the appointment addresses lands on the welcome route', async () => {
