@@ -129,6 +129,13 @@ test('FLT-20946, other number: PIN, slots, booking with four keys, confirmation,
   await fresh.getByText('(08:00 - 12:00)').waitFor({ timeout: 30_000 });
   assert.equal(new URL(page.url()).searchParams.get('faultId'), 'FLT-20946');
   await screenshot(page, 'appointments-fault-rebooked');
+
+  await fresh.getByRole('button', { name: 'Add to my calendar' }).click();
+  await page.getByTestId('CalendarDialogs.alert').getByRole('button', { name: 'Close' }).click();
+  const titles = await page.evaluate(async () =>
+    (await window.kestravonCalendar.events()).map(({ title }) => title),
+  );
+  assert.deepEqual(titles, ['Kestravon fault appointment: FLT-20946']);
 });
 
 test('a refused fault booking shows the failure dialog', async () => {
