@@ -76,7 +76,17 @@ export const learnLoop = { times: 20 };
  * Reads the app is meant to send on every visit (never answered from the response cache); a repeat of any other
  * read within one session is flagged as a cached read that went to the network. Exact paths or regular expressions.
  */
-export const uncachedReads = [];
+export const uncachedReads = [
+  // Never cached: read on each start, each sign-in and each visit by rule.
+  '/end-points/service-api/platform-setting',
+  '/end-points/service-api/users/profiles/me',
+  '/end-points/service-api/users/linked-services',
+  '/end-points/service-api/users/user-dashboard',
+  '/end-points/data-api/items/profile',
+  /^\/end-points\/data-api\/files\/[^/]+$/,
+  // Cached for an hour, but each new dashboard screen and each sign-in drop the cached list and read it afresh.
+  '/end-points/service-api/users/dashboards',
+];
 
 /** Headers the bench's web server sends with the app and with the baseline, as the app's hosting does. */
 export const webServerHeaders = {};
