@@ -69,8 +69,12 @@ export const dashboardRevisit = {
   done: dashboardReady,
 };
 
-/** The leak check: moves between the dashboard and the learn page this many times. */
-export const learnLoop = { times: 20 };
+/**
+ * The leak check: moves between the dashboard and the learn page `times` times, after `warmUp` rounds. The warm-up
+ * lets the engine's compiled code settle and the browser's capped buffers fill (DevTools keeps the last thousand
+ * console lines, the resource timing list 250 entries); until then they grow on every round, leak or not.
+ */
+export const learnLoop = { times: 20, warmUp: 5 };
 
 /**
  * Reads the app is meant to send on every visit (never answered from the response cache); a repeat of any other

@@ -513,6 +513,9 @@ async function signInOnce(browser, appOrigin, journal, full) {
           uncachedReads: journeys.uncachedReads,
         }),
       });
+      const warmUp = quick ? 0 : journeys.learnLoop.warmUp;
+      for (let i = 0; i < warmUp; i += 1) await revisit(page, journeys.dashboardRevisit);
+      memory.warmUp = 1 + warmUp;
       const warm = await heapAfterGc(cdp);
       for (let i = 0; i < loopRounds; i += 1) await revisit(page, journeys.dashboardRevisit);
       memory.growth = (await heapAfterGc(cdp)) - warm;

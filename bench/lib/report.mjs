@@ -115,7 +115,7 @@ export function resultRows(results, notes = []) {
     );
     rows.push(
       row(
-        `JS heap growth over ${memory.rounds ?? 20} dashboard/learn rounds`,
+        `JS heap growth over ${memory.rounds ?? 20} dashboard/learn rounds${memory.warmUp ? ` (after ${memory.warmUp} warm-up)` : ''}`,
         measured ? mib(memory.growth) : '—',
         none,
       ),
