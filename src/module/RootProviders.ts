@@ -31,6 +31,9 @@ export const rootProviderOrder: readonly string[] = [
   'ServiceAuthentication',
   'ServiceNotificationAction',
   'OrderTrackingViewModel',
+  'OrderArchiveViewModel',
+  'OrderByIDViewModel',
+  'ProviderOrdersScreenGuide',
   'ServiceOrderingViewModel',
   'WebViewProvider',
 ];
