@@ -54,7 +54,11 @@ export const APP_ROUTE_PAGES = {
   PageDashboard: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageDashboard)),
   PageNotification: notBuilt,
   EditLinkedServiceNumber: notBuilt,
-  ServiceNumberTabViewHolderPage: notBuilt,
+  ServiceNumberTabViewHolderPage: lazyPage(() =>
+    import('../page/service-link/ServiceNumberTabViewHolderPage').then(
+      (module) => module.ServiceNumberTabViewHolderPage,
+    ),
+  ),
   ONTServiceNumbersList: notBuilt,
   ServiceNumbersBeforeValidationPage: notBuilt,
   PageONTFriendlyName: notBuilt,

@@ -48,6 +48,11 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/dashboard_assets/dashboard_png/dash_warning_faults@3x.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_warning_faults.png'),
   'assets/images/web_connect_assets/service_settings_dash@3x.png': require('../../assets/images/web_connect_assets/service_settings_dash.png'),
   'assets/images/nav_network_plans_icon.png': require('../../assets/images/nav_network_plans_icon.png'),
+  // The service-linking pages.
+  'assets/images/scan-icon.png': require('../../assets/images/scan-icon.png'),
+  'assets/images/ont-illustration.png': require('../../assets/images/ont-illustration.png'),
+  'assets/images/b_number_sample_image.png': require('../../assets/images/b_number_sample_image.png'),
+  'assets/images/line_number_sample_image.png': require('../../assets/images/line_number_sample_image.png'),
 };
 
 /** Looks up the bundled images by the asset paths that screens and server data use. */

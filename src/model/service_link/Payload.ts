@@ -10,12 +10,16 @@ export class Payload {
     const payload = new Payload();
     const list = map.ServiceInfo;
     if (list !== undefined && list !== null) {
-      payload.ServiceInfo = DashboardJson.list(list, '"ServiceInfo"').map((item) => ServiceInfo.fromJson(item));
+      payload.ServiceInfo = DashboardJson.list(list, '"ServiceInfo"').map((item) =>
+        ServiceInfo.fromJson(item),
+      );
     }
     return payload;
   }
 
   toJson(): JsonObject {
-    return this.ServiceInfo === undefined ? {} : { ServiceInfo: this.ServiceInfo.map((item) => item.toJson()) };
+    return this.ServiceInfo === undefined
+      ? {}
+      : { ServiceInfo: this.ServiceInfo.map((item) => item.toJson()) };
   }
 }
