@@ -59,10 +59,18 @@ export const APP_ROUTE_PAGES = {
       (module) => module.ServiceNumberTabViewHolderPage,
     ),
   ),
-  ONTServiceNumbersList: notBuilt,
+  ONTServiceNumbersList: lazyPage(() =>
+    import('../page/service-link/ONTServiceNumbersList').then((module) => module.ONTServiceNumbersList),
+  ),
   ServiceNumbersBeforeValidationPage: notBuilt,
-  PageONTFriendlyName: notBuilt,
-  PageSingleONTFriendlyName: notBuilt,
+  PageONTFriendlyName: lazyPage(() =>
+    import('../page/service-link/PageONTFriendlyName').then((module) => module.PageONTFriendlyName),
+  ),
+  PageSingleONTFriendlyName: lazyPage(() =>
+    import('../page/service-link/PageSingleONTFriendlyName').then(
+      (module) => module.PageSingleONTFriendlyName,
+    ),
+  ),
   MultipleBNumberLandlineFriendlyName: notBuilt,
   PageOnboardingValidateBNumber: notBuilt,
   PageServiceLinkStatus: notBuilt,

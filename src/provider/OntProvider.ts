@@ -16,6 +16,11 @@ export class OntProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The name fields start empty; listeners are not told. */
+  clearNameFilled(): void {
+    this.isNameFilled = false;
+  }
+
   /** Picks the very record, or drops it when it was picked. */
   setFibreCard(service: ServiceInfo): void {
     const index = this.selectedServices.indexOf(service);

@@ -21,7 +21,7 @@ export function SlateBackBar({ onBack, testID = 'SlateBackBar' }: { onBack: () =
             accessibilityElementsHidden
             importantForAccessibility="no"
             resizeMode="contain"
-            source={AppImages.source('assets/images/left_arrow_icon.png')}
+            source={AppImages.source('assets/images/left_arrow.png')}
             style={styles.arrow}
           />
         </Pressable>
