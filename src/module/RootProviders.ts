@@ -25,6 +25,9 @@ import { ScreenGuidedProviderKey } from '../provider/ScreenGuidedProvider';
 import { DashboardCardViewModelKey } from '../view_models/DashboardCardViewModel';
 import { ImageViewModelKey } from '../view_models/ImageViewModel';
 
+import { LinkServiceProviderKey } from '../provider/LinkServiceProvider';
+import { OntProviderKey } from '../provider/OntProvider';
+
 import { RootStateHolders } from './RootStateHolders';
 import type { StateHolderKey } from './StateHolderKey';
 
@@ -54,6 +57,8 @@ export const rootProviderOrder: readonly StateHolderKey<unknown>[] = [
   OrderTrackingViewModelKey,
   ServiceOrderingViewModelKey,
   WebViewProviderKey,
+  LinkServiceProviderKey,
+  OntProviderKey,
 ];
 
 export function installRootProviders(): void {
