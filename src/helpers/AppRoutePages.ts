@@ -24,7 +24,11 @@ const notBuilt: RoutePage = PageNotFound;
 export const APP_ROUTE_PAGES = {
   // The first screen: bundled with the app, so it shows without a further download.
   PageWelcome,
-  PageOnBoardingServiceLinkHelp: notBuilt,
+  PageOnBoardingServiceLinkHelp: lazyPage(() =>
+    import('../page/service-link/PageOnBoardingServiceLinkHelp').then(
+      (module) => module.PageOnBoardingServiceLinkHelp,
+    ),
+  ),
   PageOnBoardingEnrollBiometricAuthentication: lazyPage(() =>
     import('../page/onboarding/PageOnBoardingEnrollBiometricAuthentication').then(
       (module) => module.PageOnBoardingEnrollBiometricAuthentication,
