@@ -239,6 +239,11 @@ test('new user: one of two refused: the dialog counts one and names the refused 
   const tags = journal.filter((r) => r.method === 'POST' && r.path === PREFERENCES).map((r) => r.body.tag);
   assert.ok(tags.length > 0);
   assert.ok(tags.every((tag) => !tag.includes('B320000002')));
+
+  // Started from the dashboard's card, "Link another service number" also ends on the dashboard, tours on.
+  await page.getByRole('button', { name: 'Link another service number' }).click();
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  await page.getByText('B320000001').last().waitFor({ state: 'visible', timeout: 30_000 });
 });
 
 test('new user: both saves refused: the plural not-linked dialog', async () => {
