@@ -118,3 +118,32 @@ test('the onboarded user’s store and dashboard hold the same five services', a
   );
   assert.equal(store.data.length, 5);
 });
+
+test('every ISP code and name in the fixtures is one of the ISP fixture', async () => {
+  const fs = await import('node:fs');
+  const path = await import('node:path');
+  const dir = path.join(import.meta.dirname, '..', 'fixtures');
+  const isps = JSON.parse(fs.readFileSync(path.join(dir, 'isp.json'), 'utf8')).variants.current;
+  const codes = new Set(isps.map((isp) => isp.wholesale_code));
+  const names = new Set(isps.map((isp) => isp.name));
+  const found = [];
+  const walk = (value, file) => {
+    if (Array.isArray(value)) return value.forEach((item) => walk(item, file));
+    if (value === null || typeof value !== 'object') return;
+    for (const [key, inner] of Object.entries(value)) {
+      if (typeof inner === 'string' && ['isp', 'ISP_ID', 'wholesale_code'].includes(key))
+        found.push([file, 'code', inner]);
+      if (typeof inner === 'string' && ['isp_display_name', 'ISP_NAME', 'isp_name'].includes(key))
+        found.push([file, 'name', inner]);
+      walk(inner, file);
+    }
+  };
+  for (const file of fs.readdirSync(dir).filter((name) => name.endsWith('.json'))) {
+    walk(JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')), file);
+  }
+  assert.ok(found.length > 20);
+  assert.deepEqual(
+    found.filter(([, kind, value]) => !(kind === 'code' ? codes : names).has(value)),
+    [],
+  );
+});

@@ -25,3 +25,16 @@ test.each<[ConsumerPage, string, unknown[] | undefined]>([
   if (expected) expect(navigate).toHaveBeenCalledWith(...expected);
   else expect(navigate).not.toHaveBeenCalled();
 });
+
+test('the received message is logged by its command name only', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const commands = new ConsumerPageCommands('learn', jest.fn(() => Promise.resolve()));
+  commands.handle('{"command":"COVERAGE","email":"jane@example.com"}');
+  commands.handle('{"email":"jane@example.com"}');
+  commands.handle('jane@example.com wrote this');
+
+  const written = log.mock.calls.map((args) => args.join(' ')).join('\n');
+  expect(written).not.toContain('jane@example.com');
+  for (const name of ['COVERAGE', '(no command)', '(not JSON)'])
+    expect(written).toContain(`Message received: ${name}`);
+});

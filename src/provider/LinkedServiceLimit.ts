@@ -1,5 +1,6 @@
 import { ApiServiceLinkedService } from '../api/service/ApiServiceLinkedService';
 import { RootStateHolders } from '../module/RootStateHolders';
+import { errorKind } from '../helpers/describeError';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { ProviderProfileKey } from './ProviderProfile';
 
@@ -40,10 +41,7 @@ export class LinkedServiceLimit {
     try {
       linked = await this.services.count();
     } catch (error) {
-      UtitlityLog.debug(
-        'LinkedServiceLimit',
-        `count failed ${error instanceof Error ? error.name : typeof error}`,
-      );
+      UtitlityLog.debug('LinkedServiceLimit', `count failed ${errorKind(error)}`);
       return { kind: 'countFailed' };
     }
     if (linked === undefined || !Number.isFinite(linked)) return { kind: 'countFailed' };

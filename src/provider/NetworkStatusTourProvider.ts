@@ -5,5 +5,5 @@ import { ChangeNotifier } from '../helpers/ChangeNotifier';
  * start check never starts one.
  */
 export class NetworkStatusTourProvider extends ChangeNotifier {
-  checkIfKeyExists(_context?: unknown): void {}
+  checkIfKeyExists(): void {}
 }

@@ -52,8 +52,7 @@ describe('the limit', () => {
 
   test('without an external id the profile counts as full; a failed count saves nothing', async () => {
     expect(
-      (await setUp({ externalSystemId: '' }).run.run([{ service: service('B1'), typedName: '' }]))
-        .kind,
+      (await setUp({ externalSystemId: '' }).run.run([{ service: service('B1'), typedName: '' }])).kind,
     ).toBe('limitReached');
     for (const count of [async () => Promise.reject(new Error('500')), async () => undefined]) {
       const { run, journal } = setUp({ count });

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../api/service/ApiService';
 import { ApiServiceLinkedService } from '../api/service/ApiServiceLinkedService';
+import { errorKind } from '../helpers/describeError';
 import { LinkServiceNumberRequest } from '../model/service_link/LinkServiceNumberRequest';
 import type { ServiceInfo } from '../model/service_link/ServiceInfo';
 import { RootStateHolders } from '../module/RootStateHolders';
@@ -38,10 +39,6 @@ const defaultServices = (): OntLinkingRunServices => ({
 
 const type = 'OntLinkingRun';
 
-function kindOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
 /** The name a service is linked under: the typed text, else its service type; first letter upper-cased. */
 export function ontLinkName({ service, typedName }: OntNamedService): string {
   return typedName !== '' ? typedName : (service.SERVICE_TYPE ?? '');
@@ -74,7 +71,7 @@ export class OntLinkingRun {
       try {
         answer = await this.services.save(request.toJson());
       } catch (error) {
-        UtitlityLog.debug(type, `Error saveLinkedServiceResult: ${kindOf(error)}`);
+        UtitlityLog.debug(type, `Error saveLinkedServiceResult: ${errorKind(error)}`);
       }
       if (answer === undefined || answer === null) {
         notLinked.push(entry);
@@ -85,7 +82,7 @@ export class OntLinkingRun {
         await this.services.addAndSubscribe(`BULKFAULTS:${entry.service.ND ?? ''}`);
         await this.services.addAndSubscribe(`FAULT:${entry.service.ND ?? ''}`);
       } catch (error) {
-        UtitlityLog.debug(type, `Error saveLinkedServiceResult: ${kindOf(error)}`);
+        UtitlityLog.debug(type, `Error saveLinkedServiceResult: ${errorKind(error)}`);
       }
     }
     if (linked.length > 0) {

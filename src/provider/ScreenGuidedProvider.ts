@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { StateHolderKey } from '../module/StateHolderKey';
 import { ServiceStorage } from '../service/ServiceStorage';
-import { PageScrollController } from '../widget/PageScrollController';
+import { PageScrollController } from '../helpers/PageScrollController';
+import { StorageKeys } from '../constant/StorageKeys';
 
 /**
  * The dashboard tour's state. The tour itself is not built yet, so its welcome offer never shows and nothing is
@@ -35,7 +36,8 @@ export class ScreenGuidedProvider extends ChangeNotifier {
   toggleSwitchuttom(value: boolean): void {
     this.switchValue = value;
     const storage = this.storage();
-    for (const key of ['screenguided', 'dashboardScreenGuide', 'orderListScreenGuide', 'orderScreenGuide']) {
+    const { toursOff, dashboardScreenGuide, orderListScreenGuide, orderScreenGuide } = StorageKeys;
+    for (const key of [toursOff, dashboardScreenGuide, orderListScreenGuide, orderScreenGuide]) {
       void storage.writeBool(key, !value).catch(() => undefined);
     }
     this.notifyListeners();
@@ -48,7 +50,7 @@ export class ScreenGuidedProvider extends ChangeNotifier {
   /** Marks the dashboard tour as seen. */
   turnOffDashboardTutorial(): void {
     void this.storage()
-      .writeBool('dashboardScreenGuide', true)
+      .writeBool(StorageKeys.dashboardScreenGuide, true)
       .catch(() => undefined);
   }
 

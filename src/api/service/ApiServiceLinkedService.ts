@@ -1,4 +1,5 @@
 import { AppConfig } from '../../env_config/AppConfig';
+import { errorKind } from '../../helpers/describeError';
 import { ServiceNumberGetResponse } from '../../model/service_link/ServiceNumberGetResponse';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 
@@ -6,10 +7,6 @@ import { ApiService, type JsonMap } from './ApiService';
 
 const lookupPath = 'end-points/gis/api/AuthData2';
 const lookupHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
-function kindOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 /** The signed-in user's linked services, and the GIS look-up of the services behind a number. */
 export class ApiServiceLinkedService extends ApiService {
@@ -44,7 +41,7 @@ export class ApiServiceLinkedService extends ApiService {
         fields: 'id,name,service_number',
       });
     } catch (error) {
-      UtitlityLog.debug(this.logType, `isLinked search failed ${kindOf(error)}`);
+      UtitlityLog.debug(this.logType, `isLinked search failed ${errorKind(error)}`);
       return {};
     }
   }

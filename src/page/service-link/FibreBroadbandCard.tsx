@@ -1,10 +1,11 @@
 import { useEffect, useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { OntProviderKey } from '../../provider/OntProvider';
 import { AppColors } from '../../resources/AppColors';
 import { OntOptionRadioBtn } from './OntOptionRadioBtn';
+import { AppText } from '../../widget/AppText';
 
 export type FibreBroadbandCardProps = {
   serviceNumber: string;
@@ -58,35 +59,19 @@ export function FibreBroadbandCard({
         style={styles.column}
         testID={`FibreBroadbandCard.${rowIndex}.tap`}
       >
-        <Text allowFontScaling={false} style={styles.type}>
-          {serviceType}
-        </Text>
-        <Text allowFontScaling={false} style={styles.number}>
-          {serviceNumber}
-        </Text>
+        <AppText style={styles.type}>{serviceType}</AppText>
+        <AppText style={styles.number}>{serviceNumber}</AppText>
         <View style={styles.row}>
-          <Text allowFontScaling={false} style={[styles.caption, styles.half]}>
-            Province
-          </Text>
-          <Text allowFontScaling={false} style={[styles.caption, styles.half]}>
-            Internet service provider
-          </Text>
+          <AppText style={[styles.caption, styles.half]}>Province</AppText>
+          <AppText style={[styles.caption, styles.half]}>Internet service provider</AppText>
         </View>
         <View style={styles.row}>
-          <Text
-            allowFontScaling={false}
-            style={[styles.value, styles.half]}
-            testID={`FibreBroadbandCard.${rowIndex}.province`}
-          >
+          <AppText style={[styles.value, styles.half]} testID={`FibreBroadbandCard.${rowIndex}.province`}>
             {province}
-          </Text>
-          <Text
-            allowFontScaling={false}
-            style={[styles.value, styles.half]}
-            testID={`FibreBroadbandCard.${rowIndex}.isp`}
-          >
+          </AppText>
+          <AppText style={[styles.value, styles.half]} testID={`FibreBroadbandCard.${rowIndex}.isp`}>
             {ispName}
-          </Text>
+          </AppText>
         </View>
       </Pressable>
     </View>

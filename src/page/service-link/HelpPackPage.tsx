@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '../../helpers/AppRouter';
 import { useDialogClose } from '../../helpers/DialogContext';
@@ -7,6 +7,7 @@ import { AppColors } from '../../resources/AppColors';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTitle } from '../../widget/WidgetTitle';
 import { SlateBackBar } from './SlateBackBar';
+import { AppText } from '../../widget/AppText';
 
 /** Pushes a help page as a full-screen page over the current one. */
 export function openHelpPage(page: ReactNode | ((close: () => void) => ReactNode)): void {
@@ -19,14 +20,14 @@ const slate = AppColors.toCss(AppColors.slate);
 export function HelpText({ text, bold = false, testID }: { text: string; bold?: boolean; testID?: string }) {
   const parts = text.split('10-digit');
   return (
-    <Text allowFontScaling={false} style={[styles.body, bold && styles.bold]} testID={testID}>
+    <AppText style={[styles.body, bold && styles.bold]} testID={testID}>
       {parts.map((part, index) => (
-        <Text key={index}>
-          {index > 0 ? <Text style={styles.bold}>10-digit</Text> : null}
+        <AppText key={index}>
+          {index > 0 ? <AppText style={styles.bold}>10-digit</AppText> : null}
           {part}
-        </Text>
+        </AppText>
       ))}
-    </Text>
+    </AppText>
   );
 }
 

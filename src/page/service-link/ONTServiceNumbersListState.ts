@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../helpers/ChangeNotifier';
 import type { ServiceInfo } from '../../model/service_link/ServiceInfo';
 import { OntServiceMatch, type Province } from '../../provider/OntServiceMatch';
+import { errorKind } from '../../helpers/describeError';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 
 export type ProvinceStatus = 'pending' | 'failed' | 'ready';
@@ -43,10 +44,7 @@ export class ONTServiceNumbersListState extends ChangeNotifier {
     try {
       provinces = await this.services.loadProvinces();
     } catch (error) {
-      UtitlityLog.debug(
-        'ONTServiceNumbersList',
-        `province list failed ${error instanceof Error ? error.name : typeof error}`,
-      );
+      UtitlityLog.debug('ONTServiceNumbersList', `province list failed ${errorKind(error)}`);
       this.provinceStatus = 'failed';
       this.notifyListeners();
       return;

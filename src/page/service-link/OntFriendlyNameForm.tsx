@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
@@ -26,6 +26,7 @@ import { WidgetTitle } from '../../widget/WidgetTitle';
 import { OntWidgetAlert } from './OntWidgetAlert';
 import { ServiceLinkDialogs } from './ServiceLinkDialogs';
 import { SlateBackBar } from './SlateBackBar';
+import { AppText } from '../../widget/AppText';
 
 export type OntFriendlyNameVariant = {
   /** Several services picked on the list, or the one service of the look-up. */
@@ -40,13 +41,13 @@ const green = AppColors.toCss(AppColors.green);
 
 function SuccessText({ parts }: { parts: { text: string; green?: boolean }[] }) {
   return (
-    <Text allowFontScaling={false} style={styles.success} testID="OntWidgetAlert.content">
+    <AppText style={styles.success} testID="OntWidgetAlert.content">
       {parts.map((part, index) => (
-        <Text key={index} style={{ color: part.green ? green : slate }}>
+        <AppText key={index} style={{ color: part.green ? green : slate }}>
           {part.text}
-        </Text>
+        </AppText>
       ))}
-    </Text>
+    </AppText>
   );
 }
 
@@ -183,11 +184,13 @@ export function OntFriendlyNameForm({ multiple, services, returnRoute, testID }:
         <WidgetForm state={form}>
           {services.map((service) => (
             <View key={service.ND} style={{ marginBottom: multiple ? 50 : 20 }}>
-              <Text allowFontScaling={false} style={styles.label}>
+              <AppText style={styles.label}>
                 Friendly name for your{' '}
-                <Text style={styles.bold}>{`${service.SERVICE_TYPE ?? ''} - ${service.ND ?? ''} `}</Text>
+                <AppText
+                  style={styles.bold}
+                >{`${service.SERVICE_TYPE ?? ''} - ${service.ND ?? ''} `}</AppText>
                 (optional)
-              </Text>
+              </AppText>
               <View style={styles.gap8} />
               <OptionalNameField
                 controller={controllers.get(service.ND ?? '')!}

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../resources/AppColors';
+import { AppText } from '../../widget/AppText';
 
 /** A sample number as a light grey strip of underlined characters, for the help pages. */
 export function SampleNumberStrip({ characters, testID }: { characters: string[]; testID: string }) {
@@ -12,9 +13,9 @@ export function SampleNumberStrip({ characters, testID }: { characters: string[]
       testID={testID}
     >
       {characters.map((character, index) => (
-        <Text allowFontScaling={false} key={index} style={styles.character}>
+        <AppText key={index} style={styles.character}>
           {character}
-        </Text>
+        </AppText>
       ))}
     </View>
   );

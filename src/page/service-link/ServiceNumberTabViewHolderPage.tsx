@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiServiceLinkedService } from '../../api/service/ApiServiceLinkedService';
 import { AppRoute } from '../../constant/AppRoute';
@@ -20,6 +20,7 @@ import {
   ServiceNumberTabViewHolderPageState,
   type ServiceNumberType,
 } from './ServiceNumberTabViewHolderPageState';
+import { AppText } from '../../widget/AppText';
 
 const TABS = ['ONT Serial number', 'B-number', 'Landline number'] as const;
 const SWIPE = 60;
@@ -92,9 +93,7 @@ export function ServiceNumberTabViewHolderPage() {
               style={[styles.tab, tab === index && styles.tabSelected]}
               testID={`ServiceNumberTabViewHolderPage.tab.${index}`}
             >
-              <Text allowFontScaling={false} style={styles.tabLabel}>
-                {label}
-              </Text>
+              <AppText style={styles.tabLabel}>{label}</AppText>
             </Pressable>
           ))}
         </View>

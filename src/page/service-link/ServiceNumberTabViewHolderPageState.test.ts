@@ -30,7 +30,7 @@ function setUp(lookUp: (number: string) => Promise<ServiceNumberGetResponse>, li
       sent.push(number);
       return lookUp(number);
     },
-    navigate: async (route) => void opened.push(route),
+    navigate: async (route: AppRoute, ..._rest: unknown[]) => void opened.push(route),
     dialogs: {
       noServicesFound: async () => void shown.push('noServices'),
       bNumberAlreadyLinked: async () => (shown.push('bLinked'), false),

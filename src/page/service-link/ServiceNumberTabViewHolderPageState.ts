@@ -12,6 +12,7 @@ import { type LinkServiceProvider, LinkServiceProviderKey } from '../../provider
 import { LinkingCompletion } from '../../provider/LinkingCompletion';
 import { type OntProvider, OntProviderKey } from '../../provider/OntProvider';
 import { type ProviderDashboard, ProviderDashboardKey } from '../../provider/ProviderDashboard';
+import { errorKind } from '../../helpers/describeError';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { ServiceLinkDialogs } from './ServiceLinkDialogs';
 
@@ -38,7 +39,7 @@ const defaultServices = (): ServiceNumberEntryServices => ({
   ont: () => RootStateHolders.read(OntProviderKey),
   dashboard: () => RootStateHolders.read(ProviderDashboardKey),
   lookUp: (number) => new ApiServiceLinkedService().registerServiceNumber(number),
-  navigate: (route, options) => AppRouter.navigate(route, options),
+  navigate: (route, ...rest) => AppRouter.navigate(route, ...rest),
   dialogs: ServiceLinkDialogs,
   closePage: () => AppRouter.closeInContext(),
   finish: () => LinkingCompletion.finish(AppRoute.URL_PROFILE_LINKED_SERVICE, { markLinked: false }),
@@ -127,10 +128,7 @@ export class ServiceNumberTabViewHolderPageState extends ChangeNotifier {
     try {
       return await this.services.lookUp(number);
     } catch (error) {
-      UtitlityLog.debug(
-        type,
-        `registerServiceNumber error: ${error instanceof Error ? error.name : typeof error}`,
-      );
+      UtitlityLog.debug(type, `registerServiceNumber error: ${errorKind(error)}`);
       return undefined;
     } finally {
       this.lookups += 1;
