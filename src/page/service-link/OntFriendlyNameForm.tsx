@@ -99,6 +99,11 @@ export function OntFriendlyNameForm({ multiple, services, returnRoute, testID }:
     // The list of the load before this run's reload.
     const another = linked.length + (dashboard.linkedServices?.length ?? 0) < LinkedServiceLimit.maximum;
     const refused = LinkingMessages.notLinkedNumbers(notLinked.map((entry) => entry.service.ND ?? ''));
+    const refusedLine = refused ? (
+      <View style={styles.refused}>
+        <WidgetText fontSize={16} testID="OntWidgetAlert.notLinked" text={refused} textAlign="center" />
+      </View>
+    ) : null;
     void dashboard.getDashboardData();
     const choice = await showAlertDialog<'done' | 'again'>(AppRouter.openDialog, (close) => (
       <OntWidgetAlert
@@ -129,18 +134,14 @@ export function OntFriendlyNameForm({ multiple, services, returnRoute, testID }:
                 { text: 'have been linked\n successfully.' },
               ]}
             />
-            {refused ? (
-              <WidgetText fontSize={16} testID="OntWidgetAlert.notLinked" text={refused} textAlign="center" />
-            ) : null}
+            {refusedLine}
           </View>
         }
         showSingle={linked.length === 1}
         singleContent={
           <View>
             {singleContent(linked[0], multiple)}
-            {refused ? (
-              <WidgetText fontSize={16} testID="OntWidgetAlert.notLinked" text={refused} textAlign="center" />
-            ) : null}
+            {refusedLine}
           </View>
         }
         titleColor={AppColors.green}
@@ -245,4 +246,5 @@ const styles = StyleSheet.create({
   label: { color: slate, fontSize: 14 },
   bold: { fontWeight: 700 },
   success: { fontSize: 20, fontWeight: 700, textAlign: 'center' },
+  refused: { marginTop: 12 },
 });
