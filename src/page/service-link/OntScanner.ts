@@ -1,11 +1,8 @@
 import { BuildSettings } from '../../env_config/BuildSettings';
+import { errorMessage } from '../../helpers/describeError';
+import { failedScan, type OntScanResult } from './OntScanResult';
 
-/** What a scan ended with; `rawContent` of a failure is a description, never shown. */
-export type OntScanResult = {
-  type: 'barcode' | 'cancelled' | 'error';
-  rawContent: string;
-  errorCode?: string;
-};
+export type { OntScanResult } from './OntScanResult';
 
 /** What a sandbox build's journey scripts for the next scan: a barcode's content, or a platform error code. */
 type ScriptedScan = { content?: string; error?: string };
@@ -19,21 +16,23 @@ if (typeof window !== 'undefined' && BuildSettings.read().pushEventStreamUrl !==
   };
 }
 
-export function failedScan(errorCode: string, error?: string): OntScanResult {
-  return errorCode === 'PERMISSION_NOT_GRANTED'
-    ? { type: 'error', errorCode, rawContent: 'The user did not grant the camera permission!' }
-    : { type: 'error', errorCode, rawContent: `Unknown error: ${error ?? errorCode}` };
-}
-
-/**
- * The web build has no barcode scanner of its own: in sandbox builds the scripted result answers, otherwise the
- * scan fails as a platform error and the field is left as it is.
- */
+/** The browser's camera scanner; in sandbox builds a scripted result answers first. */
 export class OntScanner {
   static async scan(): Promise<OntScanResult> {
     const next = scripted.shift();
     if (next?.content !== undefined) return { type: 'barcode', rawContent: next.content };
     if (next?.error !== undefined) return failedScan(next.error);
-    return failedScan('UNAVAILABLE', 'no camera scanner in the web build');
+    try {
+      // The camera's code loads only when the user asks to scan.
+      const { Camera } = await import('expo-camera');
+      let permission = await Camera.getCameraPermissionsAsync();
+      if (!permission.granted && permission.canAskAgain)
+        permission = await Camera.requestCameraPermissionsAsync();
+      if (!permission.granted) return failedScan('PERMISSION_NOT_GRANTED');
+      const { openOntScanner } = await import('./OntScannerView');
+      return await openOntScanner();
+    } catch (error) {
+      return failedScan('UNKNOWN', errorMessage(error));
+    }
   }
 }
