@@ -187,7 +187,13 @@ test('four linked: the list names province and ISP, picks by the card only, link
 
   await page.getByText('Give your services a friendly name').waitFor({ state: 'visible', timeout: 30_000 });
   await screenshot(page, 'linking-ont-names');
-  await page.getByTestId('PageONTFriendlyName.submit').click();
+  const submit = page.getByTestId('PageONTFriendlyName.submit');
+  const field = page.getByTestId('PageONTFriendlyName.name.B310000003.input');
+  await field.fill('x');
+  assert.equal(await submit.innerText(), 'Continue');
+  await field.fill('');
+  assert.equal(await submit.innerText(), 'Skip');
+  await submit.click();
   await page.getByText('Success!').waitFor({ state: 'visible', timeout: 30_000 });
   await screenshot(page, 'linking-ont-success-two');
   assert.match(await page.getByTestId('OntWidgetAlert.content').innerText(), /^2\s+Services/);
@@ -246,8 +252,9 @@ test('new user: one of two refused: the dialog counts one and names the refused 
   await page.getByText('B320000001').last().waitFor({ state: 'visible', timeout: 30_000 });
 });
 
-test('new user: both saves refused: the plural not-linked dialog', async () => {
+test('new user: a failed count saves nothing and offers a retry; both saves refused: the plural dialog', async () => {
   const page = await dashboardAs('new');
+  await sandbox.fault({ method: 'GET', path: LINKED, status: 500 });
   await sandbox.fault({ method: 'POST', path: LINKED, status: 500, times: 2 });
   await openEntry(page);
   await ontLookUp(page, 'KTVN2A6F9B77C3D8');
@@ -256,6 +263,12 @@ test('new user: both saves refused: the plural not-linked dialog', async () => {
   await page.getByTestId('FibreBroadbandCard.1.tap').click();
   await page.getByTestId('ONTServiceNumbersList.continue').click();
   await page.getByTestId('PageONTFriendlyName.submit').click();
+  await page
+    .getByText('We could not check how many services are linked to your profile', { exact: false })
+    .waitFor({ state: 'visible', timeout: 30_000 });
+  await screenshot(page, 'linking-count-failed');
+  assert.equal(savesIn(await sandbox.requests()).length, 0);
+  await page.getByRole('button', { name: 'Retry' }).click();
   await page
     .getByText(
       'The 2 service numbers have not been linked. Please check that these numbers are not linked to your profile already.',
