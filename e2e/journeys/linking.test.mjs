@@ -364,6 +364,12 @@ test('B-number tab: linked numbers are recognised exactly; one service validates
     (await lookups()).map((r) => r.query.ID),
     ['B31000001', 'B223344556', '0118765432'],
   );
+
+  // "I'm done" closes the entry: back on the dashboard the drawer's road started from.
+  await page.goBack();
+  await typeOnTab(page, 'B-number', 'BNumberWidget', 'B310000034');
+  await page.getByRole('button', { name: "I'm done" }).click();
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
 });
 
 test('bad look-up answers end in "No services found"; a failed province list offers a retry', async () => {
