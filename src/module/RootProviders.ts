@@ -36,6 +36,8 @@ export const rootProviderOrder: readonly string[] = [
   'ProviderOrdersScreenGuide',
   'ServiceOrderingViewModel',
   'WebViewProvider',
+  'LinkServiceProvider',
+  'OntProvider',
 ];
 
 export function installRootProviders(): void {
