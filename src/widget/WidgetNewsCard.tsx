@@ -45,6 +45,9 @@ export function WidgetNewsCard({
         <Image
           cachePolicy="memory-disk"
           contentFit="cover"
+          // The image is the whole card: its title is its text alternative.
+          accessibilityLabel={title || 'Featured card'}
+          accessible
           source={{ uri: imageUrl }}
           style={[styles.imageOnly, { width: width * 0.8 + 20 }]}
           testID={`${testID}.image`}
@@ -55,6 +58,8 @@ export function WidgetNewsCard({
           <Image
             cachePolicy="memory-disk"
             contentFit="cover"
+            // The title beside it says what the picture shows.
+            accessibilityLabel={title}
             source={{ uri: imageUrl }}
             style={styles.image}
             testID={`${testID}.image`}
@@ -73,7 +78,12 @@ export function WidgetNewsCard({
                 {label}
               </AppText>
               {label !== '' ? (
-                <StaticImage source={AppImages.source(AppImages.leftArrowIcon)} style={styles.arrow} />
+                <StaticImage
+                  accessible={false}
+                  source={AppImages.source(AppImages.leftArrowIcon)}
+                  style={[styles.arrow, { tintColor: AppColors.toCss(AppColors.green) }]}
+                  testID={`${testID}.arrow`}
+                />
               ) : null}
             </View>
           </View>

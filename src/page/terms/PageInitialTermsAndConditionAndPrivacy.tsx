@@ -10,7 +10,7 @@ import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { PageInitialTermsAndConditionAndPrivacyState } from './PageInitialTermsAndConditionAndPrivacyState';
-import { TermsModalTopBar } from './TermsModalTopBar';
+import { NavigationModalTopBar } from '../../navigation/NavigationModalTopBar';
 
 const type = 'PageInitialTermsAndConditionAndPrivacy';
 const cardColor = 0xff657f92;
@@ -62,7 +62,7 @@ export function PageInitialTermsAndConditionAndPrivacy({
 
   return (
     <View style={styles.page} testID={type}>
-      <TermsModalTopBar
+      <NavigationModalTopBar
         onClose={() => {
           AppRouter.closeInContext(navigation);
           profile.clearTermsAcceptedQuietly();
