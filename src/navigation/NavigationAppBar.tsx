@@ -205,7 +205,8 @@ function UserAvatar({ routeName }: { routeName: string | undefined }) {
   const loaded = profile.userProfile !== undefined && profile.authenticated === true;
   return (
     <Pressable
-      accessibilityLabel="Profile"
+      // The name starts with the initials on show (they are part of what the button says).
+      accessibilityLabel={loaded && profile.displayName ? `${profile.displayName} Profile` : 'Profile'}
       accessibilityRole="button"
       hitSlop={6}
       onPress={() => routeToRightDest({ routeName })}

@@ -111,12 +111,15 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   message: {
     color: AppColors.withOpacity(AppColors.slate, 0.7),
+    // The faded slate passes as large text only: bold at the alert's size.
+    fontWeight: 700,
     fontStyle: 'normal',
     letterSpacing: 0,
     textAlign: 'center',
   },
   link: {
     color: AppColors.toCss(AppColors.standardGreen),
+    fontWeight: 700,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },

@@ -35,7 +35,8 @@ export function WidgetNewsCard({
   const label = routeLabel ?? 'More';
   return (
     <Pressable
-      accessibilityLabel={imageOnly ? title || 'Featured card' : title || label || 'Featured card'}
+      // An image-only card is named by its title; any other card by the texts it shows.
+      accessibilityLabel={imageOnly ? title || 'Featured card' : undefined}
       accessibilityRole="button"
       onPress={onTap}
       style={[CardDecoration.card, styles.card, { maxWidth: width * 0.8 + 20 }]}
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
   },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  linkText: { flexShrink: 1, fontSize: 13, fontWeight: 700, color: AppColors.toCss(AppColors.green) },
+  // Green on white passes as large text only: 19 px bold.
+  linkText: { flexShrink: 1, fontSize: 19, fontWeight: 700, color: AppColors.toCss(AppColors.green) },
   arrow: { width: 16, height: 16 },
 });

@@ -68,7 +68,6 @@ function ServiceTile({
   };
   return (
     <Pressable
-      accessibilityLabel={title}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       nativeID={index === 0 ? 'drawerTourTarget1' : undefined}
@@ -140,7 +139,7 @@ export function WidgetTopMenuDrawer({
     >
       {isClosed ? (
         <Pressable
-          accessibilityLabel={`Service ${DashboardCardRules.serviceTitle(shown)}, open the service drawer`}
+          accessibilityLabel={`${DashboardCardRules.serviceTitle(shown)}, open the service drawer`}
           accessibilityRole="button"
           onPress={onTap}
           style={styles.collapsed}
@@ -159,9 +158,11 @@ export function WidgetTopMenuDrawer({
           <Handle white={false} />
         </Pressable>
       ) : (
+        // A tap anywhere on the open drawer closes it; for assistive technology and the keyboard that is the
+        // handle's job, so this surface is no control of its own (its rows are).
         <Pressable
-          accessibilityLabel="Close the service drawer"
-          accessibilityRole="button"
+          accessible={false}
+          focusable={false}
           onPress={onTap}
           style={styles.open}
           testID="WidgetTopMenuDrawer.open"
@@ -245,7 +246,8 @@ const styles = StyleSheet.create({
   raised: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.3)' },
   tileIcon: { width: 50, height: 40, marginRight: 12 },
   tileTexts: { flex: 1 },
-  tileTitle: { color: white, fontSize: 15, fontWeight: 700 },
+  // White on the drawer's blue passes as large text: 19 px bold.
+  tileTitle: { color: white, fontSize: 19, fontWeight: 700 },
   tileSubtitle: { color: AppColors.toCss(AppColors.lightGrey), fontSize: 13, marginTop: 2 },
   badge: {
     width: 36,

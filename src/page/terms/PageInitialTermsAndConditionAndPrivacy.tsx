@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  cardText: { color: AppColors.toCss(AppColors.white), fontSize: 16 },
+  // White on the card's blue passes as large text: 19 px bold.
+  cardText: { color: AppColors.toCss(AppColors.white), fontSize: 19, fontWeight: 700 },
   cardIcon: { width: 24, height: 24 },
   acceptRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   checkbox: {
