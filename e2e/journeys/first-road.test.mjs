@@ -93,7 +93,9 @@ test("the browser's back never re-enters the terms or the finished onboarding ch
   await page.getByText("You're all set!").waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
-  await page.getByText('Link a service number', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+  await page
+    .getByText('Link a service number', { exact: true })
+    .waitFor({ state: 'visible', timeout: 30_000 });
 
   await page.goBack().catch(() => undefined);
   await expectNever(
@@ -151,3 +153,37 @@ async function termsAndPrivacy(page) {
   );
   await screenshot(page, 'first-road-privacy-statement');
 }
+
+test("the app's frames show only the consumer web site, and no other site may frame the app", async () => {
+  const page = await device();
+  const response = await page.goto(appUrl('/'));
+  assert.equal(response.headers()['content-security-policy'], "frame-ancestors 'none'");
+  assert.equal(response.headers()['x-frame-options'], 'DENY');
+  await expectWelcomeRoute(page);
+  const refused = await page.evaluate(
+    (sandboxUrl) =>
+      new Promise((resolve) => {
+        const seen = [];
+        let consumerLoaded = false;
+        const done = () => seen.length > 0 && consumerLoaded && resolve(seen);
+        document.addEventListener('securitypolicyviolation', (event) => {
+          seen.push(`${event.effectiveDirective} ${new URL(event.blockedURI).origin}`);
+          done();
+        });
+        const frame = (src, onLoad) => {
+          const element = document.createElement('iframe');
+          element.src = src;
+          if (onLoad) element.addEventListener('load', onLoad);
+          document.body.appendChild(element);
+        };
+        // Another site (the app's own host stands in for it), then the consumer web site of this build.
+        frame(`${location.origin}/elsewhere`);
+        frame(`${sandboxUrl}/terms-and-conditions`, () => {
+          consumerLoaded = true;
+          done();
+        });
+      }),
+    process.env.E2E_SANDBOX_URL,
+  );
+  assert.deepEqual(refused, [`frame-src ${new URL(appUrl('/')).origin}`]);
+});

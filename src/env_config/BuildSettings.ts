@@ -29,6 +29,8 @@ export type BuildSettingsValues = {
   playStoreUrl: string;
   appStoreUrl: string;
   supportEmail: string;
+  /** The sandbox's origin in a build made for it, else "": the only origin plain http may reach. */
+  sandboxOrigin: string;
 };
 
 // Same defaults as config/settings.js: the documented keys and ids, the local sandbox for hosts and addresses.
@@ -63,6 +65,7 @@ const defaults: BuildSettingsValues = {
   playStoreUrl: 'https://play.google.com/store/apps/details?id=com.kestravon.connect',
   appStoreUrl: 'https://apps.apple.com/app/kestravon-connect/id0000000000',
   supportEmail: 'support@kestravon.com',
+  sandboxOrigin,
 };
 
 export class BuildSettings {

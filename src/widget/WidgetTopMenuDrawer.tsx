@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   collapsed: { height: COLLAPSED_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
   collapsedRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
   collapsedIcon: { width: 30, height: 24 },
-  collapsedText: { color: white, fontSize: 16, fontWeight: 600, flexShrink: 1 },
+  collapsedText: { color: white, fontSize: 19, fontWeight: 700, flexShrink: 1 },
   open: { flex: 1 },
   openContent: { paddingTop: 8, paddingBottom: 64 },
   tile: {
@@ -260,6 +260,6 @@ const styles = StyleSheet.create({
   badgeImage: { width: 30, height: 30 },
   linkTile: { alignItems: 'center', paddingVertical: 18 },
   plus: { color: white, fontSize: 30, lineHeight: 32, fontWeight: 300 },
-  linkText: { color: white, fontSize: 15 },
+  linkText: { color: white, fontSize: 19, fontWeight: 700 },
   handle: { position: 'absolute', bottom: 20, alignSelf: 'center', padding: 6 },
 });
