@@ -5,6 +5,7 @@ import { AppText } from './AppText';
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
 import { WidgetButton } from './WidgetButton';
+import { useEscapeKey } from '../helpers/useEscapeKey';
 
 export type WidgetAlertProps = {
   /** The body text; "System error" when none is given. */
@@ -47,8 +48,10 @@ export function WidgetAlert({
   testID = 'WidgetAlert',
 }: WidgetAlertProps) {
   const iconSource = AppImages.source(icon);
+  // Escape does what the one default button does (its own buttons decide when there are others).
+  useEscapeKey(child === undefined ? onPressed : undefined);
   return (
-    <View style={styles.frame} testID={testID}>
+    <View aria-label={title} aria-modal role="alertdialog" style={styles.frame} testID={testID}>
       <View style={styles.card}>
         <AppText
           accessibilityRole="header"

@@ -4,6 +4,7 @@ import { AppText } from './AppText';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppRoute } from '../constant/AppRoute';
+import { useEscapeKey } from '../helpers/useEscapeKey';
 import { AppRouter } from '../helpers/AppRouter';
 import type { DashboardLinkedService } from '../model/dashboard/DashboardLinkedService';
 import { PageOnboardingServiceNumberLinkingArguments } from '../model/route_arguments/PageOnboardingServiceNumberLinkingArguments';
@@ -131,6 +132,8 @@ export function WidgetTopMenuDrawer({
   const shown = dashboard.chosenService ?? selectedService;
   const showLinkTile = present.length < MAX_SERVICES || tourActive;
 
+  // Escape closes the open drawer, as its handle does.
+  useEscapeKey(isClosed ? undefined : onToggle);
   return (
     <Animated.View
       nativeID={tourKey}

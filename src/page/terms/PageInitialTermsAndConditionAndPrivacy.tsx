@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../widget/AppText';
 
+import { toggledBySpace } from '../../helpers/KeyboardProps';
 import { AppRouter } from '../../helpers/AppRouter';
 import type { RoutePageProps } from '../../helpers/AppRoutePages';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
@@ -99,6 +100,7 @@ export function PageInitialTermsAndConditionAndPrivacy({
         // The web build reads the ARIA form.
         aria-checked={accepted}
         onPress={() => state.setAccepted(!accepted)}
+        {...toggledBySpace(() => state.setAccepted(!accepted))}
         style={styles.acceptRow}
         testID={`${type}.accept`}
       >
