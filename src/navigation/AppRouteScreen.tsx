@@ -27,8 +27,8 @@ export function AppRouteScreen({ route, navigation }: NativeStackScreenProps<Par
         else focus(attempts - 1);
       });
     };
-    const unsubscribe = navigation.addListener('focus', () => focus(10));
-    if (navigation.isFocused()) focus(10);
+    const unsubscribe = navigation.addListener('focus', () => focus(60));
+    if (navigation.isFocused()) focus(60);
     return () => {
       unsubscribe();
       cancelAnimationFrame(frame);

@@ -8,6 +8,10 @@ export function focusPageHeading(page: unknown): void {
   const active = document.activeElement;
   if (active && active !== document.body && active !== page && page.contains(active)) return;
   const target = page.querySelector<HTMLElement>('h1, [role="heading"]') ?? page;
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  if (!target.hasAttribute('tabindex')) {
+    target.setAttribute('tabindex', '-1');
+    // A heading is no control: it takes the focus for the screen reader and the next Tab, without a ring.
+    target.style.outline = 'none';
+  }
   target.focus({ preventScroll: true });
 }
