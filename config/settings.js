@@ -58,6 +58,9 @@ function settings() {
     // Set only in builds made for the sandbox (those whose consumer web site is the sandbox, or KC_SANDBOX_BUILD=1):
     // the one origin that web views and launches may reach over plain http.
     sandboxOrigin: sandboxBuild(consumerWebHost) ? sandboxOrigin : '',
+    // Origins of the back offices whose booking, photo, tracking and rating pages the order timelines open,
+    // separated by commas; https only, except the sandbox.
+    backOfficeOrigins: env('KC_BACK_OFFICE_ORIGINS', sandboxOrigin),
   };
 }
 

@@ -2,6 +2,7 @@ import articleRead from './article-read.mjs';
 import dashboards from './dashboards.mjs';
 import linkedServices from './linked-services.mjs';
 import notificationPreferences from './notification-preferences.mjs';
+import orderTracking from './order-tracking.mjs';
 import orders from './orders.mjs';
 import otp from './otp.mjs';
 import platformSetting from './platform-setting.mjs';
@@ -21,6 +22,7 @@ export const ROUTES = [
   linkedServices,
   notificationPreferences,
   orders,
+  orderTracking,
   serviceOrdering,
   userDashboard,
   dashboards,

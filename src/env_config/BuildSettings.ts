@@ -31,6 +31,8 @@ export type BuildSettingsValues = {
   supportEmail: string;
   /** The sandbox's origin in a build made for it, else "": the only origin plain http may reach. */
   sandboxOrigin: string;
+  /** Comma-separated origins whose pages the order and fault timelines may open. */
+  backOfficeOrigins: string;
 };
 
 // Same defaults as config/settings.js: the documented keys and ids, the local sandbox for hosts and addresses.
@@ -66,6 +68,7 @@ const defaults: BuildSettingsValues = {
   appStoreUrl: 'https://apps.apple.com/app/kestravon-connect/id0000000000',
   supportEmail: 'support@kestravon.com',
   sandboxOrigin,
+  backOfficeOrigins: sandboxOrigin,
 };
 
 export class BuildSettings {

@@ -17,6 +17,8 @@ export type WidgetAlertProps = {
   /** Label of the default button, needed when `child` is absent. */
   buttonText?: string;
   onPressed?: () => void;
+  /** Fill of the default button; green when none is given. */
+  buttonColor?: AppColor;
   /** Replaces the default button. */
   child?: ReactNode;
   contentSize?: number;
@@ -39,6 +41,7 @@ export function WidgetAlert({
   titleColor,
   buttonText,
   onPressed,
+  buttonColor = AppColors.green,
   child,
   contentSize = 22,
   hyperLink,
@@ -82,7 +85,7 @@ export function WidgetAlert({
         <View style={styles.gap20} testID={`${testID}.gap20`} />
         {child ?? (
           <WidgetButton
-            backgroundColor={AppColors.green}
+            backgroundColor={buttonColor}
             label={buttonText ?? ''}
             onPress={onPressed}
             testID={`${testID}.button`}
