@@ -1,46 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-
-import { devices } from 'playwright-core';
+import { test } from 'node:test';
 
 import { appUrl, expectNever, expectWelcomeRoute } from '../support/app.mjs';
-import { launchBrowser } from '../support/browser.mjs';
-import { sandbox } from '../support/sandbox.mjs';
+import { phones } from '../support/devices.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
 
-// The web build's secure store lives in this tab's sessionStorage.
-const SECURE = 'kc.secure.';
 const TERMS_TEXT = 'I understand and accept the terms and statements provided.';
-
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
-
-/** A device of its own; `returning`: it reached the dashboard before, with the terms accepted. */
-async function device({ returning = true } = {}) {
-  await context?.close().catch(() => undefined);
-  context = await browser.browser.newContext({ ...devices['Pixel 7'] });
-  const page = await context.newPage();
-  if (returning) {
-    await page.addInitScript((secure) => {
-      localStorage.setItem('is-first-run', 'false');
-      sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-    }, SECURE);
-  }
-  return page;
-}
+const { device } = phones();
 
 const signedInMark = (page) => page.getByTestId('NavigationAppBar.initials');
 

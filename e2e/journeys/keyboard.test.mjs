@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-
-import { devices } from 'playwright-core';
+import { test } from 'node:test';
 
 import { appUrl, expectWelcomeRoute } from '../support/app.mjs';
-import { launchBrowser } from '../support/browser.mjs';
-import { sandbox } from '../support/sandbox.mjs';
+import { phones } from '../support/devices.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { DEMO_USERS } from '../support/signIn.mjs';
 
 const TERMS_TEXT = 'I understand and accept the terms and statements provided.';
-const SECURE = 'kc.secure.';
-
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const { device } = phones();
 
 /** The accessible name of the focused element, as far as the journey needs it: its label or its text. */
 const focusedName = (page) =>
@@ -66,8 +48,7 @@ async function signInByKeyboard(page, user, startKey = 'Enter') {
 }
 
 test('the keyboard alone walks welcome, terms, sign-in and onboarding to the dashboard', async () => {
-  context = await browser.browser.newContext({ ...devices['Pixel 7'] });
-  const page = await context.newPage();
+  const page = await device({ returning: false });
   await page.goto(appUrl('/'));
   await expectWelcomeRoute(page);
 
@@ -95,12 +76,7 @@ test('the keyboard alone walks welcome, terms, sign-in and onboarding to the das
 });
 
 test('the keyboard alone opens and closes the service drawer before the featured strip, then opens Learn', async () => {
-  context = await browser.browser.newContext({ ...devices['Pixel 7'] });
-  const page = await context.newPage();
-  await page.addInitScript((secure) => {
-    localStorage.setItem('is-first-run', 'false');
-    sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-  }, SECURE);
+  const page = await device();
   await page.goto(appUrl('/'));
   await expectWelcomeRoute(page);
   await tabTo(page, 'Sign in/Sign up');
