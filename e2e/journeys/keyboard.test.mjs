@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, expectWelcomeRoute } from '../support/app.mjs';
+import { appUrl, expectWelcomeRoute, settledBox } from '../support/app.mjs';
 import { phones } from '../support/devices.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { DEMO_USERS } from '../support/signIn.mjs';
@@ -94,6 +94,7 @@ test('the keyboard alone opens and closes the service drawer before the featured
   );
   await page.keyboard.press('Enter');
   await page.getByTestId('WidgetTopMenuDrawer.open').waitFor({ state: 'visible', timeout: 10_000 });
+  await settledBox(page, 'WidgetTopMenuDrawer');
   await screenshot(page, 'keyboard-drawer-open');
   await page.keyboard.press('Escape');
   await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 10_000 });
