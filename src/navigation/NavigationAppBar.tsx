@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { withFocusRing } from '../widget/FocusRing';
 import { AppText } from '../widget/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -210,7 +211,7 @@ function UserAvatar({ routeName }: { routeName: string | undefined }) {
       accessibilityRole="button"
       hitSlop={6}
       onPress={() => routeToRightDest({ routeName })}
-      style={styles.avatarSlot}
+      style={withFocusRing(styles.avatarSlot)}
       testID="NavigationAppBar.avatar"
     >
       {loaded ? (
@@ -245,7 +246,7 @@ function Bell({ context }: { context: AppBarContext }) {
       accessibilityRole="button"
       hitSlop={6}
       onPress={() => onBellPressed(context)}
-      style={styles.iconSlot}
+      style={withFocusRing(styles.iconSlot)}
       testID="NavigationAppBar.bell"
     >
       <Image
@@ -325,7 +326,7 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
               accessibilityRole="button"
               hitSlop={6}
               onPress={onBack}
-              style={styles.back}
+              style={withFocusRing(styles.back)}
               testID="NavigationAppBar.back"
             >
               <Image source={AppImages.source('assets/images/left_arrow.png')} style={styles.icon} />
@@ -339,7 +340,7 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
               accessibilityRole="button"
               hitSlop={6}
               onPress={() => onChatBotPressed(context)}
-              style={styles.iconSlot}
+              style={withFocusRing(styles.iconSlot)}
               testID="NavigationAppBar.chatBot"
             >
               <ChatBotIcon />

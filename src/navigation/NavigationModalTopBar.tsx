@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { withFocusRing } from '../widget/FocusRing';
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
 
@@ -17,7 +18,7 @@ export function NavigationModalTopBar({
           accessibilityLabel="Close"
           accessibilityRole="button"
           onPress={onClose}
-          style={styles.close}
+          style={withFocusRing(styles.close)}
           testID={`${testID}.close`}
         >
           <Image
