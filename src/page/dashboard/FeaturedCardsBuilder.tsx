@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiServiceDashboardCard } from '../../api/service/ApiServiceDashboardCard';
@@ -44,10 +44,12 @@ function FeaturedCardSlot({
   slot,
   index,
   lookUp,
+  onShown,
 }: {
   slot: Slot;
   index: number;
   lookUp: ImageAddressLookup;
+  onShown: (index: number, shown: boolean) => void;
 }) {
   const [address, setAddress] = useState<string | undefined>();
 
@@ -65,6 +67,8 @@ function FeaturedCardSlot({
     };
   }, [lookUp, slot.imageId]);
 
+  useEffect(() => onShown(index, address !== undefined), [onShown, index, address]);
+
   if (address === undefined) return null;
   return (
     <WidgetNewsCard
@@ -81,16 +85,27 @@ function FeaturedCardSlot({
 
 /** The horizontally scrolling strip of featured cards, stretched to the height of its box. */
 export function FeaturedCardStrip({ slots, lookUp }: { slots: Slot[]; lookUp: ImageAddressLookup }) {
+  // The strip takes its height only once a card shows: slots without an image leave no blank gap.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
+  const onShown = useCallback((index: number, visible: boolean) => {
+    setShown((current) => {
+      if (current.has(index) === visible) return current;
+      const next = new Set(current);
+      if (visible) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
   return (
     <ScrollView
       contentContainerStyle={styles.row}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.strip}
+      style={shown.size > 0 ? styles.strip : styles.collapsed}
       testID="FeaturedCardStrip"
     >
       {slots.map((slot, index) => (
-        <FeaturedCardSlot index={index} key={index} lookUp={lookUp} slot={slot} />
+        <FeaturedCardSlot index={index} key={index} lookUp={lookUp} onShown={onShown} slot={slot} />
       ))}
     </ScrollView>
   );
@@ -137,12 +152,11 @@ export class FeaturedCardsBuilder {
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, height: 170 },
+  collapsed: { flexGrow: 0, height: 0 },
   row: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'stretch', paddingHorizontal: 10 },
 });
 
 export const FEATURED_STRIP_HEIGHT = 170;
-export const FeaturedStripBox = ({ children }: { children?: ReactNode }) => (
-  <View style={{ height: FEATURED_STRIP_HEIGHT }} testID="FeaturedStripBox">
-    {children}
-  </View>
-);
+/** The strip's box: nothing while there is no strip, so an absent strip leaves no gap. */
+export const FeaturedStripBox = ({ children }: { children?: ReactNode }) =>
+  children === null || children === undefined ? null : <View testID="FeaturedStripBox">{children}</View>;
