@@ -1,7 +1,9 @@
 import appointments from './appointments.mjs';
 import articleRead from './article-read.mjs';
+import contentItems from './content-items.mjs';
 import dashboards from './dashboards.mjs';
 import faultTracking from './fault-tracking.mjs';
+import gisLookup from './gis-lookup.mjs';
 import linkedServices from './linked-services.mjs';
 import notificationPreferences from './notification-preferences.mjs';
 import orderTracking from './order-tracking.mjs';
@@ -31,4 +33,6 @@ export const ROUTES = [
   userDashboard,
   dashboards,
   articleRead,
+  gisLookup,
+  contentItems,
 ];
