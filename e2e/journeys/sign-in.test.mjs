@@ -190,6 +190,12 @@ test("signing in with notifications on registers the device with the user's serv
     deviceId,
     platform: 'gcm',
     channel: pushToken,
-    tag: 'BULKFAULTS:ONT000123456,FAULT:ONT000123456,BULKFAULTS:B123456789,FAULT:B123456789,ORDER:ORD-4471023',
+    tag: [
+      ...['ONT000123456', 'B123456789', 'ONT000777001', 'ONT000888002', 'ONT000999003'].flatMap((number) => [
+        `BULKFAULTS:${number}`,
+        `FAULT:${number}`,
+      ]),
+      'ORDER:ORD-4471023',
+    ].join(','),
   });
 });

@@ -1,5 +1,7 @@
 import articleRead from './article-read.mjs';
+import contentItems from './content-items.mjs';
 import dashboards from './dashboards.mjs';
+import gisLookup from './gis-lookup.mjs';
 import linkedServices from './linked-services.mjs';
 import notificationPreferences from './notification-preferences.mjs';
 import orderTracking from './order-tracking.mjs';
@@ -27,4 +29,6 @@ export const ROUTES = [
   userDashboard,
   dashboards,
   articleRead,
+  gisLookup,
+  contentItems,
 ];

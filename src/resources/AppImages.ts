@@ -67,6 +67,11 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/2.0x/trash_icon.png': require('../../assets/images/trash_icon.png'),
   'assets/images/orders/order_reviewed_watermark.svg': require('../../assets/images/orders/order_reviewed_watermark.png'),
   'assets/images/nav_network_plans_icon.png': require('../../assets/images/nav_network_plans_icon.png'),
+  // The service-linking pages.
+  'assets/images/scan-icon.png': require('../../assets/images/scan-icon.png'),
+  'assets/images/ont-illustration.png': require('../../assets/images/ont-illustration.png'),
+  'assets/images/b_number_sample_image.png': require('../../assets/images/b_number_sample_image.png'),
+  'assets/images/line_number_sample_image.png': require('../../assets/images/line_number_sample_image.png'),
 };
 
 /** Looks up the bundled images by the asset paths that screens and server data use. */
