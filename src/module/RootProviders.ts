@@ -27,6 +27,7 @@ import { ImageViewModelKey } from '../view_models/ImageViewModel';
 
 import { LinkServiceProviderKey } from '../provider/LinkServiceProvider';
 import { OntProviderKey } from '../provider/OntProvider';
+import { ProviderServiceLinkKey } from '../provider/ProviderServiceLink';
 
 import { RootStateHolders } from './RootStateHolders';
 import type { StateHolderKey } from './StateHolderKey';
@@ -59,6 +60,7 @@ export const rootProviderOrder: readonly StateHolderKey<unknown>[] = [
   WebViewProviderKey,
   LinkServiceProviderKey,
   OntProviderKey,
+  ProviderServiceLinkKey,
 ];
 
 export function installRootProviders(): void {

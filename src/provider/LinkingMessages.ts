@@ -21,4 +21,28 @@ export class LinkingMessages {
     const list = `${numbers.slice(0, -1).join(', ')} and ${numbers[numbers.length - 1]}`;
     return `The service numbers ${list} have not been linked.`;
   }
+
+  /**
+   * The four pieces of the success message, green ones marked: the one service saved with its name, or the count
+   * of those saved.
+   */
+  static linkedPieces(
+    linked: readonly { ND?: string; friendlyName?: string }[],
+  ): { text: string; green: boolean }[] {
+    if (linked.length === 1) {
+      const [service] = linked;
+      return [
+        { text: 'Service number\n', green: false },
+        { text: service.ND ?? '', green: true },
+        { text: ' has been linked successfully as ', green: false },
+        { text: service.friendlyName ?? '', green: true },
+      ];
+    }
+    return [
+      { text: '', green: false },
+      { text: ` ${linked.length}`, green: true },
+      { text: ' Services have been linked successfully.', green: false },
+      { text: '', green: false },
+    ];
+  }
 }
