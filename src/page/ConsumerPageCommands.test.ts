@@ -28,7 +28,10 @@ test.each<[ConsumerPage, string, unknown[] | undefined]>([
 
 test('the received message is logged by its command name only', () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const commands = new ConsumerPageCommands('learn', jest.fn(() => Promise.resolve()));
+  const commands = new ConsumerPageCommands(
+    'learn',
+    jest.fn(() => Promise.resolve()),
+  );
   commands.handle('{"command":"COVERAGE","email":"jane@example.com"}');
   commands.handle('{"email":"jane@example.com"}');
   commands.handle('jane@example.com wrote this');

@@ -114,7 +114,11 @@ describe('the other buttons', () => {
   test('WidgetButtonDropdown shows its trailing component only when given one', () => {
     const onPress = jest.fn();
     const { rerender } = render(
-      <WidgetButtonDropdown backgroundColor={0xffffffff} content={<Text>Baobab Lane Internet</Text>} onPress={onPress} />,
+      <WidgetButtonDropdown
+        backgroundColor={0xffffffff}
+        content={<Text>Baobab Lane Internet</Text>}
+        onPress={onPress}
+      />,
     );
     expect(screen.queryByTestId('WidgetButtonDropdown.trailing')).toBeNull();
     rerender(
