@@ -66,7 +66,11 @@ export const APP_ROUTE_PAGES = {
   ONTServiceNumbersList: lazyPage(() =>
     import('../page/service-link/ONTServiceNumbersList').then((module) => module.ONTServiceNumbersList),
   ),
-  ServiceNumbersBeforeValidationPage: notBuilt,
+  ServiceNumbersBeforeValidationPage: lazyPage(() =>
+    import('../page/service-link/ServiceNumbersBeforeValidationPage').then(
+      (module) => module.ServiceNumbersBeforeValidationPage,
+    ),
+  ),
   PageONTFriendlyName: lazyPage(() =>
     import('../page/service-link/PageONTFriendlyName').then((module) => module.PageONTFriendlyName),
   ),
@@ -75,8 +79,16 @@ export const APP_ROUTE_PAGES = {
       (module) => module.PageSingleONTFriendlyName,
     ),
   ),
-  MultipleBNumberLandlineFriendlyName: notBuilt,
-  PageOnboardingValidateBNumber: notBuilt,
+  MultipleBNumberLandlineFriendlyName: lazyPage(() =>
+    import('../page/service-link/MultipleBNumberLandlineFriendlyName').then(
+      (module) => module.MultipleBNumberLandlineFriendlyName,
+    ),
+  ),
+  PageOnboardingValidateBNumber: lazyPage(() =>
+    import('../page/service-link/PageOnboardingValidateBNumber').then(
+      (module) => module.PageOnboardingValidateBNumber,
+    ),
+  ),
   PageServiceLinkStatus: notBuilt,
   PageFrequentlyAskedQuestion: notBuilt,
   PageFaqForm: notBuilt,
