@@ -123,6 +123,18 @@ describe('the success message', () => {
   ])('none of %d saved', (tried, text) => expect(LinkingMessages.notLinked(tried)).toBe(text));
 });
 
+test('names: trimmed as typed, the service type when left empty', () => {
+  const holder = new LinkServiceProvider();
+  const typed = service('B1');
+  holder.setFriendlyName(typed, '  my office  ');
+  holder.confirmName(typed);
+  expect([typed.friendlyName, holder.isNameFilled]).toEqual(['my office', true]);
+  const skipped = service('B2');
+  holder.setFriendlyName(skipped, '   ');
+  holder.confirmName(skipped);
+  expect([skipped.friendlyName, holder.isNameFilled]).toEqual(['Fibre Broadband', false]);
+});
+
 test('titles by number type', () => {
   const holder = new LinkServiceProvider();
   const titles = (numberType: string) => {

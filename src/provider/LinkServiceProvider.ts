@@ -29,6 +29,17 @@ export class LinkServiceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The friendly-name field changed: the service keeps the text trimmed. */
+  setFriendlyName(service: ServiceInfo, text: string): void {
+    service.friendlyName = text.trim();
+    this.setIsNameFilled(service.friendlyName.length > 0);
+  }
+
+  /** "Skip" or "Continue": a service left unnamed is named after its type. */
+  confirmName(service: ServiceInfo): void {
+    if (!service.friendlyName) service.friendlyName = service.SERVICE_TYPE;
+  }
+
   /** The services validated to be linked, in the order they were offered. */
   get validatedServices(): ServiceInfo[] {
     return [...this.selection].filter(([, flag]) => flag).map(([service]) => service);

@@ -39,7 +39,7 @@ export function MultipleBNumberLandlineFriendlyName() {
   }, [controller]);
 
   const submit = () => {
-    if (!service.friendlyName) service.friendlyName = service.SERVICE_TYPE;
+    linkService.confirmName(service);
     if (linkService.linkMode === LinkedServiceType.multiple) {
       // This page, the "Validated" dialog and the validation page: back on the list.
       for (let i = 0; i < 3; i++) AppRouter.closeInContext();
@@ -75,10 +75,7 @@ export function MultipleBNumberLandlineFriendlyName() {
             fillColor={0xffe6e6e6}
             label="Eg: my home / my business"
             maxLength={30}
-            onChanged={(text) => {
-              service.friendlyName = text.trim();
-              linkService.setIsNameFilled(service.friendlyName.length > 0);
-            }}
+            onChanged={(text) => linkService.setFriendlyName(service, text)}
             testID={`${type}.name`}
             textColor={AppColors.slate}
           />
