@@ -127,7 +127,9 @@ export const APP_ROUTE_PAGES = {
   PageProfileAndSettings: notBuilt,
   PageDeleteProfile: notBuilt,
   PageDeleteLastMessage: notBuilt,
-  PageProfileServiceNumber: notBuilt,
+  PageProfileServiceNumber: lazyPage(() =>
+    import('../page/profile/PageProfileServiceNumber').then((module) => module.PageProfileServiceNumber),
+  ),
   PageProfileSecurity: notBuilt,
   PageProfilePrivacy: notBuilt,
   PageAboutKestraVonConnect: notBuilt,
