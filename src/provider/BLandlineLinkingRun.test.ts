@@ -96,8 +96,8 @@ test('the holder links only the validated rows and counts the answered saves', a
 });
 
 describe('the success message', () => {
-  test('one saved service: its own number and name, not the first selected', () => {
-    expect(LinkingMessages.linkedPieces([service('0118765432', 'Home')]).map((piece) => piece.text)).toEqual([
+  test('one saved service: its own number and the name it was saved under', () => {
+    expect(LinkingMessages.linkedPieces([service('0118765432', 'home')]).map((piece) => piece.text)).toEqual([
       'Service number\n',
       '0118765432',
       ' has been linked successfully as ',

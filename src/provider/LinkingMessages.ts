@@ -1,3 +1,5 @@
+import { capitaliseFirst } from '../model/service_link/LinkServiceNumberRequest';
+
 /** The texts of a linking run's outcome. */
 export class LinkingMessages {
   /** The not-linked message for `tried` services (singular for one). */
@@ -35,7 +37,8 @@ export class LinkingMessages {
         { text: 'Service number\n', green: false },
         { text: service.ND ?? '', green: true },
         { text: ' has been linked successfully as ', green: false },
-        { text: service.friendlyName ?? '', green: true },
+        // The name as it was saved.
+        { text: capitaliseFirst(service.friendlyName ?? ''), green: true },
       ];
     }
     return [
