@@ -57,7 +57,9 @@ export const APP_ROUTE_PAGES = {
   ),
   PageDashboard: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageDashboard)),
   PageNotification: notBuilt,
-  EditLinkedServiceNumber: notBuilt,
+  EditLinkedServiceNumber: lazyPage(() =>
+    import('../page/service-link/EditLinkedServiceNumber').then((module) => module.EditLinkedServiceNumber),
+  ),
   ServiceNumberTabViewHolderPage: lazyPage(() =>
     import('../page/service-link/ServiceNumberTabViewHolderPage').then(
       (module) => module.ServiceNumberTabViewHolderPage,
@@ -89,7 +91,9 @@ export const APP_ROUTE_PAGES = {
       (module) => module.PageOnboardingValidateBNumber,
     ),
   ),
-  PageServiceLinkStatus: notBuilt,
+  PageServiceLinkStatus: lazyPage(() =>
+    import('../page/service-link/PageServiceLinkStatus').then((module) => module.PageServiceLinkStatus),
+  ),
   PageFrequentlyAskedQuestion: notBuilt,
   PageFaqForm: notBuilt,
   PageISPDetail: notBuilt,

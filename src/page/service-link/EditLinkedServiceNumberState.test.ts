@@ -155,3 +155,15 @@ test('remove: tags only after a true answer; a refusal keeps them; the count dec
   expect(unknown.profile.hasLinkedServices).toBe(true);
   expect(unknown.journal).not.toContain('subscribe');
 });
+
+describe('the status page', () => {
+  test.each([
+    [5, false],
+    [6, true],
+    [7, true],
+    [undefined, false],
+  ])('a count of %s hides "Link another service number": %s', async (count, hidden) => {
+    const { _serviceNumbersLinked } = await import('./PageServiceLinkStatus');
+    expect(await _serviceNumbersLinked(async () => count)).toBe(hidden);
+  });
+});
