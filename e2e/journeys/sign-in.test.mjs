@@ -155,8 +155,7 @@ test('an expired token: the next gateway call sends nothing and the user is back
   // The gateway checks expiry by its own clock, so the token's lifetime really has to pass.
   await new Promise((resolve) => setTimeout(resolve, (claimsOf(token).exp + 2) * 1000 - Date.now()));
   const before = (await sandbox.requests()).length;
-  // Leaving for another tab refreshes the dashboard: the app's next gateway call, with the dashboard listening.
-  await page.getByRole('tab', { name: 'Learn' }).click();
+  // Nothing is tapped: the dashboard checks the sign-in at the token's expiry.
   await expectWelcomeRoute(page);
   await screenshot(page, 'sign-in-expired');
   assert.equal(await keepsTokens(page), false);

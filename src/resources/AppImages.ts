@@ -16,6 +16,8 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/network_plan_bg.png': require('../../assets/images/network_plan_bg.png'),
   'assets/images/app_version_images/app_update_gear_icon.png': require('../../assets/images/app_version_images/app_update_gear_icon.png'),
   'assets/images/otp_green_icon.png': require('../../assets/images/otp_green_icon.png'),
+  'assets/images/profile_green_icon.png': require('../../assets/images/profile_green_icon.png'),
+  'assets/images/info_green_icon.png': require('../../assets/images/info_green_icon.png'),
   'assets/images/notifications_big_icon.png': require('../../assets/images/notifications_big_icon.png'),
   'assets/images/onboarding_all_set_icon.png': require('../../assets/images/onboarding_all_set_icon.png'),
   'assets/images/globe-background.png': require('../../assets/images/globe-background.png'),

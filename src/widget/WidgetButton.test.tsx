@@ -19,7 +19,7 @@ describe('WidgetButton', () => {
       borderWidth: 2.5,
       borderRadius: 24,
     });
-    expect(screen.getByText('Close')).toHaveStyle({ color: '#ffffff', fontSize: 18, fontWeight: 300 });
+    expect(screen.getByText('Close')).toHaveStyle({ color: '#ffffff', fontSize: 19, fontWeight: 700 });
   });
 
   test('a nine-digit colour integer fills green', () => {
@@ -141,7 +141,7 @@ describe('the other buttons', () => {
     expect(screen.getByText('Delete my profile')).toHaveStyle({
       color: '#dc3545',
       textDecorationLine: 'underline',
-      fontSize: 16,
+      fontSize: 19,
     });
     fireEvent.press(screen.getByRole('link', { name: 'Delete my profile' }));
     expect(onPress).toHaveBeenCalledTimes(1);
