@@ -7,6 +7,7 @@ import {
   cleanNumber,
   type EditLinkedServiceNumberServices,
 } from './EditLinkedServiceNumberState';
+import { _serviceNumbersLinked } from './PageServiceLinkStatus';
 
 const httpError = (status: number) =>
   new AxiosError('failed', String(status), undefined, undefined, {
@@ -163,7 +164,6 @@ describe('the status page', () => {
     [7, true],
     [undefined, false],
   ])('a count of %s hides "Link another service number": %s', async (count, hidden) => {
-    const { _serviceNumbersLinked } = await import('./PageServiceLinkStatus');
     expect(await _serviceNumbersLinked(async () => count)).toBe(hidden);
   });
 });
