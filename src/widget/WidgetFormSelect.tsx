@@ -55,7 +55,8 @@ export function WidgetFormSelect({
       <Pressable
         accessibilityLabel={value === undefined ? hint : `${hint}: ${value}`}
         accessibilityRole="combobox"
-        accessibilityState={{ disabled }}
+        accessibilityState={{ disabled, expanded: open && !disabled }}
+        aria-controls={`${testID}.menu`}
         collapsable={false}
         disabled={disabled}
         onPress={show}

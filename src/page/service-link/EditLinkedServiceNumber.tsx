@@ -40,7 +40,8 @@ import { linkingAlert, ServiceLinkDialogs } from './ServiceLinkDialogs';
 import { validationLimitReached } from './BLandlineLinking';
 
 const type = 'EditLinkedServiceNumber';
-const grey = 0xff657f92;
+// The field texts in slate: the lighter grey of the design falls short of the contrast bar at this size.
+const grey = AppColors.slate;
 
 async function errorHandle(message: string, title: string): Promise<void> {
   await linkingAlert({
