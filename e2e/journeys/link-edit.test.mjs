@@ -121,10 +121,7 @@ test('remove: confirm, DELETE, success, the list without it and tags dropped; a 
   await page.getByText('Wait a second!').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Remove service number' }).click();
   await closeAlert(page, 'Unable to delete service number, please try again later');
-  assert.equal(
-    (await sandbox.requests()).filter((r) => r.path === PREFERENCES && r.method !== 'GET').length,
-    0,
-  );
+  assert.equal(await registrations(), before, 'a refused removal keeps the tags');
   await page
     .getByTestId('NavigationAppBar.back')
     .or(page.getByRole('button', { name: 'Back' }))
