@@ -53,7 +53,11 @@ async function serviceNumbers({ tags = false } = {}) {
 
 const writes = async () =>
   (await sandbox.requests()).filter((r) => r.path.startsWith(LINKED) && r.method !== 'GET');
-const searches = async () => (await sandbox.requests()).filter((r) => r.path === `${LINKED}/search`);
+// The own-record searches of a save (the list's reloads search by owner only).
+const searches = async () =>
+  (await sandbox.requests()).filter(
+    (r) => r.path === `${LINKED}/search` && r.query['filter[service_number][eq]'] !== undefined,
+  );
 
 async function closeAlert(page, text) {
   await page.getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
@@ -92,11 +96,7 @@ test('edit: locked fields, one PATCH on the id, the updated status; Voice has no
   await page.getByTestId('LinkedServiceTile.0114445555').click();
   await page.getByTestId('EditLinkedServiceNumber.save').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('EditLinkedServiceNumber.primary').count(), 0);
-  await page
-    .getByTestId('NavigationAppBar.back')
-    .or(page.getByRole('button', { name: 'Back' }))
-    .first()
-    .click();
+  await page.getByTestId('EditLinkedServiceNumber').getByTestId('NavigationAppBar.back').click();
 
   await page.getByTestId('LinkedServiceTile.B310000012').click();
   await page.getByTestId('EditLinkedServiceNumber.save').click();
@@ -122,11 +122,7 @@ test('remove: confirm, DELETE, success, the list without it and tags dropped; a 
   await page.getByRole('button', { name: 'Remove service number' }).click();
   await closeAlert(page, 'Unable to delete service number, please try again later');
   assert.equal(await registrations(), before, 'a refused removal keeps the tags');
-  await page
-    .getByTestId('NavigationAppBar.back')
-    .or(page.getByRole('button', { name: 'Back' }))
-    .first()
-    .click();
+  await page.getByTestId('EditLinkedServiceNumber').getByTestId('NavigationAppBar.back').click();
 
   await page.getByTestId('LinkedServiceTile.B310000001').click();
   await page.getByTestId('EditLinkedServiceNumber.remove').click();

@@ -21,6 +21,7 @@ const KEPT_COLOURS = [
   ['#66e42d', '#00a82d'], // "Explore our coverage", light green on the welcome green
   ['#83a9c5', '#f0f1f0'], // the exception page's message
   ['#f0f1f0', '#657f92'], // the service drawer's second line
+  ['#ffffff', '#4fc76f'], // the "Service validated" card of the linking list
   ['#66e42d', '#ffffff'], // the linking pages' light green links and the link status page's number and name
 ];
 const kept = (summary) =>

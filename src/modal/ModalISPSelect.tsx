@@ -165,7 +165,7 @@ export function ModalISPSelect({
               <Pressable
                 accessibilityLabel={`${letter}, jump to the service providers starting with ${letter}`}
                 accessibilityRole="button"
-                hitSlop={4}
+                style={styles.letterTarget}
                 key={letter}
                 onPress={() => jumpTo(letter)}
                 testID={`ModalISPSelect.index.${letter}`}
@@ -231,5 +231,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 2,
   },
+  letterTarget: { width: 28, height: 24, alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: 10, color: slate, fontWeight: 700, paddingVertical: 1 },
 });

@@ -24,7 +24,7 @@ export function LinkedServiceTile({
   const { width } = useWindowDimensions();
   return (
     <Pressable
-      accessibilityLabel={`${title}, ${serviceNumber} - ${ispDisplayName}`}
+      // Named by its own texts, in the order they show.
       accessibilityRole="button"
       onPress={onTap}
       style={styles.tile}
@@ -41,7 +41,9 @@ export function LinkedServiceTile({
         </View>
       </View>
       <View style={styles.flex} />
-      <AppText style={styles.arrow}>›</AppText>
+      <AppText aria-hidden style={styles.arrow}>
+        ›
+      </AppText>
     </Pressable>
   );
 }

@@ -55,8 +55,9 @@ export function WidgetFormSelect({
       <Pressable
         accessibilityLabel={value === undefined ? hint : `${hint}: ${value}`}
         accessibilityRole="combobox"
-        accessibilityState={{ disabled, expanded: open && !disabled }}
-        aria-controls={`${testID}.menu`}
+        accessibilityState={{ disabled }}
+        // A combo box always says whether its list is open.
+        aria-expanded={open && !disabled}
         collapsable={false}
         disabled={disabled}
         onPress={show}

@@ -6,6 +6,8 @@ import { AppText } from '../../widget/AppText';
 import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
 
 const red = AppColors.toCss(AppColors.red);
+// The small warning line in a deeper red: the design's red falls short of the contrast bar on the grey card.
+const smallRed = AppColors.toCss(0xffb4232f);
 const white = AppColors.toCss(AppColors.white);
 
 export function ServiceNumberLoadingCard({ testID }: { testID: string }) {
@@ -27,7 +29,6 @@ export function ServiceNumberUnvalidatedCard({
 }) {
   return (
     <Pressable
-      accessibilityLabel={`Validate to link this service number, ${service.SERVICE_TYPE ?? ''} ${service.ND ?? ''}`}
       accessibilityRole="button"
       onPress={onTap}
       style={[styles.card, styles.grey, styles.unvalidated]}
@@ -35,14 +36,18 @@ export function ServiceNumberUnvalidatedCard({
     >
       <View style={styles.row}>
         <AppText style={styles.warning}>Validate to link this service number</AppText>
-        <AppText style={styles.warningIcon}>⚠</AppText>
+        <AppText aria-hidden style={styles.warningIcon}>
+          ⚠
+        </AppText>
       </View>
       <View style={styles.row}>
         <View>
           <AppText style={styles.type}>{service.SERVICE_TYPE ?? ''}</AppText>
           <AppText style={styles.number}>{service.ND ?? ''}</AppText>
         </View>
-        <AppText style={styles.arrow}>›</AppText>
+        <AppText aria-hidden style={styles.arrow}>
+          ›
+        </AppText>
       </View>
     </Pressable>
   );
@@ -63,7 +68,9 @@ export function BNumberValidated({
 }) {
   return (
     <View style={[styles.card, styles.validated]} testID={testID}>
-      <AppText style={styles.tick}>✓</AppText>
+      <AppText aria-hidden style={styles.tick}>
+        ✓
+      </AppText>
       <AppText style={styles.validatedTitle}>Service validated</AppText>
       <AppText style={styles.validatedNumber}>{serviceNumber}</AppText>
       <AppText style={styles.validatedType}>{serviceType}</AppText>
@@ -87,7 +94,7 @@ const styles = StyleSheet.create({
   grey: { height: 120, backgroundColor: AppColors.toCss(AppColors.lightGrey) },
   unvalidated: { borderWidth: 2, borderColor: red, justifyContent: 'space-between' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  warning: { color: red, fontSize: 12 },
+  warning: { color: smallRed, fontSize: 12 },
   warningIcon: { color: red, fontSize: 16 },
   type: { fontSize: 12, color: AppColors.toCss(AppColors.slate) },
   number: { fontSize: 22, fontWeight: 700, color: AppColors.toCss(AppColors.slate) },
