@@ -21,11 +21,21 @@ const KEPT_COLOURS = [
   ['#66e42d', '#00a82d'], // "Explore our coverage", light green on the welcome green
   ['#83a9c5', '#f0f1f0'], // the exception page's message
   ['#f0f1f0', '#657f92'], // the service drawer's second line
-  ['#ffffff', '#4fc76f'], // the "Service validated" card of the linking list
+  ['#f6a923', '#ffffff'], // the amber "already linked" titles of the number entry
+  ['#ffffff', '#4fc76f'], // "Scan ONT serial" on the light green button, the "Service validated" card
   ['#66e42d', '#ffffff'], // the linking pages' light green links and the link status page's number and name
 ];
+// Pairs that pass as large text and that the design keeps at a smaller size, with the size they keep.
+const KEPT_AT_SIZE = [
+  ['#00a82d', '#ffffff', '10.5pt (14px)'], // the number entry's tab labels, green on white
+];
 const kept = (summary) =>
-  KEPT_COLOURS.some(([fg, bg]) => summary.includes(`foreground color: ${fg}, background color: ${bg}`));
+  KEPT_COLOURS.some(([fg, bg]) => summary.includes(`foreground color: ${fg}, background color: ${bg}`)) ||
+  KEPT_AT_SIZE.some(
+    ([fg, bg, size]) =>
+      summary.includes(`foreground color: ${fg}, background color: ${bg}, font size: ${size}`) &&
+      summary.includes('font weight: normal'),
+  );
 
 /**
  * Runs axe-core on the app's page as it is on screen and fails on critical and serious violations. The consumer
