@@ -45,6 +45,7 @@ export const rootProviderOrder: readonly string[] = [
   'WebViewProvider',
   'LinkServiceProvider',
   'OntProvider',
+  'ProviderServiceLink',
 ];
 
 export function installRootProviders(): void {
