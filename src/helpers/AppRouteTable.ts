@@ -225,7 +225,7 @@ export const APP_ROUTE_TABLE: readonly AppRouteRegistration[] = [
       new RouteParameter('refDescription', 'text', { required: true }),
       new RouteParameter('timeStamp', 'text', { required: true }),
       new RouteParameter('service_type', 'text', { required: true }),
-      new RouteParameter('id', 'integer', { required: true }),
+      new RouteParameter('id', 'text', { required: true }),
     ],
     guarded: true,
   }),
