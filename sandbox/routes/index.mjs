@@ -1,5 +1,7 @@
 import articleRead from './article-read.mjs';
 import dashboards from './dashboards.mjs';
+import isp from './isp.mjs';
+import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
 import notificationPreferences from './notification-preferences.mjs';
 import orders from './orders.mjs';
@@ -25,4 +27,6 @@ export const ROUTES = [
   userDashboard,
   dashboards,
   articleRead,
+  lineTests,
+  isp,
 ];

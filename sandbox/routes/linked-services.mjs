@@ -1,5 +1,8 @@
+import { ownServiceNumbers } from './line-tests.mjs';
+
 const PATH = '/end-points/service-api/users/linked-services';
 const OWNER_FILTER = 'filter[external_system_id][eq]';
+const NUMBER_FILTER = 'filter[service_number][eq]';
 
 /** The records with only the named members ("fields", comma-separated), as the gateway sends them. */
 function project(records, fields) {
@@ -41,6 +44,13 @@ export default async function linkedServices(app, { fixtures, userRoute }) {
       const owner = request.query[OWNER_FILTER];
       if (owner !== undefined && owner !== request.user.oid) {
         return reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
+      }
+      // One of the caller's services by number: its ISP's wholesale code, as the line-test screens ask.
+      const number = request.query[NUMBER_FILTER];
+      if (number !== undefined) {
+        if (!ownServiceNumbers(fixtures, request.user.oid).has(number)) return { data: null };
+        const isp = fixtures.get('service-isp')[number] ?? null;
+        return { data: project([{ service_number: number, isp }], request.query.fields)[0] };
       }
       return { data: project(own(request), request.query.fields) };
     },
