@@ -129,21 +129,21 @@ function statusLine(colour: string, up: boolean): RivaScene {
             strokeWidth={3}
             x1={0}
             x2={200}
-            y1={150}
-            y2={150}
+            y1={64}
+            y2={64}
           />
         ) : (
           <G stroke="#ffffff" strokeLinecap="round" strokeOpacity={0.5} strokeWidth={3}>
-            <Line x1={0} x2={88} y1={150} y2={150} />
-            <Line x1={112} x2={200} y1={150} y2={150} />
+            <Line x1={0} x2={88} y1={64} y2={64} />
+            <Line x1={112} x2={200} y1={64} y2={64} />
           </G>
         )}
       </G>
     ),
   };
   const moving: RivaLayer = up
-    ? { motion: 'travel', art: <Circle cx={100} cy={150} fill="#ffffff" r={4} /> }
-    : { motion: 'pulse', art: <Circle cx={100} cy={150} fill="#ffffff" opacity={0.85} r={6} /> };
+    ? { motion: 'travel', art: <Circle cx={100} cy={64} fill="#ffffff" r={4} /> }
+    : { motion: 'pulse', art: <Circle cx={100} cy={64} fill="#ffffff" opacity={0.85} r={6} /> };
   return { layers: [backdrop, moving] };
 }
 
@@ -177,7 +177,7 @@ const selfHealMain: RivaScene = {
       motion: 'spin',
       art: (
         <Path
-          d="M100 22 A78 78 0 0 1 178 100"
+          d="M100 30 A70 70 0 0 1 170 100"
           fill="none"
           stroke={green}
           strokeLinecap="round"
@@ -216,7 +216,7 @@ export const RivaAnimationScenes: Record<string, Record<string, RivaScene>> = {
   'assets/animation/animation_line_test_down.flr': { 'Line status': lineDown },
   'assets/animation/animation_line_test_up.flr': { 'Line status': statusLine(green, true) },
   'assets/animation/network_status_line_up_green.flr': { 'Line status': statusLine(green, true) },
-  'assets/animation/network_status_line_down_amber.flr': { 'Line status': statusLine('#f6a923', false) },
+  'assets/animation/network_status_line_down_amber.flr': { 'Line status': statusLine('#c27400', false) },
   'assets/animation/network_status_line_down_red.flr': { 'Line status': statusLine(red, false) },
   [`${LOTTIE}selfHealAnimation_main.json`]: { main: selfHealMain },
   [`${LOTTIE}selfHealAnimation_badResult_loadIn.json`]: { main: healLoadIn(false) },

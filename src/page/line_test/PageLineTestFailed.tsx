@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ApiServiceLineTest } from '../../api/service/ApiServiceLineTest';
@@ -9,9 +7,9 @@ import { AppRouter } from '../../helpers/AppRouter';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
+import { useSystemBack } from '../useSystemBack';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
-import { addSystemBackListener } from '../../service/SystemBack';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { DashboardCardRules } from '../dashboard/DashboardCardRules';
@@ -58,19 +56,13 @@ async function tryAgain(): Promise<void> {
 
 /** The line test or self-heal could not finish: try again (line test only) or back to the network status. */
 export function PageLineTestFailed() {
-  const navigation = useNavigation();
   const selfHeal =
     RootStateHolders.read(ProviderProfileKey).lineTestEntry === EnumLineTestEntry.selfHealEntry;
 
-  useEffect(
-    () =>
-      addSystemBackListener(() => {
-        if (!navigation.isFocused()) return false;
-        _navigateToStatus();
-        return true;
-      }),
-    [navigation],
-  );
+  useSystemBack(AppRoute.URL_TEST_LINE_FAILED, () => {
+    _navigateToStatus();
+    return true;
+  });
 
   return (
     <LineTestPage backAction={_navigateToStatus} testID="PageLineTestFailed">

@@ -1,10 +1,10 @@
+import { AppRoute } from '../../constant/AppRoute';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRouteParameter } from '../../helpers/useRouteParameter';
+import { useSystemBack } from '../useSystemBack';
 import { AppColors } from '../../resources/AppColors';
-import { addSystemBackListener } from '../../service/SystemBack';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetRivaAnimation } from '../../widget/WidgetRivaAnimation';
 import { LineTestPage } from './LineTestPage';
@@ -24,15 +24,10 @@ export function PageLineTestNotAllowed() {
   const screen = useWindowDimensions();
   const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-  useEffect(
-    () =>
-      addSystemBackListener(() => {
-        if (!navigation.isFocused()) return false;
-        if (navigation.canGoBack()) navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useSystemBack(AppRoute.URL_LINE_TEST_NOT_ALLOWED, () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    return true;
+  });
 
   const height = screen.height * 0.7;
   return (

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -14,8 +13,8 @@ import { AnalyticsProviderKey } from '../../provider/AnalyticsProvider';
 import { ProviderAppReviewKey } from '../../provider/ProviderAppReview';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
+import { useSystemBack } from '../useSystemBack';
 import { AppColors } from '../../resources/AppColors';
-import { addSystemBackListener } from '../../service/SystemBack';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { SelfHealButton } from '../../widget/SelfHealButton';
 import { WidgetButton } from '../../widget/WidgetButton';
@@ -217,7 +216,6 @@ export function PageLineTestResult() {
     ticketNo: useRouteParameter<string>('ticketNo', 'text'),
   };
   const resultCode = useRouteParameter<number>('resultCode', 'integer');
-  const navigation = useNavigation();
   const [state] = useState(() => new PageLineTestResultState(resultCode));
   useChangeNotifier(state);
   const [entry] = useState(() => RootStateHolders.read(ProviderProfileKey).lineTestEntry);
@@ -232,15 +230,10 @@ export function PageLineTestResult() {
     }
   }, [entry, load.kind, rowCode, state]);
 
-  useEffect(
-    () =>
-      addSystemBackListener(() => {
-        if (!navigation.isFocused()) return false;
-        toDashboard();
-        return true;
-      }),
-    [navigation],
-  );
+  useSystemBack(AppRoute.URL_TEST_LINE_RESULTS, () => {
+    toDashboard();
+    return true;
+  });
 
   let body;
   if (load.kind === 'loading') {

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { AppRoute } from '../../constant/AppRoute';
 import { useEffect, useState } from 'react';
 
 import { useRouteParameter } from '../../helpers/useRouteParameter';
-import { addSystemBackListener } from '../../service/SystemBack';
+import { useSystemBack } from '../useSystemBack';
 import { PageSelfHealAnimationState } from './PageSelfHealAnimationState';
 import { SelfHealWaitingLook } from './SelfHealWaitingLook';
 
@@ -10,7 +10,6 @@ import { SelfHealWaitingLook } from './SelfHealWaitingLook';
 export function PageSelfHealAnimation() {
   const serviceNumber = useRouteParameter<string>('serviceNumber', 'text');
   const id = useRouteParameter<unknown>('id', 'any');
-  const navigation = useNavigation();
   const [state] = useState(() => new PageSelfHealAnimationState(serviceNumber, id));
 
   useEffect(() => {
@@ -18,7 +17,7 @@ export function PageSelfHealAnimation() {
     return () => state.dispose();
   }, [state]);
 
-  useEffect(() => addSystemBackListener(() => navigation.isFocused()), [navigation]);
+  useSystemBack(AppRoute.URL_SELF_HEAL_ANIMATION_SCREEN, () => true);
 
   return <SelfHealWaitingLook onCancel={() => void state._cancelTest()} testID="PageSelfHealAnimation" />;
 }

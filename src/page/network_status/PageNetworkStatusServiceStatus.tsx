@@ -1,3 +1,4 @@
+import { AppRoute } from '../../constant/AppRoute';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -15,9 +16,9 @@ import type { NetworkStatusTourProvider } from '../../provider/NetworkStatusTour
 import { ProviderNotificationKey } from '../../provider/provider-notification/ProviderNotification';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { ProviderServiceNotificationKey } from '../../provider/ProviderServiceNotification';
+import { useSystemBack } from '../useSystemBack';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
-import { addSystemBackListener } from '../../service/SystemBack';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
 import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
@@ -94,24 +95,19 @@ export function PageNetworkStatusServiceStatus() {
   const navigation = useNavigation();
   const screen = useWindowDimensions();
 
-  useEffect(
-    () =>
-      addSystemBackListener(() => {
-        if (!navigation.isFocused()) return false;
-        try {
-          const tour = tourOf(resultCode);
-          if (tour.isTourShowing) {
-            tour.finishTour();
-            return true;
-          }
-        } catch {
-          // A failed tour check closes the screen as usual.
-        }
-        if (navigation.canGoBack()) navigation.goBack();
+  useSystemBack(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, () => {
+    try {
+      const tour = tourOf(resultCode);
+      if (tour.isTourShowing) {
+        tour.finishTour();
         return true;
-      }),
-    [navigation, resultCode],
-  );
+      }
+    } catch {
+      // A failed tour check closes the screen as usual.
+    }
+    if (navigation.canGoBack()) navigation.goBack();
+    return true;
+  });
 
   const assets = NetworkStatusRules._getAssetsByResultCode(resultCode);
   const stackHeight = screen.height * 0.68;

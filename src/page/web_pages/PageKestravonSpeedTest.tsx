@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,8 +12,8 @@ import { BottomNavigationProviderKey, HOME_TAB } from '../../provider/BottomNavi
 import { ProviderApplicationKey } from '../../provider/ProviderApplication';
 import { ProviderApplicationWebView } from '../../provider/ProviderApplicationWebView';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
+import { useSystemBack } from '../useSystemBack';
 import { AppColors } from '../../resources/AppColors';
-import { addSystemBackListener } from '../../service/SystemBack';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { WidgetBrowser } from '../../widget/WidgetBrowser';
 import { ConsumerPageCommands } from '../ConsumerPageCommands';
@@ -41,7 +40,6 @@ export async function speedTestBack(currentPage: string | undefined): Promise<vo
 
 /** The consumer web site's speed guide and Wi-Fi speed test: the fifth tab, open to everyone. */
 export function PageKestravonSpeedTest() {
-  const navigation = useNavigation();
   const [loaded, setLoaded] = useState(false);
   const loadedOnce = useRef(false);
   const currentPage = useRef<string | undefined>(undefined);
@@ -61,15 +59,10 @@ export function PageKestravonSpeedTest() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  useEffect(
-    () =>
-      addSystemBackListener(() => {
-        if (!navigation.isFocused()) return false;
-        void speedTestBack(currentPage.current);
-        return true;
-      }),
-    [navigation],
-  );
+  useSystemBack(AppRoute.URL_KESTRAVON_SPEED_TEST_WEBVIEW, () => {
+    void speedTestBack(currentPage.current);
+    return true;
+  });
 
   return (
     <View style={styles.page} testID="PageKestravonSpeedTest">
