@@ -105,7 +105,10 @@ async function pollTicks(page, path, count) {
   for (let i = 0; i < count; i++) {
     const before = (await calls(path, 'GET')).length;
     await page.clock.fastForward(10_000);
-    await waitFor(async () => (await calls(path, 'GET')).length > before, `tick ${i + 1} sent no poll of ${path}`);
+    await waitFor(
+      async () => (await calls(path, 'GET')).length > before,
+      `tick ${i + 1} sent no poll of ${path}`,
+    );
   }
 }
 
@@ -125,7 +128,10 @@ test('network status per service: all good, outage, theft and the title alone', 
   const errors = collectPageErrors(page);
 
   await openStatus(page, SERVICES.home);
-  assert.equal(await byTest(page, 'PageNetworkStatusServiceStatus.subTitle').innerText(), 'All good in the hood!');
+  assert.equal(
+    await byTest(page, 'PageNetworkStatusServiceStatus.subTitle').innerText(),
+    'All good in the hood!',
+  );
   assert.equal(await byTest(page, 'PageNetworkStatusServiceStatus.name').innerText(), 'Home');
   assert.equal(await byTest(page, 'PageNetworkStatusServiceStatus.number').innerText(), HOME);
   assert.ok(await page.getByRole('button', { name: 'No internet?' }).isVisible());
@@ -143,7 +149,10 @@ test('network status per service: all good, outage, theft and the title alone', 
   await backToDashboard(page);
 
   await openStatus(page, SERVICES.office);
-  assert.equal(await byTest(page, 'PageNetworkStatusServiceStatus.subTitle').innerText(), 'Theft and vandalism');
+  assert.equal(
+    await byTest(page, 'PageNetworkStatusServiceStatus.subTitle').innerText(),
+    'Theft and vandalism',
+  );
   assert.equal(await byTest(page, 'PageNetworkStatusServiceStatus.suburb').innerText(), 'Parkhurst');
   await screenshot(page, 'network-status-red');
   await backToDashboard(page);
@@ -164,7 +173,10 @@ test('a voice service hides "No internet?"; a suburb in capitals with two blanks
   await sandbox.variant('user-dashboard', 'voice');
   const page = await signedInDashboard();
   await openStatus(page, SERVICES.home);
-  assert.equal(await byTest(page, 'PageNetworkStatusServiceStatus.subTitle').innerText(), 'All good in the hood!');
+  assert.equal(
+    await byTest(page, 'PageNetworkStatusServiceStatus.subTitle').innerText(),
+    'All good in the hood!',
+  );
   assert.equal(await page.getByRole('button', { name: 'No internet?' }).count(), 0);
   await backToDashboard(page);
   await openStatus(page, SERVICES.office);
@@ -179,7 +191,10 @@ const faultRegistrations = async (number) =>
 const lastTags = async () => (await faultRegistrations()).at(-1) ?? [];
 const switchOf = (page) => byTest(page, 'PageNetworkStatusServiceStatus.faultSwitch').locator('input');
 const switchIs = async (page, on) =>
-  waitFor(async () => (await switchOf(page).isChecked()) === on, `the switch never showed ${on ? 'on' : 'off'}`);
+  waitFor(
+    async () => (await switchOf(page).isChecked()) === on,
+    `the switch never showed ${on ? 'on' : 'off'}`,
+  );
 
 test('fault updates: off and on change both tags in one registration', async () => {
   const page = await signedInDashboard();
@@ -267,8 +282,14 @@ test('a good line test: one number throughout, the polls, the result in the gate
   await byTest(page, 'PageTestLineStart.start').click();
   await onPath(page, '/test-line-waiting');
   await screenshot(page, 'line-test-waiting');
-  assert.deepEqual((await calls(CHECK)).map((call) => call.body), [{ serviceNumber: HOME }]);
-  assert.deepEqual((await calls(CREATE)).map((call) => call.body), [{ serviceNumber: HOME, createTicket: false }]);
+  assert.deepEqual(
+    (await calls(CHECK)).map((call) => call.body),
+    [{ serviceNumber: HOME }],
+  );
+  assert.deepEqual(
+    (await calls(CREATE)).map((call) => call.body),
+    [{ serviceNumber: HOME, createTicket: false }],
+  );
 
   const reviewsBefore = (await (await fetch(`${sandbox.url}/__sandbox/reviews`)).json()).length;
   await byTest(page, 'PageTestMyLineWaiting').waitFor({ state: 'visible' });
@@ -279,9 +300,10 @@ test('a good line test: one number throughout, the polls, the result in the gate
   await onPath(page, '/test-line-results');
   await byTest(page, 'PageLineTestResult.title').waitFor({ state: 'visible' });
   assert.equal(await byTest(page, 'PageLineTestResult.title').innerText(), 'Your line is up and running');
-  assert.deepEqual((await calls(MESSAGE)).map((call) => call.query), [
-    { 'filter[result_code][eq]': '-10', single: 'true' },
-  ]);
+  assert.deepEqual(
+    (await calls(MESSAGE)).map((call) => call.query),
+    [{ 'filter[result_code][eq]': '-10', single: 'true' }],
+  );
   await screenshot(page, 'line-test-result-good');
   await waitFor(
     async () => (await (await fetch(`${sandbox.url}/__sandbox/reviews`)).json()).length === reviewsBefore + 1,
@@ -298,19 +320,24 @@ test('a good line test: one number throughout, the polls, the result in the gate
     single: 'true',
     'filter[service_number][eq]': HOME,
   });
-  assert.equal((await calls('/end-points/data-api/items/isp')).at(-1).query['filter[wholesale_code][like]'], 'HADB');
+  assert.equal(
+    (await calls('/end-points/data-api/items/isp')).at(-1).query['filter[wholesale_code][like]'],
+    'HADB',
+  );
   await screenshot(page, 'line-test-isp-sheet');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
   assert.equal((await (await fetch(`${sandbox.url}/__sandbox/reviews`)).json()).length, reviewsBefore + 1);
 
-  assert.deepEqual((await eventsNamed('Line test Start button clicked')).map((event) => event.properties), [
-    { 'Service Number': HOME },
-  ]);
-  assert.deepEqual((await eventsNamed('Line test Good result')).map((event) => event.properties), [
-    { 'Service Number': HOME, resultCode: '0', 'Reference number': 'LT-2026-091342' },
-  ]);
+  assert.deepEqual(
+    (await eventsNamed('Line test Start button clicked')).map((event) => event.properties),
+    [{ 'Service Number': HOME }],
+  );
+  assert.deepEqual(
+    (await eventsNamed('Line test Good result')).map((event) => event.properties),
+    [{ 'Service Number': HOME, resultCode: '0', 'Reference number': 'LT-2026-091342' }],
+  );
   assert.deepEqual(
     (await eventsNamed('View your ISP information button clicked on Line test Good result')).map(
       (event) => event.properties,
@@ -322,7 +349,6 @@ test('a good line test: one number throughout, the polls, the result in the gate
     [],
   );
 });
-
 
 test('amber: the self-heal polls, one ticketed creation though it stalls two ticks, then its outcome', async () => {
   await sandbox.variant('line-test', 'amber');
@@ -352,10 +378,13 @@ test('amber: the self-heal polls, one ticketed creation though it stalls two tic
   await ticks(page, 2);
   assert.equal((await calls(HEAL_STATUS)).length, 3);
   await onPath(page, '/test-line-waiting');
-  assert.deepEqual((await calls(CREATE)).map((call) => call.body), [
-    { serviceNumber: HOME, createTicket: false },
-    { serviceNumber: HOME, createTicket: true },
-  ]);
+  assert.deepEqual(
+    (await calls(CREATE)).map((call) => call.body),
+    [
+      { serviceNumber: HOME, createTicket: false },
+      { serviceNumber: HOME, createTicket: true },
+    ],
+  );
   await byTest(page, 'PageTestMyLineWaiting').getByText('Network self-heal', { exact: true }).waitFor();
   await screenshot(page, 'self-heal-waiting');
 
@@ -516,4 +545,132 @@ test('line-test page commands: BACK, COVERAGE, SPEED_GUIDE; the foreign originâ€
   await page.waitForTimeout(800);
   assert.equal(new URL(page.url()).pathname, '/kestravon-line-test-webview');
   await screenshot(page, 'line-test-page-foreign');
+});
+
+const tab = (page, label) => page.getByRole('tab', { name: label });
+const SPEED_PAGE = '**/learn/your-speed-guide-and-how-to-test-your-wifi-speed*';
+
+test('speed-test tab: hidden until loaded, the tab selected; still having trouble as a guest; back inside, then home', async () => {
+  const page = await device();
+  let release = () => {};
+  const gate = new Promise((resolve) => (release = resolve));
+  await page.route(SPEED_PAGE, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  await page.goto(appUrl('/dashboard'));
+  await byTest(page, 'NavBarWithNotch').waitFor({ state: 'visible', timeout: 30_000 });
+  await tab(page, 'Speed test').click();
+  await onPath(page, '/kestravon-speed-test-webview');
+  const browserView = byTest(page, 'PageKestravonSpeedTest.browser.view');
+  await browserView.waitFor({ state: 'attached' });
+  assert.equal(await browserView.evaluate((node) => getComputedStyle(node).opacity), '0');
+  assert.equal(await tab(page, 'Speed test').getAttribute('aria-selected'), 'true');
+  release();
+  const site = webPage(page);
+  await site.getByRole('heading', { name: 'Test your Wi-Fi speed' }).waitFor({ timeout: 30_000 });
+  await waitFor(
+    async () => (await browserView.evaluate((node) => getComputedStyle(node).opacity)) === '1',
+    'the speed-test page never showed',
+  );
+  await screenshot(page, 'speed-test');
+  // A guest's page goes without a bearer.
+  await page.unroute(SPEED_PAGE);
+
+  // BACK means nothing here.
+  await site.getByRole('button', { name: 'Done' }).click();
+  await page.waitForTimeout(500);
+  assert.equal(new URL(page.url()).pathname, '/kestravon-speed-test-webview');
+
+  await site.getByRole('link', { name: 'Fibre basics' }).click();
+  await site.getByRole('heading', { name: /fibre/i }).first().waitFor({ timeout: 30_000 });
+  await pressBack(page);
+  await site.getByRole('heading', { name: 'Test your Wi-Fi speed' }).waitFor({ timeout: 30_000 });
+  assert.equal(new URL(page.url()).pathname, '/kestravon-speed-test-webview');
+  // With no earlier page: the dashboard, Home selected.
+  await pressBack(page);
+  await onPath(page, '/dashboard');
+  assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
+
+  await tab(page, 'Speed test').click();
+  await onPath(page, '/kestravon-speed-test-webview');
+  await site.getByRole('heading', { name: 'Test your Wi-Fi speed' }).waitFor({ timeout: 30_000 });
+  await site.getByRole('button', { name: 'Still having trouble?' }).click();
+  await onPath(page, '/experiencing-issues');
+  await byTest(page, 'PageExperiencingIssues').waitFor({ state: 'visible' });
+  assert.match(
+    await byTest(page, 'PageExperiencingIssues.text').innerText(),
+    /^Please contact your Internet Service Provider for support\./,
+  );
+  assert.equal(await page.getByRole('heading', { name: 'Still having trouble`!!!!!!!!?' }).count(), 1);
+  for (const id of ['viewIsp', 'testLine', 'selectNumber']) {
+    assert.equal(await byTest(page, `PageExperiencingIssues.${id}`).count(), 0, id);
+  }
+  await screenshot(page, 'experiencing-issues-guest');
+});
+
+test('still having trouble, signed in: select a number first, then test the line on it', async () => {
+  const page = await signedInDashboard();
+  await tab(page, 'Speed test').click();
+  await onPath(page, '/kestravon-speed-test-webview');
+  const site = webPage(page);
+  await site.getByRole('heading', { name: 'Test your Wi-Fi speed' }).waitFor({ timeout: 30_000 });
+  await site.getByRole('button', { name: 'Still having trouble?' }).click();
+  await onPath(page, '/experiencing-issues');
+  await byTest(page, 'PageExperiencingIssues.selectNumber').waitFor();
+  assert.match(
+    await byTest(page, 'PageExperiencingIssues.text').innerText(),
+    /^Uh ohâ€¦ Let's run a line test/,
+  );
+  await screenshot(page, 'experiencing-issues-select-number');
+  await byTest(page, 'PageExperiencingIssues.selectNumber').click();
+  await onPath(page, '/network-status-service-status');
+  await page.getByRole('heading', { name: 'Network status' }).waitFor();
+  assert.equal(await byTest(page, 'PageNetworkStatusServiceStatus.name').count(), 0);
+  await pressBack(page);
+  await onPath(page, '/dashboard');
+
+  // "No internet?" makes Home the last selected service.
+  await openStatus(page, SERVICES.home);
+  await page.getByRole('button', { name: 'No internet?' }).click();
+  await onPath(page, '/kestravon-line-test-webview');
+  await page.goBack();
+  await onPath(page, '/network-status-service-status');
+  await tab(page, 'Speed test').click();
+  await onPath(page, '/kestravon-speed-test-webview');
+  await site.getByRole('heading', { name: 'Test your Wi-Fi speed' }).waitFor({ timeout: 30_000 });
+  await site.getByRole('button', { name: 'Still having trouble?' }).click();
+  await onPath(page, '/experiencing-issues');
+  await byTest(page, 'PageExperiencingIssues.testLine').waitFor();
+  assert.ok(
+    (await calls(LINKED_SEARCH)).some(
+      (call) => call.query['filter[external_system_id][eq]'] === '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59',
+    ),
+  );
+  await byTest(page, 'PageExperiencingIssues.testLine').click();
+  await onPath(page, '/test-line-start');
+  assert.equal(new URL(page.url()).searchParams.get('serviceNumber'), HOME);
+});
+
+test('still having trouble without linked services: the ISP picker leads to the chosen ISP', async () => {
+  await sandbox.variant('linked-services', 'none');
+  const page = await device();
+  await page.goto(appUrl('/'));
+  await signIn(page, { user: 'onboarded' });
+  await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+  await tab(page, 'Speed test').click();
+  await onPath(page, '/kestravon-speed-test-webview');
+  await webPage(page).getByRole('button', { name: 'Still having trouble?' }).click();
+  await onPath(page, '/experiencing-issues');
+  try {
+    await byTest(page, 'PageExperiencingIssues.viewIsp').waitFor({ timeout: 30_000 });
+  } catch (error) {
+    await screenshot(page, 'experiencing-issues-no-services-failed');
+    throw error;
+  }
+  await screenshot(page, 'experiencing-issues-no-services');
+  await byTest(page, 'PageExperiencingIssues.viewIsp').click();
+  const picker = byTest(page, 'ModalISPSelect');
+  await picker.getByRole('button', { name: 'Baobab Lane Internet' }).click();
+  await onPath(page, '/isp-detail');
 });
