@@ -22,7 +22,7 @@ function setUp({ permitted = true, subscribed = true, stored = true }: Options =
     profile: () => profile,
     notification: () => ({
       isNotificationPermitted: permitted,
-      getNotificationStatus: jest.fn(async () => stored),
+      getNotificationStatus: jest.fn(async (): Promise<boolean | undefined> => stored ?? undefined),
     }),
     tags: () => tags,
     subscribe: jest.fn(async () => {}),
