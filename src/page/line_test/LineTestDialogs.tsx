@@ -1,7 +1,10 @@
 import { createElement } from 'react';
 
 import { ErrorHandling } from '../../exception/ErrorHandling';
-import type { AppRouter } from '../../helpers/AppRouter';
+import { AppRouter } from '../../helpers/AppRouter';
+import { RootStateHolders } from '../../module/RootStateHolders';
+import { AnalyticsProviderKey, type AnalyticsEvent } from '../../provider/AnalyticsProvider';
+import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { showModalLoader } from '../../widget/ModalLoader';
@@ -45,4 +48,15 @@ export function showRequestError(openDialog: OpenDialog, error: unknown, testID 
 
 export function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+/** What the line-test screens' states use of the app: the profile, the router, the dialogs and analytics. */
+export function lineTestServices() {
+  return {
+    profile: () => RootStateHolders.read(ProviderProfileKey),
+    navigate: AppRouter.navigate,
+    openDialog: AppRouter.openDialog,
+    track: (event: AnalyticsEvent) =>
+      void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel(event),
+  };
 }

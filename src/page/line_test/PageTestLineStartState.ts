@@ -3,11 +3,15 @@ import { AppRoute } from '../../constant/AppRoute';
 import { EnumLineTestEntry } from '../../enum/EnumLineTestEntry';
 import { AppRouter } from '../../helpers/AppRouter';
 import { ChangeNotifier } from '../../helpers/ChangeNotifier';
-import { RootStateHolders } from '../../module/RootStateHolders';
-import { AnalyticsProviderKey, type AnalyticsEvent } from '../../provider/AnalyticsProvider';
-import { ProviderProfileKey } from '../../provider/ProviderProfile';
+import type { AnalyticsEvent } from '../../provider/AnalyticsProvider';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import { describe, type OpenDialog, showRequestError, underLoader } from './LineTestDialogs';
+import {
+  describe,
+  lineTestServices,
+  type OpenDialog,
+  showRequestError,
+  underLoader,
+} from './LineTestDialogs';
 import { LineTestRules } from './LineTestRules';
 import type { LineTestProfile } from './PageTestMyLineWaitingState';
 
@@ -22,11 +26,8 @@ export type PageTestLineStartServices = {
 };
 
 const defaults = (): PageTestLineStartServices => ({
+  ...lineTestServices(),
   api: () => new ApiServiceLineTest(),
-  profile: () => RootStateHolders.read(ProviderProfileKey),
-  navigate: AppRouter.navigate,
-  openDialog: AppRouter.openDialog,
-  track: (event) => void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel(event),
 });
 
 type Started =

@@ -2,11 +2,15 @@ import { ApiServiceLineTest, lineTestId } from '../../api/service/ApiServiceLine
 import { AppRoute } from '../../constant/AppRoute';
 import { EnumLineTestEntry } from '../../enum/EnumLineTestEntry';
 import { AppRouter } from '../../helpers/AppRouter';
-import { RootStateHolders } from '../../module/RootStateHolders';
-import { AnalyticsProviderKey, type AnalyticsEvent } from '../../provider/AnalyticsProvider';
-import { ProviderProfileKey } from '../../provider/ProviderProfile';
+import type { AnalyticsEvent } from '../../provider/AnalyticsProvider';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import { describe, type OpenDialog, showRequestError, underLoader } from './LineTestDialogs';
+import {
+  describe,
+  lineTestServices,
+  type OpenDialog,
+  showRequestError,
+  underLoader,
+} from './LineTestDialogs';
 import { LineTestRules } from './LineTestRules';
 
 const type = 'PageTestMyLineWaiting';
@@ -30,12 +34,9 @@ export type PageTestMyLineWaitingServices = {
 };
 
 const defaults = (): PageTestMyLineWaitingServices => ({
+  ...lineTestServices(),
   api: () => new ApiServiceLineTest(),
-  profile: () => RootStateHolders.read(ProviderProfileKey),
-  navigate: AppRouter.navigate,
   close: () => AppRouter.closeInContext(),
-  openDialog: AppRouter.openDialog,
-  track: (event) => void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel(event),
 });
 
 /**

@@ -128,13 +128,19 @@ export function PageNetworkStatusServiceStatus() {
     </View>
   );
 
-  const icon = (
-    <Image
-      accessibilityIgnoresInvertColors
-      source={AppImages.source(assets.icon)}
-      style={ICON}
-      testID="PageNetworkStatusServiceStatus.icon"
-    />
+  // The state's icon and subtitle, where the tour's first target points.
+  const statusTop = (
+    <>
+      <Image
+        accessibilityIgnoresInvertColors
+        source={AppImages.source(assets.icon)}
+        style={ICON}
+        testID="PageNetworkStatusServiceStatus.icon"
+      />
+      <Text allowFontScaling={false} style={styles.subTitle} testID="PageNetworkStatusServiceStatus.subTitle">
+        {assets.subTitle}
+      </Text>
+    </>
   );
 
   let block = null;
@@ -144,14 +150,7 @@ export function PageNetworkStatusServiceStatus() {
       <>
         {header}
         <View nativeID={tour.keyTarget1} style={[styles.status, { bottom: screen.height / 4.5 }]}>
-          {icon}
-          <Text
-            allowFontScaling={false}
-            style={styles.subTitle}
-            testID="PageNetworkStatusServiceStatus.subTitle"
-          >
-            {assets.subTitle}
-          </Text>
+          {statusTop}
         </View>
         <View nativeID={tour.keyTarget2} style={styles.noInternet}>
           {NetworkStatusRules.hidesNoInternet(serviceType) ? null : (
@@ -176,14 +175,7 @@ export function PageNetworkStatusServiceStatus() {
       <>
         {header}
         <View nativeID={tour.keyTarget1} style={[styles.status, { bottom }]}>
-          {icon}
-          <Text
-            allowFontScaling={false}
-            style={styles.subTitle}
-            testID="PageNetworkStatusServiceStatus.subTitle"
-          >
-            {assets.subTitle}
-          </Text>
+          {statusTop}
           <Text allowFontScaling={false} style={styles.detail} testID="PageNetworkStatusServiceStatus.suburb">
             {NetworkStatusRules.titleCase(suburbName ?? '')}
           </Text>
