@@ -281,6 +281,8 @@ test('a good line test: one number throughout, the polls, the result in the gate
   await screenshot(page, 'line-test-start');
   await byTest(page, 'PageTestLineStart.start').click();
   await onPath(page, '/test-line-waiting');
+  await byTest(page, 'PageTestMyLineWaiting').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
   await screenshot(page, 'line-test-waiting');
   assert.deepEqual(
     (await calls(CHECK)).map((call) => call.body),
@@ -478,6 +480,18 @@ test('refused, rejected, a failing check and a failing cancel', async () => {
   await pressBack(page);
   await onPath(page, '/test-line-start');
   assert.equal(await byTest(page, 'ModalLoader').count(), 0);
+
+  // A refusal without its texts shows nothing for them, never "null".
+  await sandbox.variant('line-test', 'refused-bare');
+  await byTest(page, 'PageTestLineStart.start').click();
+  await onPath(page, '/line-test-not-allowed');
+  await byTest(page, 'PageLineTestNotAllowed.viewIsp').waitFor();
+  for (const id of ['title', 'message', 'ticket']) {
+    assert.equal(await byTest(page, `PageLineTestNotAllowed.${id}`).count(), 0, id);
+  }
+  assert.ok(!(await byTest(page, 'PageLineTestNotAllowed').innerText()).includes('null'));
+  await pressBack(page);
+  await onPath(page, '/test-line-start');
 
   await sandbox.variant('line-test', 'rejected');
   await byTest(page, 'PageTestLineStart.start').click();

@@ -37,11 +37,15 @@ export function PageTestMyLineWaiting() {
   }
   return (
     <View style={styles.page} testID="PageTestMyLineWaiting">
-      <WidgetRivaAnimation
-        animationName="Tes_my_line"
-        file="assets/animation/animation_test_line_wait.flr"
-        height={Math.max(0, screen.height - 110)}
-      />
+      {/* The scene is square: centred in the space above the text and the button. */}
+      <View style={[styles.scene, { height: Math.max(0, screen.height - 110) }]}>
+        <WidgetRivaAnimation
+          animationName="Tes_my_line"
+          file="assets/animation/animation_test_line_wait.flr"
+          height={Math.min(screen.width, screen.height - 110)}
+          width={screen.width}
+        />
+      </View>
       <View style={styles.bottom}>
         <Text accessibilityRole="header" allowFontScaling={false} style={styles.text}>
           Traversing the network and testing your line, please be patient
@@ -59,6 +63,7 @@ export function PageTestMyLineWaiting() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.toCss(AppColors.lightGrey) },
+  scene: { alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 30, right: 30, bottom: 20, gap: 16 },
   text: { color: AppColors.toCss(AppColors.slate), fontSize: 16, textAlign: 'center' },
 });
