@@ -3,8 +3,14 @@ import { EnumLineTestEntry } from '../../enum/EnumLineTestEntry';
 import { PageSelfHealAnimationState } from './PageSelfHealAnimationState';
 import { PageTestMyLineWaitingState } from './PageTestMyLineWaitingState';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 // The loader settles with its task at once; the dialogs it and the error alert open are recorded.
 function fakes(entry = EnumLineTestEntry.networkStatusEntry) {
