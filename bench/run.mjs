@@ -48,7 +48,6 @@ const APP_INPUTS = [
   'App.tsx',
   'index.ts',
   'app.config.ts',
-  'app.json',
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',

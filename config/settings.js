@@ -58,7 +58,23 @@ function sandboxSettings() {
     ...settings(),
     // The one-time PIN the sandbox "sends" (five digits, as the PIN screens take them).
     sandboxOtpPin: env('KC_SANDBOX_OTP_PIN', '12345'),
+    // How long the ID token of the demo user marked "idTokenExpiresSoon" lives; the e2e suite sets a few seconds.
+    sandboxExpiringIdTokenSeconds: Number(env('KC_SANDBOX_EXPIRING_ID_TOKEN_SECONDS', '60')),
   };
 }
 
-module.exports = { settings, sandboxSettings };
+/**
+ * Settings of a phone build that never reach the app bundle. `profile` is the EAS build profile
+ * (EAS_BUILD_PROFILE); a local build counts as development.
+ */
+function buildSettings(profile = process.env.EAS_BUILD_PROFILE) {
+  return {
+    // Firebase's configuration files; absent in a sandbox build, which registers no push token with Firebase.
+    androidGoogleServicesFile: env('KC_ANDROID_GOOGLE_SERVICES_FILE', undefined),
+    iosGoogleServicesFile: env('KC_IOS_GOOGLE_SERVICES_FILE', undefined),
+    // Apple's push environment: production builds talk to the production APNs.
+    apsEnvironment: profile === 'production' ? 'production' : 'development',
+  };
+}
+
+module.exports = { settings, sandboxSettings, buildSettings };

@@ -40,6 +40,8 @@ async function main() {
 
     // The settings module reads the port when first loaded, so set it before the sandbox loads it.
     process.env.SANDBOX_PORT = String(web.port);
+    // The expiring demo user's token lives seconds, so its journey waits seconds rather than a minute.
+    process.env.KC_SANDBOX_EXPIRING_ID_TOKEN_SECONDS ||= '6';
     const { createSandbox } = await import('../sandbox/server.mjs');
     const sandbox = await createSandbox({ port: web.port, host: '127.0.0.1' });
     cleanups.push(() => sandbox.close());

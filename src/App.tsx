@@ -11,6 +11,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { AppVersionProviderKey } from './provider/app_vesion/AppVersionProvider';
 import { UtitlityLog } from './utility/UtitlityLog';
 import { WidgetPreLoader } from './widget/WidgetPreLoader';
+import { errorMessage } from './helpers/describeError';
 
 const globe = require('../assets/images/globe-background.png');
 
@@ -53,10 +54,7 @@ export function App() {
         if (!cancelled) setForcedUpdate(forced);
       })
       .catch((error: unknown) => {
-        UtitlityLog.warn(
-          'App',
-          `version check failed: ${error instanceof Error ? error.message : typeof error}`,
-        );
+        UtitlityLog.warn('App', `version check failed: ${errorMessage(error)}`);
         if (!cancelled) setForcedUpdate(false);
       });
     return () => {

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 
 import { UtitlityLog } from './utility/UtitlityLog';
 import { CustomError } from './page/CustomError';
+import { errorKind } from './helpers/describeError';
 
 type State = { failed: boolean };
 
@@ -14,10 +15,7 @@ export class AppPageWrapper extends Component<{ children: ReactNode }, State> {
   }
 
   componentDidCatch(error: unknown): void {
-    UtitlityLog.error(
-      'AppPageWrapper',
-      `page failed to build: ${error instanceof Error ? error.name : typeof error}`,
-    );
+    UtitlityLog.error('AppPageWrapper', `page failed to build: ${errorKind(error)}`);
   }
 
   render(): ReactNode {

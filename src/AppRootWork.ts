@@ -10,6 +10,8 @@ import { ServicePublicIp } from './service/ServicePublicIp';
 import { ServiceStorage } from './service/ServiceStorage';
 import { updateBellStreamController } from './service/service-notification-action/NotificationStreams';
 import { UtitlityLog } from './utility/UtitlityLog';
+import { StorageKeys } from './constant/StorageKeys';
+import { errorMessage } from './helpers/describeError';
 
 const type = '_AppState';
 
@@ -33,18 +35,15 @@ export class AppRootWork {
   async postFrame(): Promise<void> {
     const profile = RootStateHolders.read(ProviderProfileKey);
     try {
-      if (await this.storage.keyExisitsInSecureStorage('isTermsAccepted')) {
-        const value = await this.storage.read('isTermsAccepted', { secured: true });
+      if (await this.storage.keyExisitsInSecureStorage(StorageKeys.isTermsAccepted)) {
+        const value = await this.storage.read(StorageKeys.isTermsAccepted, { secured: true });
         profile.setIsTermsAccepted(value === 'true');
       }
       profile.deviceId = await this.deviceChannel.getDeviceId();
       Globals.instance.deviceId = profile.deviceId;
       profile.ipAddress = await this.publicIp.lookup();
     } catch (error) {
-      UtitlityLog.warn(
-        type,
-        `post-frame work ended early: ${error instanceof Error ? error.message : typeof error}`,
-      );
+      UtitlityLog.warn(type, `post-frame work ended early: ${errorMessage(error)}`);
     }
   }
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { App, Splash } from './App';
 import { provideMainAppModule } from './module/MainAppModule';
+import { errorMessage } from './helpers/describeError';
 
 /**
  * Starts the app module and registers the root at once, as the platforms expect; the root view itself shows once
@@ -11,7 +12,7 @@ import { provideMainAppModule } from './module/MainAppModule';
 export function main(): void {
   const started = provideMainAppModule();
   started.catch((error: unknown) => {
-    console.error('start-up failed', error instanceof Error ? error.message : typeof error);
+    console.error('start-up failed', errorMessage(error));
   });
 
   function Root() {

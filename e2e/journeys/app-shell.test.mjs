@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { appUrl, expectWelcomeRoute } from '../support/app.mjs';
+import { appUrl, expectNever, expectWelcomeRoute } from '../support/app.mjs';
 import { launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
@@ -107,8 +107,12 @@ test('a push received while the app was hidden rings the bell once at the next r
   await page.waitForFunction(() => localStorage.getItem('notification_received') === 'true');
   await setVisibility(false);
   await page.waitForFunction(() => localStorage.getItem('notification_received') === null);
+  const ringAgain = page.waitForEvent('console', {
+    predicate: (message) => message.text().includes('ringing the bell'),
+    timeout: 1_000,
+  });
   await setVisibility(true);
   await setVisibility(false);
-  await page.waitForTimeout(500);
+  await expectNever(ringAgain, 'the bell rang at a second resume');
   assert.equal(rings.length, 1);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { appUrl } from '../support/app.mjs';
+import { appUrl, expectNever } from '../support/app.mjs';
 import { launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
@@ -60,13 +60,26 @@ test('bottom bar: every tab opens its page and records its event; Home on the da
   await screenshot(page, 'chrome-dashboard-bottom-bar');
   const requestsBefore = (await sandbox.requests()).length;
   await tab(page, 'Home').click();
-  await page.waitForTimeout(800);
-  assert.equal(new URL(page.url()).pathname, '/dashboard');
-  assert.deepEqual(await eventNames(), [], 'Home on the dashboard sends no event');
-  assert.equal((await sandbox.requests()).length, requestsBefore, 'Home on the dashboard reloads nothing');
+  // Taps are handled in order: once the next tab's page and event are in, Home's tap has had its effect.
+  await tab(page, 'Coverage').click();
+  await onPath(page, '/coverage');
+  await waitForEvent('Coverage Map Bottom Nav bar Button');
+  assert.deepEqual(
+    await eventNames(),
+    ['Coverage Map Bottom Nav bar Button'],
+    'Home on the dashboard sends no event',
+  );
+  const sinceHome = (await sandbox.requests()).slice(requestsBefore);
+  assert.deepEqual(
+    sinceHome.filter((request) => request.path.includes('dashboard')).map((r) => r.path),
+    [],
+    'Home on the dashboard reloads nothing',
+  );
+  await page.goBack();
+  await onPath(page, '/dashboard');
+  await tab(page, 'Home').waitFor({ state: 'visible' });
 
   const tabs = [
-    ['Coverage', '/coverage', 'Coverage Map Bottom Nav bar Button'],
     ['Learn', '/learn', 'Learn Bottom Nav bar Button'],
     ["FAQ's", '/frequently-asked-questions', 'Faq Bottom Nav bar Button '],
     ['Speed test', '/kestravon-speed-test-webview', 'Wifi Speed Test Bottom Nav bar Button '],
@@ -90,6 +103,10 @@ test("the learn page's COVERAGE and SPEED_GUIDE open their routes; the same mess
   assert.equal(await tab(page, 'Learn').getAttribute('aria-selected'), 'true');
   await screenshot(page, 'chrome-learn');
 
+  // Not JSON, and a command nobody knows: ignored. Messages are handled in order, so once the COVERAGE that
+  // follows them has opened its page, they have had their effect: none, back leads straight to the learn page.
+  await learn.getByRole('button', { name: 'Say hello (not JSON)' }).click();
+  await learn.getByRole('button', { name: 'Unknown command' }).click();
   await learn.getByRole('button', { name: 'Check coverage' }).click();
   await onPath(page, '/coverage');
   await page.goBack();
@@ -100,19 +117,15 @@ test("the learn page's COVERAGE and SPEED_GUIDE open their routes; the same mess
   await page.goBack();
   await onPath(page, '/learn');
 
-  // Not JSON, and a command nobody knows: ignored, the page stays.
-  await learn.getByRole('button', { name: 'Say hello (not JSON)' }).click();
-  await learn.getByRole('button', { name: 'Unknown command' }).click();
-  await page.waitForTimeout(500);
-  assert.equal(new URL(page.url()).pathname, '/learn');
-
   // The partner site is another origin (localhost, not 127.0.0.1): its COVERAGE is not taken.
   await learn.getByRole('link', { name: 'Visit the partner site' }).click();
   await learn.getByRole('heading', { name: 'Partner deals' }).waitFor({ timeout: 30_000 });
   await learn.getByRole('button', { name: 'Check coverage' }).click();
   await learn.getByText('Sent to the app: {"command": "COVERAGE"}').waitFor();
-  await page.waitForTimeout(800);
-  assert.equal(new URL(page.url()).pathname, '/learn');
+  await expectNever(
+    page.waitForURL((url) => url.pathname !== '/learn', { timeout: 800 }),
+    "the partner site's COVERAGE opened a page",
+  );
   await screenshot(page, 'chrome-learn-foreign-site');
 
   // A page of the consumer origin in another frame than the web view is not taken either.
@@ -125,20 +138,19 @@ test("the learn page's COVERAGE and SPEED_GUIDE open their routes; the same mess
   }, sandbox.url);
   const intruder = await waitForFrame(page, 'intruder');
   await intruder.evaluate(() => window.parent.postMessage('{"command": "COVERAGE"}', '*'));
-  await page.waitForTimeout(800);
-  assert.equal(new URL(page.url()).pathname, '/learn');
+  await expectNever(
+    page.waitForURL((url) => url.pathname !== '/learn', { timeout: 800 }),
+    "another frame's COVERAGE opened a page",
+  );
 });
 
 async function waitForFrame(page, name) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const frame = page.frame({ name });
-    if (frame && frame.url().startsWith('http')) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no frame ${name}`);
+  const loaded = (frame) => frame.name() === name && frame.url().startsWith('http');
+  const frame =
+    page.frames().find(loaded) ??
+    (await page.waitForEvent('framenavigated', { predicate: loaded, timeout: 10_000 }));
+  await frame.waitForLoadState('load');
+  return frame;
 }
 
 test('app-bar back on the learn page goes back inside the page first, then to the dashboard', async () => {

@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import { devices } from 'playwright-core';
 
-import { appUrl } from '../support/app.mjs';
+import { appUrl, settledBox } from '../support/app.mjs';
 import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
@@ -91,7 +91,7 @@ test('drawer: badges by result code, a chosen service switches the cards and sta
   await page.getByTestId('WidgetTopMenuDrawer.collapsed').click();
   await page.getByTestId('WidgetTopMenuDrawer.linkAnother').waitFor({ state: 'visible' });
   // The drawer grows over 500 ms.
-  await page.waitForTimeout(600);
+  await settledBox(page, 'WidgetTopMenuDrawer');
   await screenshot(page, 'dashboard-drawer-open');
 
   const badges = [];
@@ -167,12 +167,19 @@ test('dashboard failure: one retry, then the advice to close the app', async () 
 
   await page.getByText("There's a problem on our end").waitFor({ state: 'visible', timeout: 30_000 });
   await screenshot(page, 'dashboard-failure');
+  // A page, not a dialog: the browser's back does not leave it.
+  await page.goBack().catch(() => undefined);
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  await page.getByText("There's a problem on our end").waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByRole('button', { name: 'Retry' }).click();
 
   await page.getByText('There’s still a problem on our end').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByText('Sorry about that, please close the app and try again later.').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 0);
   await screenshot(page, 'dashboard-failure-final');
+  await page.goBack().catch(() => undefined);
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  await page.getByText('Sorry about that, please close the app and try again later.').waitFor();
   await sandbox.clearFaults();
 });
 

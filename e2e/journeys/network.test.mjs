@@ -505,19 +505,19 @@ test('refused, rejected, a failing check and a failing cancel', async () => {
 
   await sandbox.fault({ method: 'POST', path: CHECK, status: 500 });
   await byTest(page, 'PageTestLineStart.start').click();
-  const alert = byTest(page, 'PageTestLineStart.error');
-  await alert.waitFor({ state: 'visible' });
+  const close = byTest(page, 'PageTestLineStart.errorClose');
+  await close.waitFor({ state: 'visible' });
   assert.equal(await byTest(page, 'ModalLoader').count(), 0);
-  assert.match(await alert.innerText(), /internal server problem/);
-  await alert.getByRole('button', { name: 'Close' }).click();
-  await alert.waitFor({ state: 'detached' });
+  await page.getByText(/internal server problem/).waitFor();
+  await close.click();
+  await close.waitFor({ state: 'detached' });
 
   await sandbox.variant('line-test', 'good');
   await byTest(page, 'PageTestLineStart.start').click();
   await onPath(page, '/test-line-waiting');
   await sandbox.fault({ method: 'PATCH', path: `${TEST_ITEMS}/91342`, status: 500 });
   await byTest(page, 'PageTestMyLineWaiting.cancel').click();
-  const cancelAlert = byTest(page, 'PageTestMyLineWaiting.cancelError');
+  const cancelAlert = byTest(page, 'PageTestMyLineWaiting.cancelErrorClose');
   await cancelAlert.waitFor({ state: 'visible' });
   assert.equal(await byTest(page, 'ModalLoader').count(), 0);
   await screenshot(page, 'line-test-cancel-failed');

@@ -10,7 +10,7 @@ import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
 
-const { settings } = createRequire(import.meta.url)('../../config/settings.js');
+const { settings, sandboxSettings } = createRequire(import.meta.url)('../../config/settings.js');
 const PROFILE = '/end-points/service-api/users/profiles/me';
 const LINKED = '/end-points/service-api/users/linked-services';
 const DASHBOARD = '/end-points/service-api/users/user-dashboard';
@@ -145,9 +145,14 @@ test('an expired token: the next gateway call sends nothing and the user is back
   const { user } = await signIn(page, { user: 'expiring' });
   await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
   const token = await bearerSent();
-  assert.equal(claimsOf(token).exp - claimsOf(token).iat, 60, `${user.name}'s ID token lives a minute`);
+  const lifetime = sandboxSettings().sandboxExpiringIdTokenSeconds;
+  assert.equal(
+    claimsOf(token).exp - claimsOf(token).iat,
+    lifetime,
+    `${user.name}'s ID token lives ${lifetime} s`,
+  );
 
-  // The gateway checks expiry by its own clock, so the minute really has to pass.
+  // The gateway checks expiry by its own clock, so the token's lifetime really has to pass.
   await new Promise((resolve) => setTimeout(resolve, (claimsOf(token).exp + 2) * 1000 - Date.now()));
   const before = (await sandbox.requests()).length;
   // Leaving for another tab refreshes the dashboard: the app's next gateway call, with the dashboard listening.

@@ -28,3 +28,37 @@ export async function expectWelcomeRoute(page, { timeout = 30_000 } = {}) {
  * @param {import('playwright-core').Page} page
  */
 export const expectFirstScreen = (page) => expectWelcomeRoute(page);
+
+/**
+ * Resolves once the box of `testId` has kept its size over a few animation frames (an opening drawer, a growing
+ * card), so a screenshot shows it finished.
+ * @param {import('playwright-core').Page} page
+ */
+export async function settledBox(page, testId, { timeout = 10_000 } = {}) {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      const { width, height } = element.getBoundingClientRect();
+      const seen = (window.__settledBox ??= {});
+      const last = seen[id];
+      const same = last && last.width === width && last.height === height;
+      seen[id] = { width, height, frames: same ? last.frames + 1 : 0 };
+      return seen[id].frames >= 5;
+    },
+    testId,
+    { polling: 'raf', timeout },
+  );
+}
+
+/**
+ * For a check that something does NOT happen: `happened` waits for the unwanted event (a navigation, a log line)
+ * and must time out. It ends at once, with a failure, if the event comes.
+ */
+export async function expectNever(happened, what) {
+  const outcome = await happened.then(
+    () => 'happened',
+    (error) => (error?.name === 'TimeoutError' ? 'never' : Promise.reject(error)),
+  );
+  if (outcome === 'happened') throw new Error(`unexpected: ${what}`);
+}

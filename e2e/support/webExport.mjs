@@ -20,7 +20,6 @@ const SOURCES = [
   'App.tsx',
   'index.ts',
   'app.config.ts',
-  'app.json',
   'config',
   'metro.config.js',
   'babel.config.js',

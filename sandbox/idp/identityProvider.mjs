@@ -82,7 +82,10 @@ export default async function identityProvider(app, { fixtures, settings, signin
       ttl: {
         AccessToken: 3600,
         AuthorizationCode: 120,
-        IdToken: (_ctx, token) => userById(token.available?.sub)?.idTokenTtlSeconds ?? DEFAULT_ID_TOKEN_TTL,
+        IdToken: (_ctx, token) =>
+          userById(token.available?.sub)?.idTokenExpiresSoon
+            ? settings.sandboxExpiringIdTokenSeconds
+            : DEFAULT_ID_TOKEN_TTL,
         RefreshToken: 14 * 24 * 3600,
         Interaction: 600,
         Session: 14 * 24 * 3600,

@@ -17,6 +17,7 @@ const USERS = {
 let sandbox;
 let settings;
 before(async () => {
+  process.env.KC_SANDBOX_EXPIRING_ID_TOKEN_SECONDS = '4';
   sandbox = await createSandbox({ port: 0 });
   settings = sandbox.state.settings;
 });
@@ -166,10 +167,12 @@ describe('sign-in', () => {
     assert.equal(response.headers.get('access-control-allow-origin'), 'http://127.0.0.1:45678');
   });
 
-  test('the demo users shape their tokens: no "name", and an ID token living one minute', async () => {
+  test('the demo users shape their tokens: no "name", and an ID token living as long as the setting says', async () => {
     assert.equal('name' in claimsOf((await signIn(USERS.noName)).id_token), false);
     const claims = claimsOf((await signIn(USERS.expiring)).id_token);
-    assert.equal(claims.exp - claims.iat, 60);
+    assert.equal(claims.exp - claims.iat, 4);
+    const ordinary = claimsOf((await signIn(USERS.onboarded)).id_token);
+    assert.equal(ordinary.exp - ordinary.iat, 3600);
   });
 });
 

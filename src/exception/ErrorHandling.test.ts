@@ -39,8 +39,11 @@ describe('failure kinds of axios errors', () => {
     [failure(undefined, 418), HttpFailureKind.badResponse],
     [failure(AxiosError.ERR_BAD_REQUEST), HttpFailureKind.unknown],
     [failure(AxiosError.ERR_CANCELED), HttpFailureKind.cancel],
-    [failure(AxiosError.ERR_NETWORK), HttpFailureKind.connectionError],
-    [failure('ECONNREFUSED'), HttpFailureKind.connectionError],
+    [failure(AxiosError.ERR_NETWORK), HttpFailureKind.connectionTimeout],
+    [failure('ECONNREFUSED'), HttpFailureKind.connectionTimeout],
+    [failure('ENOTFOUND'), HttpFailureKind.connectionTimeout],
+    [failure(AxiosError.ERR_NETWORK, 502), HttpFailureKind.connectionError],
+    [failure('ECONNRESET'), HttpFailureKind.connectionError],
     [failure('CERT_HAS_EXPIRED'), HttpFailureKind.badCertificate],
     [failure(AxiosError.ERR_FR_TOO_MANY_REDIRECTS), HttpFailureKind.unknown],
     [new Error('ECONNABORTED'), undefined],
@@ -75,11 +78,12 @@ describe('user messages', () => {
       'Canceled Request',
     ],
     [
-      'connection error',
+      'unreachable host',
       failure(AxiosError.ERR_NETWORK),
-      'Something happened please try again',
-      'caller message',
+      'Something happened, please try again',
+      'Timeout try again',
     ],
+    ['broken connection', failure('ECONNRESET'), 'Something happened please try again', 'caller message'],
     ['bad certificate', failure('CERT_HAS_EXPIRED'), 'Something happened please try again', 'caller message'],
     ['unknown', failure(undefined), 'Something happened please try again', 'caller message'],
     [
@@ -155,13 +159,14 @@ describe('messages of failures that axios really raises', () => {
     expect(handler.handleError(await request)).toBe('Canceled Request');
   });
 
-  test('a refused connection', async () => {
+  test('a refused connection is the connect kind', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     const error = await caught(client.get(`http://127.0.0.1:${port}/`));
-    expect(httpFailureKind(error)).toBe(HttpFailureKind.connectionError);
-    expect(new ErrorHandling(error).toString()).toBe('Something happened please try again');
+    expect(httpFailureKind(error)).toBe(HttpFailureKind.connectionTimeout);
+    expect(new ErrorHandling(error).toString()).toBe('Something happened, please try again');
+    expect(handler.handleError(error)).toBe('Timeout try again');
   });
 });

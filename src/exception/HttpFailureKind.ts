@@ -22,21 +22,24 @@ const certificateCodes = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
-// Socket-level failures that the Node adapter reports under their own codes instead of ERR_NETWORK.
-const connectionCodes = new Set([
+// The host refused the connection or could not be reached. Browsers and phones give no reason and report
+// ERR_NETWORK for a request that got no answer at all, whose usual cause is the same.
+const connectCodes = new Set([
   'ERR_NETWORK',
   'ECONNREFUSED',
-  'ECONNRESET',
   'ENOTFOUND',
   'EAI_AGAIN',
   'ENETUNREACH',
   'EHOSTUNREACH',
-  'EPIPE',
 ]);
 
+// A connection that broke after it was made.
+const connectionCodes = new Set(['ECONNRESET', 'EPIPE']);
+
 /**
- * The failure kind of an axios error; undefined for anything else. axios has a single time-out that ends a
- * request with no answer yet, so a time-out counts as the receive kind.
+ * The failure kind of an axios error; undefined for anything else. A host that refuses or cannot be reached is
+ * the connect kind. axios has a single time-out that ends a request with no answer yet, whichever stage it is at,
+ * so a time-out counts as the receive kind and the send kind never occurs.
  */
 export function httpFailureKind(error: unknown): HttpFailureKind | undefined {
   if (!isAxiosError(error)) return undefined;
@@ -50,7 +53,8 @@ export function httpFailureKind(error: unknown): HttpFailureKind | undefined {
     return HttpFailureKind.badResponse;
   }
   if (certificateCodes.has(code)) return HttpFailureKind.badCertificate;
-  if (connectionCodes.has(code)) return HttpFailureKind.connectionError;
+  if (connectCodes.has(code) && error.response === undefined) return HttpFailureKind.connectionTimeout;
+  if (connectCodes.has(code) || connectionCodes.has(code)) return HttpFailureKind.connectionError;
   return HttpFailureKind.unknown;
 }
 

@@ -11,7 +11,7 @@ import {
 import { AppRoute, appRouteMemberName } from '../constant/AppRoute';
 import { GuardAuthentication } from '../guard/GuardAuthentication';
 import { UtitlityLog } from '../utility/UtitlityLog';
-import { AppRouter, DIALOG_SCREEN, NOT_FOUND_SCREEN } from './AppRouter';
+import { AppRouter, DIALOG_SCREEN, NOT_FOUND_SCREEN, PAGE_SCREEN } from './AppRouter';
 import type { AppRouteRegistration } from './AppRouteRegistration';
 import type { RouteParameter } from './RouteParameter';
 
@@ -84,7 +84,7 @@ export class AppRouteLinking {
   /** The address of a stack: its top page's path and URL parameters; dialogs do not change the address. */
   static getPathFromState(state: PathState): string {
     const routes = state.routes
-      .filter((route) => route.name !== DIALOG_SCREEN)
+      .filter((route) => route.name !== DIALOG_SCREEN && route.name !== PAGE_SCREEN)
       .map((route) => {
         const registration = AppRouter.registrationOf(route.name);
         return { name: route.name, params: registration ? toUrl(registration, route.params) : undefined };

@@ -18,39 +18,52 @@ export type ArgumentRule =
   // The route always builds its page with this record; a passed one is ignored.
   | { kind: 'fixed'; build: () => RouteArguments };
 
-export const readByPage = (type: RecordClass): ArgumentRule => ({ kind: 'readByPage', type });
-export const givenToPage = (type: RecordClass, required: boolean): ArgumentRule => ({
-  kind: 'givenToPage',
-  type,
-  required,
-});
-export const givenOneOf = (types: readonly RecordClass[]): ArgumentRule => ({ kind: 'givenOneOf', types });
-export const fixed = (build: () => RouteArguments): ArgumentRule => ({ kind: 'fixed', build });
+// The builders keep the record class in their result's type, so a navigation's record is checked at compile time.
+export const readByPage = <T extends object>(type: RecordClass<T>) => ({ kind: 'readByPage', type }) as const;
+export const givenToPage = <T extends object, Required extends boolean>(
+  type: RecordClass<T>,
+  required: Required,
+) => ({ kind: 'givenToPage', type, required }) as const;
+export const givenOneOf = <T extends object>(types: readonly RecordClass<T>[]) =>
+  ({ kind: 'givenOneOf', types }) as const;
+export const fixed = (build: () => RouteArguments) => ({ kind: 'fixed', build }) as const;
 
 /** What a registration builds for one navigation. */
 export type ResolvedPage = { page: AppRoutePageName | 'notFound'; routeArguments?: RouteArguments };
 
-type Fields = {
-  route: AppRoute;
+type Fields<
+  Route extends AppRoute,
+  Parameters extends readonly RouteParameter[],
+  Rule extends ArgumentRule,
+> = {
+  route: Route;
   page: AppRoutePageName;
   subsystem: number;
-  parameters: readonly RouteParameter[];
-  argument: ArgumentRule;
+  parameters: Parameters;
+  argument: Rule;
   guards: readonly GuardAuthentication[];
   pageProps: { show?: boolean };
 };
 
-/** One route registered with the router: its page, declared parameters, argument rule and guards. */
-export class AppRouteRegistration {
-  readonly route: AppRoute;
+/**
+ * One route registered with the router: its page, declared parameters, argument rule and guards. The type
+ * arguments carry the row's route, parameters and rule, from which `AppRouteParameters` derives what a navigation
+ * to the route must pass.
+ */
+export class AppRouteRegistration<
+  Route extends AppRoute = AppRoute,
+  Parameters extends readonly RouteParameter[] = readonly RouteParameter[],
+  Rule extends ArgumentRule = ArgumentRule,
+> {
+  readonly route: Route;
   readonly page: AppRoutePageName;
   readonly subsystem: number;
-  readonly parameters: readonly RouteParameter[];
-  readonly argument: ArgumentRule;
+  readonly parameters: Parameters;
+  readonly argument: Rule;
   readonly guards: readonly GuardAuthentication[];
   readonly pageProps: { show?: boolean };
 
-  constructor(fields: Fields) {
+  constructor(fields: Fields<Route, Parameters, Rule>) {
     this.route = fields.route;
     this.page = fields.page;
     this.subsystem = fields.subsystem;
@@ -75,7 +88,7 @@ export class AppRouteRegistration {
 
   /** The page to build for `routeArguments` and the record it is given; throws where the record does not fit. */
   resolve(routeArguments: RouteArguments | undefined): ResolvedPage {
-    const rule = this.argument;
+    const rule: ArgumentRule = this.argument;
     switch (rule.kind) {
       case 'none':
       case 'readByPage':

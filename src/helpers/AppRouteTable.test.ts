@@ -47,13 +47,14 @@ describe('AppRoute', () => {
 describe('the route table', () => {
   beforeAll(() => AppRouter.initRoutes());
 
-  test('91 registrations of 90 names, 39 of them guarded, by subsystem as listed', () => {
-    expect(APP_ROUTE_TABLE).toHaveLength(91);
-    expect(AppRouter.registrations.size).toBe(90);
-    expect(APP_ROUTE_TABLE.filter((row) => row.guarded)).toHaveLength(39);
+  test('90 registrations, one row per route, 38 of them guarded, by subsystem as listed', () => {
+    expect(APP_ROUTE_TABLE).toHaveLength(90);
+    // A second row for a route would silently replace the first, and its parameter types would merge.
+    expect(AppRouter.registrations.size).toBe(APP_ROUTE_TABLE.length);
+    expect(APP_ROUTE_TABLE.filter((row) => row.guarded)).toHaveLength(38);
     const bySubsystem: Record<number, number> = {};
     for (const row of APP_ROUTE_TABLE) bySubsystem[row.subsystem] = (bySubsystem[row.subsystem] ?? 0) + 1;
-    expect(bySubsystem).toEqual({ 1: 3, 2: 3, 3: 22, 4: 8, 5: 20, 6: 12, 7: 23 });
+    expect(bySubsystem).toEqual({ 1: 3, 2: 3, 3: 22, 4: 8, 5: 20, 6: 12, 7: 22 });
   });
 
   test('the eleven unregistered members are absent and every other member is registered', () => {

@@ -1,3 +1,22 @@
+/*
+ * The route table: one row per route. A row's parameters and argument rule are also its types, so
+ * `AppRouter.navigate(AppRoute.X, { parameters, routeArguments })` is checked by the compiler against the row
+ * (see `AppRouteParameters.ts`); the router still checks at run time what arrives untyped (addresses, server data).
+ *
+ * Adding a route:
+ *   row(AppRoute.URL_X, 'PageX', 5, {
+ *     parameters: [
+ *       new RouteParameter('serviceNumber', 'text', { required: true }), // must be passed, a string
+ *       new RouteParameter('next', 'route', { required: true, nullable: true }), // an AppRoute or null
+ *       new RouteParameter('ticketNo', 'text'), // may be left out
+ *     ],
+ *     argument: givenToPage(PageXArguments, true), // the record a navigation must carry, if any
+ *     guarded: true,
+ *   }),
+ * A required parameter with a `defaultValue` may be left out. Write the literals in place (or in a list ending
+ * `as const`): a list typed `RouteParameter[]` loses the names and types, and the compiler then checks nothing.
+ * One row per route: the test beside this table checks it. `AppRouter.typecheck.ts` shows what fails to compile.
+ */
 import { AppRoute } from '../constant/AppRoute';
 import { ModalLauncherUrl } from '../model/route_arguments/ModalLauncherUrl';
 import { ModelOtpRouterArguments } from '../model/route_arguments/ModelOtpRouterArguments';
@@ -28,26 +47,35 @@ const APPOINTMENT_RECORD_TYPES: readonly RecordClass[] = [];
 
 const guard = new GuardAuthentication();
 
-type RowOptions = {
-  parameters?: readonly RouteParameter[];
-  argument?: ArgumentRule;
+type RowOptions<Parameters extends readonly DeclaredParameter[], Rule extends ArgumentRule> = {
+  parameters?: Parameters;
+  argument?: Rule;
   guarded?: boolean;
   pageProps?: { show?: boolean };
 };
 
-function row(route: AppRoute, page: AppRoutePageName, subsystem: number, options: RowOptions = {}) {
-  return new AppRouteRegistration({
+// Constrained loosely on purpose: a list typed as plain `RouteParameter` would become the literals' contextual type
+// and widen `required: true` to boolean.
+type DeclaredParameter = Omit<RouteParameter, 'required' | 'nullable'>;
+
+// `const` keeps each parameter list a tuple of its literal parameters, so the row's type says what it declares.
+function row<
+  Route extends AppRoute,
+  const Parameters extends readonly DeclaredParameter[] = readonly [],
+  Rule extends ArgumentRule = { readonly kind: 'none' },
+>(route: Route, page: AppRoutePageName, subsystem: number, options: RowOptions<Parameters, Rule> = {}) {
+  type List = Parameters extends readonly RouteParameter[] ? Parameters : never;
+  return new AppRouteRegistration<Route, List, Rule>({
     route,
     page,
     subsystem,
-    parameters: options.parameters ?? [],
-    argument: options.argument ?? { kind: 'none' },
+    parameters: (options.parameters ?? []) as List,
+    argument: options.argument ?? ({ kind: 'none' } as Rule),
     guards: options.guarded ? [guard] : [],
     pageProps: options.pageProps ?? {},
   });
 }
 
-/** Every registration, in registration order; a later row for the same route replaces an earlier one. */
 // The line-test result page and the self-heal page after it take the same parameters.
 const lineTestResultParameters = [
   new RouteParameter('serviceNumber', 'text', { required: true }),
@@ -55,9 +83,10 @@ const lineTestResultParameters = [
   new RouteParameter('referenceNumber', 'text', { required: true }),
   new RouteParameter('id', 'integer', { required: true }),
   new RouteParameter('ticketNo', 'text'),
-];
+] as const;
 
-export const APP_ROUTE_TABLE: readonly AppRouteRegistration[] = [
+/** Every registration, in registration order; one row per route. */
+export const APP_ROUTE_TABLE = [
   row(AppRoute.URL_WELCOME, 'PageWelcome', 3),
   row(AppRoute.URL_ONBOARDING_SERVICE_LINK_HELP, 'PageOnBoardingServiceLinkHelp', 3, { guarded: true }),
   row(AppRoute.URL_ONBOARDING_BIOMATRIC, 'PageOnBoardingEnrollBiometricAuthentication', 3, { guarded: true }),
@@ -119,7 +148,12 @@ export const APP_ROUTE_TABLE: readonly AppRouteRegistration[] = [
   row(AppRoute.URL_LEARN, 'PageLearn', 3),
   row(AppRoute.URL_NEWS, 'PageNews', 3),
   row(AppRoute.URL_KESTRAVON_LINE_TEST_WEBVIEW, 'PageLineTestWebView', 5, {
-    parameters: [new RouteParameter('name', 'text', { required: true })],
+    // The network-status page also hands on the number and ISP; the page reads the name only.
+    parameters: [
+      new RouteParameter('name', 'text', { required: true }),
+      new RouteParameter('serviceNumber', 'text'),
+      new RouteParameter('isp', 'text'),
+    ],
     guarded: true,
   }),
   row(AppRoute.URL_KESTRAVON_SPEED_TEST_WEBVIEW, 'PageKestravonSpeedTest', 5),
@@ -142,6 +176,9 @@ export const APP_ROUTE_TABLE: readonly AppRouteRegistration[] = [
       new RouteParameter('serviceNumber', 'text', { required: true }),
       new RouteParameter('referenceNumber', 'text', { required: true }),
       new RouteParameter('id', 'integer', { required: true }),
+      // Passed along by the starting screens, read by none.
+      new RouteParameter('createTicket', 'bool'),
+      new RouteParameter('status', 'any'),
     ],
     guarded: true,
   }),
@@ -150,18 +187,26 @@ export const APP_ROUTE_TABLE: readonly AppRouteRegistration[] = [
     guarded: true,
   }),
   row(AppRoute.URL_SELF_HEAL_ANIMATION_SCREEN, 'PageSelfHealAnimation', 5, {
-    parameters: lineTestResultParameters,
+    // The result page hands on its number, reference and the amber test's id (which Cancel test marks).
+    parameters: [
+      new RouteParameter('serviceNumber', 'text', { required: true }),
+      new RouteParameter('resultCode', 'integer'),
+      new RouteParameter('referenceNumber', 'text', { required: true }),
+      new RouteParameter('id', 'integer'),
+      new RouteParameter('ticketNo', 'text'),
+    ],
     guarded: true,
   }),
   row(AppRoute.URL_TEST_LINE_FAILED, 'PageLineTestFailed', 5, { guarded: true }),
   row(AppRoute.URL_LINE_TEST_NOT_ALLOWED, 'PageLineTestNotAllowed', 5, {
+    // The gateway may leave any of these out; they travel as null then.
     parameters: [
       new RouteParameter('serviceNumber', 'text', { required: true }),
-      new RouteParameter('ticketNumber', 'text', { required: true }),
-      new RouteParameter('previousTestResult', 'text', { required: true }),
-      new RouteParameter('title', 'text'),
-      new RouteParameter('message', 'text'),
-      new RouteParameter('friendlyName', 'text', { required: true }),
+      new RouteParameter('ticketNumber', 'text', { required: true, nullable: true }),
+      new RouteParameter('previousTestResult', 'text', { required: true, nullable: true }),
+      new RouteParameter('title', 'text', { nullable: true }),
+      new RouteParameter('message', 'text', { nullable: true }),
+      new RouteParameter('friendlyName', 'text', { required: true, nullable: true }),
     ],
     guarded: true,
   }),
@@ -187,7 +232,6 @@ export const APP_ROUTE_TABLE: readonly AppRouteRegistration[] = [
   row(AppRoute.URL_PROFILE_CHANGE_PASSWORD, 'PageProfileChangePassword', 7, { guarded: true }),
   row(AppRoute.URL_PROFILE_UPDATE, 'PageProfileUpdateWebview', 7, { guarded: true }),
   row(AppRoute.URL_CONFIRM_PROFILE_UPDATE, 'PageConfirmEditProfile', 7, { guarded: true }),
-  row(AppRoute.URL_PROFILE_UPDATE, 'PageProfileUpdateWebview', 7, { guarded: true }),
   row(AppRoute.URL_PROFILE_DELETE_CONFIRM_WEBVIEW, 'PageProfileDeleteConfirmWebview', 7, { guarded: true }),
   row(AppRoute.URL_PROFILE_UPDATE_SUCCESSFUL, 'PageProfileUpdateSuccessful', 7, { guarded: true }),
   row(AppRoute.URL_WEB_VIEW_PAGE, 'PageWebView', 2, {
@@ -216,16 +260,18 @@ export const APP_ROUTE_TABLE: readonly AppRouteRegistration[] = [
     ],
   }),
   row(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, 'PageNetworkStatusServiceStatus', 5, {
+    // Two callers open it without any (the still-having-trouble page, the chatbot's link).
     parameters: [
-      new RouteParameter('name', 'text', { required: true }),
-      new RouteParameter('serviceNumber', 'text', { required: true }),
-      new RouteParameter('isp', 'text', { required: true }),
-      new RouteParameter('suburbName', 'text', { required: true }),
-      new RouteParameter('resultCode', 'integer', { required: true }),
-      new RouteParameter('refDescription', 'text', { required: true }),
-      new RouteParameter('timeStamp', 'text', { required: true }),
-      new RouteParameter('service_type', 'text', { required: true }),
-      new RouteParameter('id', 'text', { required: true }),
+      new RouteParameter('name', 'text'),
+      new RouteParameter('serviceNumber', 'text'),
+      new RouteParameter('isp', 'text'),
+      new RouteParameter('suburbName', 'text'),
+      new RouteParameter('resultCode', 'integer'),
+      new RouteParameter('refDescription', 'text'),
+      new RouteParameter('timeStamp', 'text'),
+      new RouteParameter('service_type', 'text'),
+      // "no reference" or the incident's reference.
+      new RouteParameter('id', 'text'),
     ],
     guarded: true,
   }),
@@ -294,4 +340,4 @@ export const APP_ROUTE_TABLE: readonly AppRouteRegistration[] = [
   row(AppRoute.URL_WIFI_UPDATE_REQUEST_SUBMITTED, 'UpdateRequestSubmittedPage', 5),
   row(AppRoute.URL_SELF_SERVICE_NOT_ALLOWED, 'SelfServiceNotEnabledPage', 5),
   row(AppRoute.URL_API_FAILURE_PAGE, 'ApiFailureErrorPage', 5),
-];
+] as const;

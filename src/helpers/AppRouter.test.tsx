@@ -178,6 +178,7 @@ describe('navigatePermanent', () => {
 
   test('without parameters the page reads each declared parameter as its default or nothing', async () => {
     await start();
+    // @ts-expect-error the run-time read of a route opened untyped (as from an address) is under test
     await go(AppRouter.navigatePermanent(AppRoute.URL_EXCEPTION, () => false));
     expect(await screen.findByTestId('Probe')).toHaveTextContent(
       'AppRoute.URL_EXCEPTION none {"isDevelopment":false}',
@@ -217,6 +218,7 @@ describe('parameters and records reach the page', () => {
           closeOnContinue: false,
           isUpdate: true,
         }),
+        // @ts-expect-error the run-time check of a missing parameter is under test
         parameters: { skipRedirect: null, completeRedirect: AppRoute.URL_DASHBOARD, serviceNumber: 'S1' },
       }),
     );

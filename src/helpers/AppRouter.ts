@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { type AppRoute, appRouteMemberName } from '../constant/AppRoute';
 import type { RouteArguments } from '../model/route_arguments/RouteArguments';
 import { UtitlityLog } from '../utility/UtitlityLog';
+import type { AnyRouteNavigateOptions, NavigateArguments, PermanentParameters } from './AppRouteParameters';
 import { type AppRouteRegistration, describeRecord } from './AppRouteRegistration';
 import { APP_ROUTE_TABLE } from './AppRouteTable';
 import { RouteParameter, type RouteParameters } from './RouteParameter';
@@ -23,12 +24,8 @@ export type RouteInfo = { name: string; params?: object };
 
 export type RoutePredicate = (route: RouteInfo) => boolean;
 
-export type NavigateOptions = {
-  allowMultiple?: boolean;
-  routeArguments?: RouteArguments;
-  type?: NavigationType;
-  parameters?: RouteParameters;
-};
+/** The options of a navigation whose route is not known at compile time; `NavigateOptionsOf<R>` otherwise. */
+export type NavigateOptions = AnyRouteNavigateOptions;
 
 /** Anything that can pop the page it belongs to: a screen's `navigation`, or the navigator itself. */
 export type NavigationContext = { canGoBack(): boolean; goBack(): void };
@@ -52,6 +49,12 @@ const TYPE = 'AppRouter';
 /** Screens of the stack that are not routes of the app. */
 export const NOT_FOUND_SCREEN = 'PageNotFound';
 export const DIALOG_SCREEN = 'AppRouter.dialog';
+/** A full-screen page opened the way a dialog is (by content, not by route). */
+export const PAGE_SCREEN = 'AppRouter.page';
+
+export type DialogOptions = {
+  /** Opaque and full-screen, over nothing of the page beneath. */ asPage?: boolean;
+};
 
 /** The route param that ties a shown route to its `RouteEntry`; it never reaches a URL. */
 export const ENTRY_PARAM = 'routeEntry';
@@ -113,8 +116,12 @@ export class AppRouter {
     return hash;
   }
 
-  /** Opens `route`; resolves once the router has opened it or refused it. */
-  static navigate(route: AppRoute, options: NavigateOptions = {}): Promise<void> {
+  /**
+   * Opens `route`; resolves once the router has opened it or refused it. The options are typed from the route's
+   * row: a missing or wrong parameter, or a record of another type, does not compile.
+   */
+  static navigate<R extends AppRoute>(route: R, ...rest: NavigateArguments<R>): Promise<void> {
+    const options: NavigateOptions = rest[0] ?? {};
     const allowMultiple = options.allowMultiple ?? false;
     const hash = AppRouter.routeHash(route, options.parameters, options.routeArguments);
     if (hash === AppRouter._currentRouteHash || allowMultiple) {
@@ -134,11 +141,12 @@ export class AppRouter {
   }
 
   /** Pushes `route`, then removes the routes beneath it from the top down until `predicate` holds for one. */
-  static navigatePermanent(
-    route: AppRoute,
+  static navigatePermanent<R extends AppRoute>(
+    route: R,
     predicate: RoutePredicate,
-    parameters?: RouteParameters,
+    ...rest: PermanentParameters<R>
   ): Promise<void> {
+    const parameters: RouteParameters | undefined = rest[0];
     const hash = AppRouter.routeHash(route, parameters, undefined);
     if (hash === AppRouter._currentRouteHash) {
       UtitlityLog.debug(
@@ -165,7 +173,7 @@ export class AppRouter {
    * Shows `page` above the current one, which stays visible through its transparent parts; answers the value the
    * dialog is closed with (undefined when it is dismissed some other way).
    */
-  static openDialog<T>(page: DialogPage<T>): Promise<T | undefined> {
+  static openDialog<T>(page: DialogPage<T>, options: DialogOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = AppRouter.newId('dialog');
       let settled = false;
@@ -184,7 +192,8 @@ export class AppRouter {
           AppRouter.dialogs.get(id)?.settle(undefined);
           return;
         }
-        AppRouter.navigatorKey.dispatch(StackActions.push(DIALOG_SCREEN, { [DIALOG_PARAM]: id }));
+        const screen = options.asPage ? PAGE_SCREEN : DIALOG_SCREEN;
+        AppRouter.navigatorKey.dispatch(StackActions.push(screen, { [DIALOG_PARAM]: id }));
       });
     });
   }

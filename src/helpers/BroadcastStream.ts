@@ -1,3 +1,5 @@
+import { errorMessage } from './describeError';
+
 /** A broadcast stream: every listener gets every value added while it listens; nothing is replayed. */
 export class BroadcastStream<T> {
   private readonly listeners = new Set<(value: T) => void>();
@@ -8,7 +10,7 @@ export class BroadcastStream<T> {
         listener(value);
       } catch (error) {
         // One failing listener must not keep the value from the others.
-        console.warn('stream listener failed', error instanceof Error ? error.message : typeof error);
+        console.warn('stream listener failed', errorMessage(error));
       }
     }
   }

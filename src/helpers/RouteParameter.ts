@@ -1,26 +1,52 @@
-import { appRouteFromName } from '../constant/AppRoute';
+import { type AppRoute, appRouteFromName } from '../constant/AppRoute';
 
 export type RouteParameterType = 'text' | 'integer' | 'bool' | 'map' | 'callback' | 'route' | 'any';
 
 export type RouteParameters = Readonly<Record<string, unknown>>;
 
-type Options = { required?: boolean; defaultValue?: unknown; nullable?: boolean };
+/** The value a navigation passes for each parameter type; `any` stays open. */
+export type RouteParameterValue = {
+  text: string;
+  integer: number;
+  bool: boolean;
+  map: Readonly<Record<string, unknown>>;
+  callback: (...args: any[]) => unknown;
+  route: AppRoute;
+  any: unknown;
+};
 
-/** One parameter a route declares: its name, type, whether it is required and its default. */
-export class RouteParameter {
-  readonly required: boolean;
-  readonly defaultValue: unknown;
+type Options<Required extends boolean, Nullable extends boolean, Default> = {
+  required?: Required;
+  defaultValue?: Default;
+  nullable?: Nullable;
+};
+
+/**
+ * One parameter a route declares: its name, type, whether it is required and its default. The type arguments are
+ * inferred from the constructor's literals (`new RouteParameter('id', 'text', { required: true })`), which is what
+ * lets the router check a navigation's parameters at compile time.
+ */
+export class RouteParameter<
+  Name extends string = string,
+  Type extends RouteParameterType = RouteParameterType,
+  Required extends boolean = boolean,
+  Nullable extends boolean = boolean,
+  Default = unknown,
+> {
+  readonly required: Required;
+  /** Read when the parameter is not passed; a required parameter with a default may be left out. */
+  readonly defaultValue: Default | undefined;
   /** The value may be passed as null ("route or none"). */
-  readonly nullable: boolean;
+  readonly nullable: Nullable;
 
   constructor(
-    readonly name: string,
-    readonly type: RouteParameterType,
-    options: Options = {},
+    readonly name: Name,
+    readonly type: Type,
+    options: Options<Required, Nullable, Default> = {},
   ) {
-    this.required = options.required ?? false;
+    this.required = (options.required ?? false) as Required;
     this.defaultValue = options.defaultValue;
-    this.nullable = options.nullable ?? false;
+    this.nullable = (options.nullable ?? false) as Nullable;
   }
 
   static isOfType(value: unknown, type: RouteParameterType): boolean {

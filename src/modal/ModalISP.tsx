@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiServiceISP } from '../api/service/ApiServiceISP';
 import { useDialogClose } from '../helpers/DialogContext';
@@ -11,6 +11,7 @@ import { UtitlityLog } from '../utility/UtitlityLog';
 import { WidgetButton } from '../widget/WidgetButton';
 import { WidgetPreLoader } from '../widget/WidgetPreLoader';
 import { IspContactAddress } from './IspContactAddress';
+import { AppText } from '../widget/AppText';
 
 const type = 'ModalISP';
 const DIRECTLY = 'Please contact your Internet Service Provider directly';
@@ -67,9 +68,7 @@ function ContactRow({
       testID={`ModalISP.${kind}`}
     >
       <Image accessibilityIgnoresInvertColors source={AppImages.source(icon)} style={styles.rowIcon} />
-      <Text allowFontScaling={false} style={styles.rowText}>
-        {shown}
-      </Text>
+      <AppText style={styles.rowText}>{shown}</AppText>
     </Pressable>
   );
 }
@@ -104,28 +103,27 @@ export function ModalISP({ wholesaleCode, leadsEmail }: ModalISPProps) {
   } else if (lookUp.kind === 'missing') {
     body = (
       <View style={styles.content}>
-        <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           Contact your Internet Service Provider
-        </Text>
-        <Text allowFontScaling={false} style={styles.rowText} testID="ModalISP.missing">
+        </AppText>
+        <AppText style={styles.rowText} testID="ModalISP.missing">
           {"We couldn't load your Internet Service Provider's details. " + DIRECTLY + '.'}
-        </Text>
+        </AppText>
       </View>
     );
   } else {
     const { isp } = lookUp;
     body = (
       <ScrollView contentContainerStyle={styles.content}>
-        <Text
+        <AppText
           accessibilityRole="header"
-          allowFontScaling={false}
           style={[styles.title, hasLeadsEmail && styles.regular]}
           testID="ModalISP.title"
         >
           {hasLeadsEmail
             ? 'Your Internet Service Provider will be notified of your interest in upgrading'
             : 'Contact your Internet Service Provider'}
-        </Text>
+        </AppText>
         {isp.image_url ? (
           <Image
             accessibilityLabel={isp.name ?? 'Internet Service Provider'}
@@ -135,9 +133,7 @@ export function ModalISP({ wholesaleCode, leadsEmail }: ModalISPProps) {
             testID="ModalISP.logo"
           />
         ) : null}
-        <Text allowFontScaling={false} style={styles.heading}>
-          Contact details
-        </Text>
+        <AppText style={styles.heading}>Contact details</AppText>
         <ContactRow
           address={IspContactAddress.phone(isp.contact_number)}
           icon="assets/images/phone_circle_icon.png"

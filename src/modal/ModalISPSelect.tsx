@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiServiceISP } from '../api/service/ApiServiceISP';
 import { useDialogClose } from '../helpers/DialogContext';
 import { NavigationModalTopBar } from '../navigation/NavigationModalTopBar';
 import { AppColors } from '../resources/AppColors';
 import { WidgetPreLoader } from '../widget/WidgetPreLoader';
+import { AppText } from '../widget/AppText';
 
 export type IspRecord = Record<string, unknown> & { name?: unknown; wholesale_code?: unknown };
 
@@ -42,13 +43,13 @@ export function ModalISPSelect(_props: ModalISPSelectProps) {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
-          <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+          <AppText accessibilityRole="header" style={styles.title}>
             Select your Internet Service Provider
-          </Text>
+          </AppText>
           {isps.length === 0 ? (
-            <Text allowFontScaling={false} style={styles.item}>
+            <AppText style={styles.item}>
               No Internet Service Providers could be loaded. Please try again later.
-            </Text>
+            </AppText>
           ) : null}
           {isps.map((isp, index) => (
             <Pressable
@@ -59,9 +60,7 @@ export function ModalISPSelect(_props: ModalISPSelectProps) {
               style={styles.row}
               testID={`ModalISPSelect.isp.${index}`}
             >
-              <Text allowFontScaling={false} style={styles.item}>
-                {name(isp)}
-              </Text>
+              <AppText style={styles.item}>{name(isp)}</AppText>
             </Pressable>
           ))}
         </ScrollView>

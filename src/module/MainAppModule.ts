@@ -53,6 +53,7 @@ import { UtitlityLog } from '../utility/UtitlityLog';
 import { AppointmentHeaderKey } from './AppointmentHeaderKey';
 import { installRootProviders } from './RootProviders';
 import { ServiceLocator } from './ServiceLocator';
+import { errorMessage } from '../helpers/describeError';
 
 const type = 'MainAppModule';
 
@@ -72,10 +73,7 @@ function _initAppUtilities(): Promise<void> {
     await globals.getFcmToken;
   })().catch((error: unknown) => {
     // No push token (offline, or a platform without push) must not stop start-up; the next read fetches again.
-    UtitlityLog.warn(
-      type,
-      `push set-up incomplete: ${error instanceof Error ? error.message : typeof error}`,
-    );
+    UtitlityLog.warn(type, `push set-up incomplete: ${errorMessage(error)}`);
   });
 }
 

@@ -88,6 +88,7 @@ describe('a page reading its own record', () => {
     await start();
     await go(
       AppRouter.navigate(AppRoute.URL_SERVICE_LINKING, {
+        // @ts-expect-error the run-time check of the record is under test
         routeArguments: new PageISPPartnerDealsArguments(),
       }),
     );
@@ -98,6 +99,7 @@ describe('a page reading its own record', () => {
 test('a route missing its required record shows the error component in place of its page', async () => {
   GuardAuthentication.authenticationSource = () => true;
   await start();
+  // @ts-expect-error the run-time check of the required record is under test
   await go(AppRouter.navigate(AppRoute.URL_OTP_URL_LAUNCHER));
   expect(await screen.findByText('error component')).toBeTruthy();
 });
@@ -105,6 +107,7 @@ test('a route missing its required record shows the error component in place of 
 test('the observer sees pushes, replacements and pops, naming record types only', async () => {
   const observer = new ObserverNavigation();
   await start(AppRoute.URL_WELCOME, observer);
+  // @ts-expect-error a record the route does not take is ignored at run time; the observer still names it
   await go(AppRouter.navigate(AppRoute.URL_NEWS, { routeArguments: new PageISPPartnerDealsArguments() }));
   await go(AppRouter.navigate(AppRoute.URL_LEARN, { type: 'replace' }));
   act(() => AppRouter.closeInContext());

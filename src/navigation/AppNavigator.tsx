@@ -6,13 +6,18 @@ import { Platform } from 'react-native';
 
 import { AppRoute } from '../constant/AppRoute';
 import { AppRouteLinking } from '../helpers/AppRouteLinking';
-import { AppRouter, DIALOG_SCREEN, NOT_FOUND_SCREEN } from '../helpers/AppRouter';
+import { AppRouter, DIALOG_SCREEN, NOT_FOUND_SCREEN, PAGE_SCREEN } from '../helpers/AppRouter';
+import { Presenter } from '../helpers/UiPresenter';
 import { ObserverNavigation } from '../observer/ObserverNavigation';
 import { PageNotFound } from '../page/PageNotFound';
 import { AppRouteDialogScreen } from './AppRouteDialogScreen';
 import { AppRouteScreen } from './AppRouteScreen';
+import { AppUiPresenter } from './AppUiPresenter';
 
 const Stack = createNativeStackNavigator();
+
+// The holders' UI goes through the navigator this module renders.
+Presenter.install(AppUiPresenter);
 const navigatorKey = AppRouter.navigatorKey;
 
 export type AppNavigatorProps = {
@@ -86,6 +91,11 @@ export function AppNavigator({
           name={DIALOG_SCREEN}
           component={AppRouteDialogScreen}
           options={{ presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } }}
+        />
+        <Stack.Screen
+          name={PAGE_SCREEN}
+          component={AppRouteDialogScreen}
+          options={{ gestureEnabled: false }}
         />
       </Stack.Navigator>
     </NavigationContainer>

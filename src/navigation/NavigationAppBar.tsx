@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../widget/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -21,6 +22,7 @@ import { AppImages } from '../resources/AppImages';
 import type { UserProfile } from '../model/profile/UserProfile';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { refreshDashboard, sendAnalyticsEvent } from './NavigationBottomBarTabs';
+import { errorKind } from '../helpers/describeError';
 
 const type = 'NavigationAppBar';
 
@@ -171,7 +173,7 @@ export async function defaultBackAction(context: AppBarContext): Promise<void> {
     return close();
   } catch (error) {
     UtitlityLog.debug(type, 'back navigation action not possible,closing whatever is in view');
-    UtitlityLog.debug(type, error instanceof Error ? error.name : typeof error);
+    UtitlityLog.debug(type, errorKind(error));
     close();
   }
 }
@@ -215,7 +217,7 @@ function UserAvatar({ routeName }: { routeName: string | undefined }) {
           style={[styles.avatar, { backgroundColor: AppColors.toCss(avatarColor(profile.userProfile)) }]}
           testID="NavigationAppBar.initials"
         >
-          <Text style={styles.initials}>{profile.displayName ?? ''}</Text>
+          <AppText style={styles.initials}>{profile.displayName ?? ''}</AppText>
           {update ? <View style={styles.redDot} testID="NavigationAppBar.updateDot" /> : null}
         </View>
       ) : (
@@ -274,10 +276,7 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
     const id = current.externalSystemId;
     if (current.authenticated && id !== undefined) {
       current.getUserProfile(id).catch((error: unknown) => {
-        UtitlityLog.debug(
-          type,
-          `loading the user profile failed ${error instanceof Error ? error.name : typeof error}`,
-        );
+        UtitlityLog.debug(type, `loading the user profile failed ${errorKind(error)}`);
       });
     }
   }, []);
@@ -298,7 +297,7 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
               style={styles.plainBack}
               testID="NavigationAppBar.plainBack"
             >
-              <Text style={styles.plainBackText}>‹</Text>
+              <AppText style={styles.plainBackText}>‹</AppText>
             </Pressable>
           ) : null}
         </View>

@@ -1,13 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { type ReactNode, useReducer } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../widget/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RootStateHolders } from '../module/RootStateHolders';
 import { BottomNavigationProviderKey } from '../provider/BottomNavigationProvider';
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
-import type { NavBar } from './NavBar';
+import type { NavBar } from '../model/NavBar';
 import { navigation } from './NavigationBottomBarTabs';
 
 export type BottomBarCellProps = {
@@ -38,9 +39,9 @@ export function BottomBarCell({ tab, color, onPress, testID, selected, children 
         source={AppImages.source(tab.icon)}
         style={[styles.icon, { tintColor: css }]}
       />
-      <Text numberOfLines={1} style={[styles.label, { color: css }]}>
+      <AppText numberOfLines={1} style={[styles.label, { color: css }]}>
         {tab.label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

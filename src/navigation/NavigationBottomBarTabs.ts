@@ -6,6 +6,7 @@ import { BOTTOM_NAVIGATION_ROUTES } from '../provider/BottomNavigationProvider';
 import { ProviderApplicationKey } from '../provider/ProviderApplication';
 import { ProviderDashboardKey } from '../provider/ProviderDashboard';
 import { UtitlityLog } from '../utility/UtitlityLog';
+import { describeError } from '../helpers/describeError';
 
 const type = 'NavigationBottomBar';
 
@@ -22,10 +23,10 @@ const TAB_EVENTS: readonly (string | undefined)[] = [
 export function refreshDashboard(): void {
   try {
     void Promise.resolve(RootStateHolders.read(ProviderDashboardKey).getDashboardData()).catch(
-      (error: unknown) => UtitlityLog.debug(type, `dashboard refresh failed ${describe(error)}`),
+      (error: unknown) => UtitlityLog.debug(type, `dashboard refresh failed ${describeError(error)}`),
     );
   } catch (error) {
-    UtitlityLog.debug(type, `dashboard refresh failed ${describe(error)}`);
+    UtitlityLog.debug(type, `dashboard refresh failed ${describeError(error)}`);
   }
 }
 
@@ -52,8 +53,4 @@ export function navigation(index: number, currentRouteName: string | undefined):
   if (!onScreen) void AppRouter.navigate(route);
   sendAnalyticsEvent(TAB_EVENTS[index]!);
   refreshDashboard();
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

@@ -48,3 +48,19 @@ test.each<[ConsumerPage, string, unknown[] | undefined, boolean]>([
   else expect(navigate).not.toHaveBeenCalled();
   expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
 });
+
+test('the received message is logged by its command name only', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const commands = new ConsumerPageCommands(
+    'learn',
+    jest.fn(() => Promise.resolve()),
+  );
+  commands.handle('{"command":"COVERAGE","email":"jane@example.com"}');
+  commands.handle('{"email":"jane@example.com"}');
+  commands.handle('jane@example.com wrote this');
+
+  const written = log.mock.calls.map((args) => args.join(' ')).join('\n');
+  expect(written).not.toContain('jane@example.com');
+  for (const name of ['COVERAGE', '(no command)', '(not JSON)'])
+    expect(written).toContain(`Message received: ${name}`);
+});

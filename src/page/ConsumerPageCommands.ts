@@ -17,17 +17,32 @@ export type LineTestPageContext = {
   close: () => void;
 };
 
-/** The "command" of a channel message, or undefined for anything but a JSON object naming one as a text. */
-export function commandOf(text: string): string | undefined {
-  let parsed: unknown;
+const notJson = Symbol('not JSON');
+
+function decode(text: string): unknown {
   try {
-    parsed = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
-    return undefined;
+    return notJson;
   }
+}
+
+function commandIn(parsed: unknown): string | undefined {
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
   const command = (parsed as Record<string, unknown>).command;
   return typeof command === 'string' ? command : undefined;
+}
+
+/** The "command" of a channel message, or undefined for anything but a JSON object naming one as a text. */
+export function commandOf(text: string): string | undefined {
+  return commandIn(decode(text));
+}
+
+/** Names a channel message by its command only: the rest of it may carry the user's records. */
+export function describeMessage(text: string): string {
+  const parsed = decode(text);
+  if (parsed === notJson) return '(not JSON)';
+  return commandIn(parsed) ?? '(no command)';
 }
 
 /** The commands that the learn and news pages of the consumer web site send over the app's channel. */
@@ -40,7 +55,7 @@ export class ConsumerPageCommands {
 
   /** Acts on the listed commands (compared exactly); anything else, including text that is not JSON, is ignored. */
   handle(text: string): void {
-    UtitlityLog.debug(type, `Message received: ${text.slice(0, 200)}`);
+    UtitlityLog.debug(type, `Message received: ${describeMessage(text)}`);
     const command = commandOf(text);
     switch (command) {
       case 'STILL_HAVING_TROUBLE':
@@ -48,7 +63,10 @@ export class ConsumerPageCommands {
         if (this.page === 'lineTest') {
           // The service the user pressed "No internet?" on, never a number the page names.
           void this.navigate(AppRoute.URL_TEST_LINE_START, {
-            parameters: { serviceNumber: this.lineTest?.serviceNumber(), name: this.lineTest?.name },
+            parameters: {
+              serviceNumber: this.lineTest?.serviceNumber() ?? '',
+              name: this.lineTest?.name ?? '',
+            },
           });
           return;
         }

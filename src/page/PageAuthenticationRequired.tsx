@@ -1,59 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../widget/AppText';
 
-import { ApiService } from '../api/service/ApiService';
 import { AppRoute } from '../constant/AppRoute';
-import { AppConfig } from '../env_config/AppConfig';
+import { StorageKeys } from '../constant/StorageKeys';
 import { AppRouter } from '../helpers/AppRouter';
+import { openLoadingPage } from '../helpers/UiPresenter';
 import { RootStateHolders } from '../module/RootStateHolders';
 import { lenientBool, ProviderProfileKey, type ProviderProfile } from '../provider/ProviderProfile';
+import { SIGN_IN_ENDINGS, SignInCompletion } from '../provider/SignInCompletion';
 import { AppColors } from '../resources/AppColors';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { ServiceBiometric } from '../service/ServiceBiometric';
 import { ServiceStorage } from '../service/ServiceStorage';
 import { UtitlityLog } from '../utility/UtitlityLog';
-import { showModalLoader } from '../widget/ModalLoader';
 import { WidgetListTile } from '../widget/WidgetListTile';
 import { WidgetPageLayout } from '../widget/WidgetPageLayout';
 
 const type = 'PageAuthenticationRequired';
-const featuredCardsPath = 'end-points/service-api/users/dashboards';
-
-/** A loading page that stays until `close`. */
-function openLoadingPage(): { close: () => void } {
-  let close = () => {};
-  const task = new Promise<void>((_resolve, reject) => {
-    close = () => reject(new Error('closed'));
-  });
-  task.catch(() => undefined);
-  requestAnimationFrame(() => void showModalLoader(AppRouter.openDialog, task));
-  return { close };
-}
-
-async function endSignIn(profile: ProviderProfile, loading: { close: () => void }): Promise<void> {
-  loading.close();
-  if (!profile.authenticated) return;
-  // A guest may have seen the guest cards: the signed-in dashboard loads its own.
-  try {
-    await new ApiService(featuredCardsPath, AppConfig.apiHost).clearDIOCacheByPath();
-  } catch (error) {
-    UtitlityLog.warn(
-      type,
-      `featured cards cache not cleared ${error instanceof Error ? error.message : typeof error}`,
-    );
-  }
-  UtitlityLog.debug(type, 'proceeding to AppRoute.URL_DASHBOARD');
-  await AppRouter.navigatePermanent(AppRoute.URL_DASHBOARD, () => false);
-}
-
 /** Biometric sign-in where it is switched on and a refresh token is kept, else the identity provider's pages. */
 export async function beginSignIn(profile: ProviderProfile): Promise<void> {
   UtitlityLog.debug(type, 'begin SignUpSignIn');
-  const loading = openLoadingPage();
+  const loading = openLoadingPage({ afterFrame: true });
   try {
     const canUseFingerprint = lenientBool(
-      await new ServiceStorage().read('use-biomatric-fingerprint'),
+      await new ServiceStorage().read(StorageKeys.biometricLogin),
       'false',
     );
     UtitlityLog.debug(type, `can use finger print ${canUseFingerprint} `);
@@ -73,7 +45,9 @@ export async function beginSignIn(profile: ProviderProfile): Promise<void> {
     await profile.signIn();
     UtitlityLog.debug(type, 'sign up/ sign in complete');
   } finally {
-    await endSignIn(profile, loading);
+    // This screen's end closes its loading page first, whatever follows.
+    loading.close();
+    await new SignInCompletion({ profile: () => profile }).complete(SIGN_IN_ENDINGS.authenticationRequired);
   }
 }
 
@@ -102,7 +76,7 @@ export function PageAuthenticationRequired() {
           onPress={() => AppRouter.closeInContext(navigation)}
           testID={`${type}.back`}
         >
-          <Text style={styles.back}>‹ Back</Text>
+          <AppText style={styles.back}>‹ Back</AppText>
         </Pressable>
       </View>
       <WidgetPageLayout margins={{ left: 20, top: 15, right: 20, bottom: 0 }} padded>

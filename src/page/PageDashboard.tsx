@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   BackHandler,
@@ -13,6 +12,7 @@ import {
 import { AppRoute } from '../constant/AppRoute';
 import { LoadingStatus } from '../enum/LoadingStatus';
 import { AppRouter } from '../helpers/AppRouter';
+import { useChangeNotifier } from '../helpers/useChangeNotifier';
 import { PageOnboardingServiceNumberLinkingArguments } from '../model/route_arguments/PageOnboardingServiceNumberLinkingArguments';
 import { RootStateHolders } from '../module/RootStateHolders';
 import { useStateHolder } from '../module/useStateHolder';
@@ -55,11 +55,12 @@ export function PageDashboard() {
   const versions = useStateHolder(AppVersionProviderKey);
   useStateHolder(ScreenGuidedProviderKey);
   const drawerTour = useStateHolder(LinkServiceTutorialGuideProviderKey);
-  const navigation = useNavigation();
   const [state] = useState(() => new PageDashboardState());
   const [bodyHeight, setBodyHeight] = useState(0);
 
-  useEffect(() => state.start(navigation), [navigation, state]);
+  useChangeNotifier(state);
+
+  useEffect(() => state.start(), [state]);
 
   useEffect(() => {
     if (Platform.OS === 'web') return;
@@ -86,7 +87,7 @@ export function PageDashboard() {
             <FeaturedStripBox>{dashboard.featuredCards ?? null}</FeaturedStripBox>
           </View>
           <View style={styles.gap} />
-          {state.updateAvailable || versions.hasOptionalUpdate === true ? (
+          {state.updateAvailable ? (
             <WidgetCardTile
               descriptionColor={AppColors.white}
               onPress={() => void versions.checkDevicetoUpdateApp()}
@@ -160,9 +161,14 @@ function DashboardToolCards({
 }) {
   const signedIn = profile.authenticated === true;
   const selected = dashboard.selectedService;
-  const tour = RootStateHolders.read(ScreenGuidedProviderKey);
-  if (selected)
-    tour.setDashboardFlags(selected.changeNetworkSsidPassword, profile.hasLinkedServices ?? false);
+  const hasServiceSettings = selected?.changeNetworkSsidPassword;
+  const hasLinkedServices = profile.hasLinkedServices ?? false;
+
+  // After the render: a holder written while rendering would change under the screens reading it.
+  useEffect(() => {
+    if (hasServiceSettings === undefined) return;
+    RootStateHolders.read(ScreenGuidedProviderKey).setDashboardFlags(hasServiceSettings, hasLinkedServices);
+  }, [hasServiceSettings, hasLinkedServices]);
 
   if (!signedIn) {
     return (

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../widget/AppText';
 
 /** Shown for a route that is not registered or whose argument record does not fit. */
 export function PageNotFound() {
   return (
     <View style={styles.page} testID="PageNotFound">
-      <Text style={styles.text}>Page not found check args or route</Text>
+      <AppText style={styles.text}>Page not found check args or route</AppText>
     </View>
   );
 }

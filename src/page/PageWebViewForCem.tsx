@@ -8,18 +8,9 @@ import { WidgetBrowser } from '../widget/WidgetBrowser';
 import { WidgetPageLayout } from '../widget/WidgetPageLayout';
 import { WidgetPreLoader } from '../widget/WidgetPreLoader';
 
-const type = 'PageWebViewForCem';
+import { describeMessage } from './ConsumerPageCommands';
 
-/** Names a channel message by its command only: the rest of it may carry the user's records. */
-export function describeMessage(text: string): string {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    const command = (parsed as { command?: unknown } | null)?.command;
-    return typeof command === 'string' ? command : '(no command)';
-  } catch {
-    return '(not JSON)';
-  }
-}
+const type = 'PageWebViewForCem';
 
 /** The page an order or fault step links to, in the in-app browser, with a spinner while a page loads. */
 export function PageWebViewForCem() {

@@ -1,34 +1,26 @@
 import { jwtDecode } from 'jwt-decode';
-import { createElement } from 'react';
 
-import { ApiService } from '../api/service/ApiService';
 import { AppRoute } from '../constant/AppRoute';
-import { AppConfig } from '../env_config/AppConfig';
 import { AppRouter } from '../helpers/AppRouter';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
+import { describeError } from '../helpers/describeError';
+import { type LoadingPage, openLoadingPage, Presenter } from '../helpers/UiPresenter';
 import { RootStateHolders } from '../module/RootStateHolders';
 import { AnalyticsProviderKey } from '../provider/AnalyticsProvider';
-import { ProviderNotificationKey } from '../provider/provider-notification/ProviderNotification';
-import { lenientBool, ProviderProfileKey, type ProviderProfile } from '../provider/ProviderProfile';
-import { notificationsPermitted } from '../service/push/NotificationPermission';
+import { lenientBool, type ProviderProfile } from '../provider/ProviderProfile';
+import {
+  defaultSignInCompletionServices,
+  SIGN_IN_ENDINGS,
+  SignInCompletion,
+} from '../provider/SignInCompletion';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { ServiceBiometric } from '../service/ServiceBiometric';
 import { ServiceStorage } from '../service/ServiceStorage';
-import { ServiceNotificationPreferences } from '../service/service-notification/ServiceNotificationPreferences';
 import { UtitlityLog } from '../utility/UtitlityLog';
-import { AppColors } from '../resources/AppColors';
-import { AppImages } from '../resources/AppImages';
-import { showModalLoader } from '../widget/ModalLoader';
-import { WidgetAlert } from '../widget/WidgetAlert';
-import { WidgetButton } from '../widget/WidgetButton';
-import { showAlertDialog } from '../widget/WidgetDialog';
+import { StorageKeys } from '../constant/StorageKeys';
 
 const type = 'PageWelcome';
-const featuredCardsPath = 'end-points/service-api/users/dashboards';
-const biometricFlagKey = 'use-biomatric-fingerprint';
-
-/** A loading page that stays until `close`; closing twice does nothing. */
-export type LoadingPage = { close: () => void };
+const biometricFlagKey = StorageKeys.biometricLogin;
 
 /** What the welcome screen drives; tests replace the parts they watch. */
 export type PageWelcomeServices = {
@@ -51,59 +43,29 @@ export type PageWelcomeServices = {
   afterFrame: () => Promise<void>;
 };
 
-export function openLoadingPage(openDialog: typeof AppRouter.openDialog = AppRouter.openDialog): LoadingPage {
-  let close = () => {};
-  const task = new Promise<void>((_resolve, reject) => {
-    close = () => reject(new Error('closed'));
-  });
-  task.catch(() => undefined);
-  void showModalLoader(openDialog, task);
-  return { close };
-}
-
-/** The alert shown when the biometric sign-in fails with an error. */
-export function _connectivityDialog(openDialog: typeof AppRouter.openDialog = AppRouter.openDialog): void {
-  void showAlertDialog(openDialog, (close) =>
-    createElement(WidgetAlert, {
-      icon: AppImages.errorModalIcon,
-      title: 'Connectivity Error',
-      titleColor: AppColors.red,
-      message: "Oh no! You've disconnected. Please check your internet and try again.",
-      child: createElement(WidgetButton, {
-        label: 'Close',
-        backgroundColor: AppColors.slate,
-        onPress: () => close(),
-        testID: 'PageWelcome.connectivityClose',
-      }),
-    }),
-  );
-}
-
-const defaultServices = (): PageWelcomeServices => ({
-  profile: () => RootStateHolders.read(ProviderProfileKey),
-  notificationResume: () => RootStateHolders.read(ProviderNotificationKey).resume(),
-  storage: new ServiceStorage(),
+const defaultServices = (defaults = defaultSignInCompletionServices()): PageWelcomeServices => ({
+  profile: defaults.profile,
+  notificationResume: defaults.notificationResume,
+  storage: defaults.storage,
   biometric: new ServiceBiometric(),
   accessToken: () => new ServiceAuthentication().accessToken(),
   prepareSignIn: () => new ServiceAuthentication().prepareSignIn(),
-  notificationPermitted: notificationsPermitted,
-  subscribe: () => new ServiceNotificationPreferences().subscribe(),
+  notificationPermitted: defaults.notificationPermitted,
+  subscribe: defaults.subscribe,
   trackEvent: (eventName) =>
     void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel({ eventName, properties: {} }),
   navigate: (route) => AppRouter.navigate(route),
-  navigateAlone: (route) => AppRouter.navigatePermanent(route, () => false),
+  navigateAlone: defaults.navigateAlone,
   openLoadingPage: () => openLoadingPage(),
-  // The dashboard's featured cards live in the response cache; the dashboard state drops its copy on reload.
-  clearFeaturedCards: async () => {
-    await new ApiService(featuredCardsPath, AppConfig.apiHost).clearDIOCacheByPath();
-  },
-  showConnectivityAlert: () => _connectivityDialog(),
+  clearFeaturedCards: defaults.clearFeaturedCards,
+  showConnectivityAlert: () =>
+    void Presenter.current().showErrorAlert({
+      title: 'Connectivity Error',
+      message: "Oh no! You've disconnected. Please check your internet and try again.",
+      closeTestID: 'PageWelcome.connectivityClose',
+    }),
   afterFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
 });
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
 
 /** The "exp" claim of a token; undefined when there is none, null when the token cannot be read. */
 function expiryOf(token: string): number | undefined | null {
@@ -164,7 +126,7 @@ export class PageWelcomeState extends ChangeNotifier {
       profile.checkFirstRun();
       await this.restoreSession(await this.services.accessToken());
     } catch (error) {
-      UtitlityLog.debug(type, `session restore ended ${describe(error)}`);
+      UtitlityLog.debug(type, `session restore ended ${describeError(error)}`);
     } finally {
       this.notifyListeners();
     }
@@ -174,7 +136,7 @@ export class PageWelcomeState extends ChangeNotifier {
   private async firstRun(): Promise<boolean> {
     const known = this.profile.firstRun;
     if (known !== undefined) return known;
-    return lenientBool(await this.services.storage.read('is-first-run'), 'true');
+    return lenientBool(await this.services.storage.read(StorageKeys.isFirstRun), 'true');
   }
 
   private async restoreSession(token: string | undefined): Promise<void> {
@@ -187,7 +149,7 @@ export class PageWelcomeState extends ChangeNotifier {
       if (
         unexpired &&
         !profile.sessionExpired &&
-        !(await storage.readbool('fromSignOut')) &&
+        !(await storage.readbool(StorageKeys.fromSignOut)) &&
         !(await this.firstRun())
       ) {
         const loading = this.services.openLoadingPage();
@@ -243,7 +205,7 @@ export class PageWelcomeState extends ChangeNotifier {
         await this._endSignUpSignIn(loading);
       }
     } catch (error) {
-      UtitlityLog.debug(type, `biometric sign-in failed ${describe(error)}`);
+      UtitlityLog.debug(type, `biometric sign-in failed ${describeError(error)}`);
       loading.close();
       this.services.showConnectivityAlert();
     }
@@ -281,48 +243,31 @@ export class PageWelcomeState extends ChangeNotifier {
       await this._endSignUpSignIn(loading);
     } catch (error) {
       // The profile reports its own failures; whatever is left must not keep a loading page up.
-      UtitlityLog.debug(type, `sign-in ended ${describe(error)}`);
+      UtitlityLog.debug(type, `sign-in ended ${describeError(error)}`);
       loading?.close();
     }
   }
 
-  /**
-   * The end of every sign-in started here: on to onboarding or the dashboard for a signed-in user. Without one,
-   * nothing routes and the loading page of the attempt closes, so the welcome screen stays usable.
-   */
+  /** The end of every sign-in started here. */
   async _endSignUpSignIn(loading?: LoadingPage): Promise<void> {
-    const profile = this.profile;
-    try {
-      profile.fromSignOutOption(false);
-      if ((await this.services.notificationPermitted()) && profile.notificationSubscribed) {
-        await this.services.subscribe();
-      }
-    } catch {
-      UtitlityLog.warn(
-        type,
-        'not registered for notifications, device not allowing or app notifications switched off',
-      );
-    }
-    if (profile.authenticated !== true) {
-      loading?.close();
-      return;
-    }
-    await this.services.notificationResume().catch(() => undefined);
-    UtitlityLog.debug(type, `onBoarded: ${profile.onBoarded ?? false}`);
-    if (await this.firstRun()) {
-      await this.services.navigateAlone(AppRoute.URL_ONBOARDING_ALMOST_DONE);
-      return;
-    }
-    UtitlityLog.debug(type, 'proceeding to AppRoute.URL_DASHBOARD');
-    await this.clearFeaturedCards();
-    await this.services.navigateAlone(AppRoute.URL_DASHBOARD);
+    const { profile, storage, notificationPermitted, subscribe, notificationResume, navigateAlone } =
+      this.services;
+    await new SignInCompletion({
+      profile,
+      storage,
+      notificationPermitted,
+      subscribe,
+      notificationResume,
+      navigateAlone,
+      clearFeaturedCards: this.services.clearFeaturedCards,
+    }).complete(SIGN_IN_ENDINGS.welcome, loading);
   }
 
   private async clearFeaturedCards(): Promise<void> {
     try {
       await this.services.clearFeaturedCards();
     } catch (error) {
-      UtitlityLog.debug(type, `featured cards not cleared ${describe(error)}`);
+      UtitlityLog.debug(type, `featured cards not cleared ${describeError(error)}`);
     }
   }
 }

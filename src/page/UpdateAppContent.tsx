@@ -1,12 +1,5 @@
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../widget/AppText';
 
 import { RootStateHolders } from '../module/RootStateHolders';
 import { AppVersionProviderKey } from '../provider/app_vesion/AppVersionProvider';
@@ -81,9 +74,7 @@ export function UpdateAppContent({ linkText, onLink, pageName }: UpdateAppConten
           onPress={onLink}
           testID={`${testID}.link`}
         >
-          <Text allowFontScaling={false} style={styles.link}>
-            {linkText}
-          </Text>
+          <AppText style={styles.link}>{linkText}</AppText>
         </Pressable>
       </View>
     </ScrollView>

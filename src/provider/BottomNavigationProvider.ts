@@ -1,7 +1,7 @@
 import { AppRoute } from '../constant/AppRoute';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { StateHolderKey } from '../module/StateHolderKey';
-import { NavBar } from '../navigation/NavBar';
+import { NavBar } from '../model/NavBar';
 
 /** The tab index of Home, where the app starts and where the app bar's back action returns. */
 export const HOME_TAB = 2;

@@ -19,7 +19,7 @@ export class LinkServiceTutorialGuideProvider extends ChangeNotifier {
     return false;
   }
 
-  beginLinkServiceTourTour(_context?: unknown): void {}
+  beginLinkServiceTourTour(): void {}
 
   tutorialBackButton(): void {}
 }

@@ -15,7 +15,7 @@ export class NetworkStatusTourProvider extends ChangeNotifier {
     this.keyTarget2 = `${name}.target2`;
   }
 
-  checkIfKeyExists(_context?: unknown): void {}
+  checkIfKeyExists(): void {}
 
   /** Whether the tour's overlay is on screen. */
   get isTourShowing(): boolean {

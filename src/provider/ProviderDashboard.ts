@@ -1,19 +1,19 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { ApiServiceUserDashBoard } from '../api/service/ApiServiceUserDashBoard';
 import type { JsonMap } from '../api/service/ApiService';
 import { LoadingStatus } from '../enum/LoadingStatus';
 import type { ErrorHandling } from '../exception/ErrorHandling';
-import { AppRouter } from '../helpers/AppRouter';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
+import { describeError } from '../helpers/describeError';
 import type { Either } from '../helpers/Either';
+import { Presenter } from '../helpers/UiPresenter';
 import { DashboardJson } from '../model/dashboard/DashboardJson';
 import { DashboardLinkedService } from '../model/dashboard/DashboardLinkedService';
 import { DashboardOrder } from '../model/dashboard/DashboardOrder';
 import type { PageServiceLinkCaptureDetailRouterArguments } from '../model/route_arguments/PageServiceLinkCaptureDetailRouterArguments';
 import { RootStateHolders } from '../module/RootStateHolders';
 import { StateHolderKey } from '../module/StateHolderKey';
-import { DashboardErrorPage } from '../page/dashboard/DashboardErrorPage';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { ProviderProfileKey } from './ProviderProfile';
 
@@ -31,25 +31,20 @@ export type DetectedService = { readonly ND?: unknown };
 export type ProviderDashboardServices = {
   profile: () => DashboardProfile;
   dashboardApi: () => {
-    getDashboardData(context?: unknown): Promise<Either<ErrorHandling, JsonMap | undefined>>;
+    getDashboardData(): Promise<Either<ErrorHandling, JsonMap | undefined>>;
   };
   /** Shows the error page over the screen; resolves once it has left the screen. */
   openErrorPage: (dashboard: ProviderDashboard) => Promise<unknown>;
   /** The reduced featured-card strip of the linking pages; throws when it cannot be built. */
-  buildReducedFeaturedCards: (context?: unknown) => Promise<ReactNode | undefined>;
+  buildReducedFeaturedCards: () => Promise<ReactNode | undefined>;
 };
 
 const defaultServices = (): ProviderDashboardServices => ({
   profile: () => RootStateHolders.read(ProviderProfileKey),
   dashboardApi: () => new ApiServiceUserDashBoard(),
-  openErrorPage: (dashboard) => AppRouter.openDialog(createElement(DashboardErrorPage, { dashboard })),
-  buildReducedFeaturedCards: async (context) =>
-    (await import('../page/DestinationPages')).FeaturedCardsBuilder.reduced(context),
+  openErrorPage: (dashboard) => Presenter.current().openDashboardErrorPage(dashboard),
+  buildReducedFeaturedCards: () => Presenter.current().buildReducedFeaturedCards(),
 });
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
 
 /**
  * The dashboard's state, read by most screens: the signed-in user's linked services, which one is selected, the
@@ -93,7 +88,7 @@ export class ProviderDashboard extends ChangeNotifier {
     return (this.linkedServices ?? []).filter((s): s is DashboardLinkedService => s !== undefined);
   }
 
-  async getDashboardData(context?: unknown): Promise<void> {
+  async getDashboardData(): Promise<void> {
     const ticket = ++this.loadSequence;
     this.loadingStatus = LoadingStatus.busy;
     this.notifyListeners();
@@ -107,7 +102,7 @@ export class ProviderDashboard extends ChangeNotifier {
     this.selectedService = undefined;
     let result: Either<ErrorHandling, JsonMap | undefined>;
     try {
-      result = await this.services.dashboardApi().getDashboardData(context);
+      result = await this.services.dashboardApi().getDashboardData();
     } catch (error) {
       result = { isLeft: true, isRight: false, value: error as ErrorHandling };
     }
@@ -162,9 +157,9 @@ export class ProviderDashboard extends ChangeNotifier {
   }
 
   /** The error page's one retry. */
-  retry(context?: unknown): void {
+  retry(): void {
     this.retryCount += 1;
-    void this.getDashboardData(context);
+    void this.getDashboardData();
   }
 
   /** Whether some linked number contains the given one, ignoring case (B12 is "linked" when B123 is). */
@@ -205,13 +200,13 @@ export class ProviderDashboard extends ChangeNotifier {
   }
 
   /** Clears the strip and rebuilds it in its reduced form (after a service was linked or edited). */
-  async resetFeaturedCards(context?: unknown): Promise<void> {
+  async resetFeaturedCards(): Promise<void> {
     this.featuredCards = undefined;
     try {
-      const strip = await this.services.buildReducedFeaturedCards(context);
+      const strip = await this.services.buildReducedFeaturedCards();
       if (strip !== undefined) this.featuredCards = strip;
     } catch (error) {
-      UtitlityLog.error(type, `failed to loaded advertisements/feature cards ${describe(error)}`);
+      UtitlityLog.error(type, `failed to loaded advertisements/feature cards ${describeError(error)}`);
     }
   }
 
@@ -246,7 +241,7 @@ export class ProviderDashboard extends ChangeNotifier {
         DashboardOrder.fromJson(entry),
       );
     } catch (error) {
-      UtitlityLog.error(type, `unreadable dashboard answer ${describe(error)}`);
+      UtitlityLog.error(type, `unreadable dashboard answer ${describeError(error)}`);
       return false;
     }
     this.hasServices = services.length > 0;

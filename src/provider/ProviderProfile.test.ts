@@ -1,5 +1,4 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import type { ReactElement } from 'react';
 
 import { ProfileDetailsModel } from '../model/profile/ProfileDetailsModel';
 import { UserProfile } from '../model/profile/UserProfile';
@@ -7,6 +6,7 @@ import { Datum } from '../model/profile/Datum';
 import type { ProfileRepository } from '../repository/ProfileRepository';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { ServiceStorage } from '../service/ServiceStorage';
+import { fakePresenter } from '../testing/FakePresenter';
 import { TestTokens } from '../testing/TestTokens';
 import { ProviderProfile, type ProviderProfileServices } from './ProviderProfile';
 
@@ -26,26 +26,6 @@ function serverError(status: number): AxiosError {
     config,
     data: {},
   });
-}
-
-/** Dialogs the profile opened: their content, and whether each was closed by the profile itself. */
-function dialogRecorder() {
-  const opened: { content: unknown; closedByTask: Promise<boolean> }[] = [];
-  const openDialog = jest.fn((page: unknown) => {
-    const content = typeof page === 'function' ? (page as (close: () => void) => unknown)(() => {}) : page;
-    const task = (content as ReactElement<{ task?: Promise<unknown> }>).props?.task;
-    opened.push({
-      content,
-      closedByTask: task
-        ? task.then(
-            () => false,
-            () => true,
-          )
-        : Promise.resolve(false),
-    });
-    return Promise.resolve(undefined);
-  });
-  return { opened, openDialog: openDialog as unknown as ProviderProfileServices['openDialog'] };
 }
 
 function profileWith(
@@ -69,7 +49,7 @@ function profileWith(
     authentication,
     userApi: () => ({ getProfileDetails: async () => details() }),
     linkedServicesCount: async () => 2,
-    openDialog: dialogRecorder().openDialog,
+    presenter: () => fakePresenter().presenter,
     ...rest,
   });
 }
@@ -133,20 +113,21 @@ describe('initials and details after sign-in', () => {
 
 describe('sign-in', () => {
   test('a signed-in user keeps the loading page open for the caller, with the profile loaded', async () => {
-    const dialogs = dialogRecorder();
-    const profile = profileWith({ openDialog: dialogs.openDialog });
+    const shown = fakePresenter();
+    const profile = profileWith({ presenter: () => shown.presenter });
     await profile.signIn();
     expect(profile.authenticated).toBe(true);
     expect(profile.displayName).toBe('JD');
-    expect(dialogs.opened).toHaveLength(1);
+    expect(shown.loaders).toHaveLength(1);
   });
 
   test('a closed sign-in page leaves the user signed out and opens nothing', async () => {
-    const dialogs = dialogRecorder();
-    const profile = profileWith({ signIn: false, openDialog: dialogs.openDialog });
+    const shown = fakePresenter();
+    const profile = profileWith({ signIn: false, presenter: () => shown.presenter });
     await profile.signIn();
     expect(profile.authenticated).toBe(false);
-    expect(dialogs.opened).toHaveLength(0);
+    expect(shown.loaders).toHaveLength(0);
+    expect(shown.alerts).toHaveLength(0);
   });
 
   test.each([
@@ -163,9 +144,9 @@ describe('sign-in', () => {
   ])(
     'when %s: the loading page closes, the error shows and the user is signed out',
     async (_case, fetch, text) => {
-      const dialogs = dialogRecorder();
+      const shown = fakePresenter();
       const profile = profileWith({
-        openDialog: dialogs.openDialog,
+        presenter: () => shown.presenter,
         userApi: () => ({ getProfileDetails: fetch }),
       });
       await profile.signIn();
@@ -174,9 +155,10 @@ describe('sign-in', () => {
       expect(profile.authenticated).toBe(false);
       expect(profile.externalSystemId).toBeUndefined();
       await expect(new ServiceAuthentication().accessToken()).resolves.toBeUndefined();
-      const [loader, alert] = dialogs.opened;
-      await expect(loader.closedByTask).resolves.toBe(true);
-      expect(JSON.stringify(alert.content)).toContain(text);
+      await expect(shown.loaders[0].closedByTask).resolves.toBe(true);
+      expect(shown.alerts).toEqual([
+        { title: 'Oh no', message: text, closeTestID: 'ProviderProfile.errorClose' },
+      ]);
     },
   );
 
@@ -187,16 +169,16 @@ describe('sign-in', () => {
       jest.spyOn(auth, 'refresh').mockResolvedValue(true);
       return auth;
     };
-    const dialogs = dialogRecorder();
+    const shown = fakePresenter();
     const profile = profileWith({
       authentication,
-      openDialog: dialogs.openDialog,
+      presenter: () => shown.presenter,
       userApi: () => ({ getProfileDetails: () => Promise.reject(serverError(500)) }),
     });
     await profile.signInLocal();
     expect(profile.authenticated).toBe(false);
     expect(profile.authenticationRefreshed).toBe(false);
-    await expect(dialogs.opened[0].closedByTask).resolves.toBe(true);
+    await expect(shown.loaders[0].closedByTask).resolves.toBe(true);
   });
 });
 
@@ -262,6 +244,14 @@ describe('toQueryString', () => {
     expect(profileWith().toQueryString()).toBe(
       'authenticated=false&email=null&externalSystemId=null&serviceNumbers=null&hasLinkedServices=null',
     );
+  });
+
+  test('a signed-in user without linked services sends null numbers, as for an absent list', async () => {
+    const profile = profileWith({ idToken: TestTokens.jwt({ oid: 'u1', emails: ['j@x.io'] }) });
+    await profile.signIn();
+    for (const services of [[], null, undefined]) {
+      expect(profile.toQueryString(services)).toContain('&serviceNumbers=null&');
+    }
   });
 
   test('percent-encodes every value', async () => {

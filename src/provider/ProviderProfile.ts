@@ -1,6 +1,5 @@
 import type { LocationObject } from 'expo-location';
 import { jwtDecode } from 'jwt-decode';
-import { createElement } from 'react';
 
 import { ApiServiceLinkedService } from '../api/service/ApiServiceLinkedService';
 import { ApiServiceUser } from '../api/service/ApiServiceUser';
@@ -10,8 +9,9 @@ import { RemoteProfileDataSourceImpl } from '../datasource/remote/RemoteProfileD
 import type { EnumLineTestEntry } from '../enum/EnumLineTestEntry';
 import { AppConfig } from '../env_config/AppConfig';
 import { ErrorHandling } from '../exception/ErrorHandling';
-import { AppRouter } from '../helpers/AppRouter';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
+import { describeError } from '../helpers/describeError';
+import { type LoadingPage, openLoadingPage, Presenter, type UiPresenter } from '../helpers/UiPresenter';
 import { OnBoardingMobile } from '../model/onboarding/OnBoardingMobile';
 import { ProfileDetailsModel } from '../model/profile/ProfileDetailsModel';
 import { UserProfile } from '../model/profile/UserProfile';
@@ -19,15 +19,10 @@ import { ServiceLocator } from '../module/ServiceLocator';
 import { StateHolderKey } from '../module/StateHolderKey';
 import { type ProfileRepository, ProfileRepositoryKey } from '../repository/ProfileRepository';
 import { ProfileRepositoryImpl } from '../repository/ProfileRepositoryImpl';
-import { AppColors } from '../resources/AppColors';
-import { AppImages } from '../resources/AppImages';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { ServiceStorage } from '../service/ServiceStorage';
 import { UtitlityLog } from '../utility/UtitlityLog';
-import { showModalLoader } from '../widget/ModalLoader';
-import { WidgetAlert } from '../widget/WidgetAlert';
-import { WidgetButton } from '../widget/WidgetButton';
-import { showAlertDialog } from '../widget/WidgetDialog';
+import { StorageKeys } from '../constant/StorageKeys';
 
 const type = 'ProviderProfile';
 
@@ -42,7 +37,8 @@ export type ProviderProfileServices = {
   storage: ServiceStorage;
   userApi: () => Pick<ApiServiceUser, 'getProfileDetails'>;
   linkedServicesCount: () => Promise<number | undefined>;
-  openDialog: typeof AppRouter.openDialog;
+  /** Where the loading page and the load error show. */
+  presenter: () => UiPresenter;
   delay: (ms: number) => Promise<void>;
   probeNetwork: () => Promise<void>;
   currentPosition: () => Promise<LocationObject>;
@@ -82,7 +78,7 @@ const defaultServices = (): ProviderProfileServices => ({
   storage: new ServiceStorage(),
   userApi: () => new ApiServiceUser(),
   linkedServicesCount: () => new ApiServiceLinkedService().count(),
-  openDialog: AppRouter.openDialog,
+  presenter: Presenter.current,
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   probeNetwork: async () => {
     try {
@@ -95,9 +91,6 @@ const defaultServices = (): ProviderProfileServices => ({
   // Loaded when first asked for: the first screen does not need the location library.
   currentPosition: async () => (await import('expo-location')).getCurrentPositionAsync(),
 });
-
-/** The loading page opened by a sign-in; it closes itself when told to. */
-type LoadingPage = { close: () => void };
 
 /**
  * The signed-in user's session and profile, read by every screen. Sign-in runs the identity provider's flow, then
@@ -387,7 +380,7 @@ export class ProviderProfile extends ChangeNotifier {
   }
 
   /** Interactive sign-in at the identity provider, then the profile load. Never throws. */
-  async signIn(_context?: unknown): Promise<void> {
+  async signIn(): Promise<void> {
     this.resetProfile();
     const authentication = this.services.authentication();
     this.authenticated = await authentication.signInWithAutoCodeExchange();
@@ -402,7 +395,7 @@ export class ProviderProfile extends ChangeNotifier {
     try {
       await this.initProfile(await this.claimsOf(authentication));
     } catch (error) {
-      UtitlityLog.error(type, `loading the user profile failed ${describe(error)}`);
+      UtitlityLog.error(type, `loading the user profile failed ${describeError(error)}`);
       await this.signOutAfterFailedLoad();
       loading.close();
       this.showLoadError(error);
@@ -410,7 +403,7 @@ export class ProviderProfile extends ChangeNotifier {
   }
 
   /** Silent sign-in with the stored refresh token, then the profile load. Never throws. */
-  async signInLocal(_context?: unknown): Promise<void> {
+  async signInLocal(): Promise<void> {
     this.resetProfile();
     UtitlityLog.debug(type, 'starting signInLocal');
     let loading: LoadingPage | undefined;
@@ -428,7 +421,10 @@ export class ProviderProfile extends ChangeNotifier {
       UtitlityLog.debug(type, 'sign-in completed, loading user profile');
       await this.initProfileLocal(await this.claimsOf(authentication));
     } catch (error) {
-      UtitlityLog.debug(type, `failed to authenticate user using local authentication ${describe(error)}`);
+      UtitlityLog.debug(
+        type,
+        `failed to authenticate user using local authentication ${describeError(error)}`,
+      );
       // Not half signed in: the caller sees a failed silent sign-in and can offer the interactive one.
       await this.signOutAfterFailedLoad();
       this.authenticationRefreshed = false;
@@ -440,7 +436,7 @@ export class ProviderProfile extends ChangeNotifier {
   async initProfile(claims: Claims): Promise<void> {
     if (claims.oid !== undefined && claims.oid !== null) {
       await this.loadDetails(claims);
-      const stored = await this.services.storage.read('DISPLAYNAME', { secured: true });
+      const stored = await this.services.storage.read(StorageKeys.displayName, { secured: true });
       const name = claimText(claims.name);
       const familyName = claimText(claims.family_name);
       if (name === undefined) this._displayName = stored || 'U';
@@ -458,7 +454,7 @@ export class ProviderProfile extends ChangeNotifier {
     if (claims.oid !== undefined && claims.oid !== null) {
       await this.loadDetails(claims);
       this.notifyListeners();
-      void this.services.storage.read('DISPLAYNAME', { secured: true }).then(
+      void this.services.storage.read(StorageKeys.displayName, { secured: true }).then(
         (stored) => {
           const { displayName, surname } = this._profileDetails;
           if (stored) this._displayName = stored;
@@ -521,12 +517,15 @@ export class ProviderProfile extends ChangeNotifier {
 
   /**
    * The query the consumer web pages append to their address. The dashboard hands in its linked services; an
-   * absent list is written as "null", like every absent value.
+   * absent or empty list is written as "null", like every absent value.
    */
   toQueryString(linkedServices?: readonly LinkedServiceNumber[] | null): string {
     const value = (text: unknown) =>
       text === undefined || text === null ? 'null' : encodeURIComponent(String(text));
-    const numbers = linkedServices?.map((service) => service.serviceNumber ?? 'null').join(',');
+    // No linked services reads as none at all, not as an empty number list.
+    const numbers = linkedServices?.length
+      ? linkedServices.map((service) => service.serviceNumber ?? 'null').join(',')
+      : undefined;
     return (
       `authenticated=${value(this._authenticated ?? false)}` +
       `&email=${value(this._emailAddress)}` +
@@ -539,7 +538,7 @@ export class ProviderProfile extends ChangeNotifier {
   /** Answers the flag as it was; the stored value arrives later, without a notification. */
   checkFirstRun(): boolean | undefined {
     const before = this._firstRun;
-    void this.services.storage.read('is-first-run').then(
+    void this.services.storage.read(StorageKeys.isFirstRun).then(
       (text) => {
         UtitlityLog.debug(type, `is first run ${text ?? 'null'} `);
         this._firstRun = lenientBool(text, 'true');
@@ -551,12 +550,12 @@ export class ProviderProfile extends ChangeNotifier {
   }
 
   fromSignOutOption(value: boolean): void {
-    void this.services.storage.writeBool('fromSignOut', value);
+    void this.services.storage.writeBool(StorageKeys.fromSignOut, value);
     this._signedOut = value;
   }
 
   async getSignOutOption(): Promise<boolean> {
-    this._signedOut = await this.services.storage.readbool('fromSignOut');
+    this._signedOut = await this.services.storage.readbool(StorageKeys.fromSignOut);
     return this._signedOut;
   }
 
@@ -584,11 +583,14 @@ export class ProviderProfile extends ChangeNotifier {
 
   private async loadFlags(local = false): Promise<void> {
     const { storage } = this.services;
-    this.onBoarded = lenientBool(await storage.read('onBoarded'), 'false');
+    this.onBoarded = lenientBool(await storage.read(StorageKeys.onBoarded), 'false');
     this.hasLinkedServices = ((await this.services.linkedServicesCount()) ?? 0) >= 1;
     if (local) UtitlityLog.debug(type, `Auto login has service number value ${this._hasLinkedServices}`);
-    this.biometricLoginEnabled = lenientBool(await storage.read('use-biomatric-fingerprint'), 'false');
-    this._notificationSubscribed = lenientBool(await storage.read('notification-subscribed'), 'false');
+    this.biometricLoginEnabled = lenientBool(await storage.read(StorageKeys.biometricLogin), 'false');
+    this._notificationSubscribed = lenientBool(
+      await storage.read(StorageKeys.notificationSubscribed),
+      'false',
+    );
     this.notifyListeners();
   }
 
@@ -603,20 +605,13 @@ export class ProviderProfile extends ChangeNotifier {
     try {
       await this.signOut();
     } catch (error) {
-      UtitlityLog.error(type, `sign-out after a failed profile load failed ${describe(error)}`);
+      UtitlityLog.error(type, `sign-out after a failed profile load failed ${describeError(error)}`);
       this.resetProfile();
     }
   }
 
   private openLoadingPage(): LoadingPage {
-    let close = () => {};
-    // Pending until told: on success the caller's navigation replaces the page stack, loader included.
-    const task = new Promise<void>((_resolve, reject) => {
-      close = () => reject(new Error('closed'));
-    });
-    task.catch(() => undefined);
-    void showModalLoader(this.services.openDialog, task);
-    return { close };
+    return openLoadingPage({ presenter: this.services.presenter() });
   }
 
   private showLoadError(error: unknown): void {
@@ -626,25 +621,10 @@ export class ProviderProfile extends ChangeNotifier {
   }
 
   private openErrorAlert(message: string): void {
-    void showAlertDialog(this.services.openDialog, (close) =>
-      createElement(WidgetAlert, {
-        icon: AppImages.errorModalIcon,
-        title: 'Oh no',
-        titleColor: AppColors.red,
-        message,
-        child: createElement(WidgetButton, {
-          label: 'Close',
-          backgroundColor: AppColors.slate,
-          onPress: () => close(),
-          testID: 'ProviderProfile.errorClose',
-        }),
-      }),
-    );
+    void this.services
+      .presenter()
+      .showErrorAlert({ title: 'Oh no', message, closeTestID: 'ProviderProfile.errorClose' });
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }
 
 export const ProviderProfileKey = new StateHolderKey<ProviderProfile>(

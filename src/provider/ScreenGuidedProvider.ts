@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { StateHolderKey } from '../module/StateHolderKey';
 import { ServiceStorage } from '../service/ServiceStorage';
-import { PageScrollController } from '../widget/PageScrollController';
+import { PageScrollController } from '../helpers/PageScrollController';
+import { StorageKeys } from '../constant/StorageKeys';
 
 /**
  * The dashboard tour's state. The tour itself is not built yet, so its welcome offer never shows and nothing is
@@ -38,7 +39,7 @@ export class ScreenGuidedProvider extends ChangeNotifier {
   /** Marks the dashboard tour as seen. */
   turnOffDashboardTutorial(): void {
     void this.storage()
-      .writeBool('dashboardScreenGuide', true)
+      .writeBool(StorageKeys.dashboardScreenGuide, true)
       .catch(() => undefined);
   }
 

@@ -5,19 +5,17 @@ import { UtitlityLog } from '../utility/UtitlityLog';
 import { AuthSessionClient, type ServiceConfiguration, type TokenAnswer } from './AuthSessionClient';
 import { randomBytes } from './RandomBytes';
 import { ServiceStorage } from './ServiceStorage';
+import { StorageKeys } from '../constant/StorageKeys';
+import { describeError } from '../helpers/describeError';
 
 // Fixed names of the three secure token slots; only this class reads or writes them.
 const bearerSlot = 'kQ7vN2xR9bT4mW6pL3sZ';
 const idTokenSlot = 'hD5cJ8fY1gK3nV7qX2aE';
 const refreshSlot = 'rU4wM9tB6yH2zC8eP5dG';
 
-const biometricFlagKey = 'use-biomatric-fingerprint';
+const biometricFlagKey = StorageKeys.biometricLogin;
 const scopes = ['openid', 'profile', 'email', 'offline_access'];
 const type = 'ServiceAuthentication';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
 
 function randomText(): string {
   return Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -122,7 +120,7 @@ export class ServiceAuthentication extends ChangeNotifier {
       await this.storeAnswer(answer);
       return true;
     } catch (error) {
-      UtitlityLog.debug(type, `signInWithAutoCodeExchange authentication failed ${describe(error)}`);
+      UtitlityLog.debug(type, `signInWithAutoCodeExchange authentication failed ${describeError(error)}`);
       return false;
     }
   }
@@ -156,7 +154,7 @@ export class ServiceAuthentication extends ChangeNotifier {
       await this.storeAnswer(answer);
       return true;
     } catch (error) {
-      UtitlityLog.debug(type, `refreshToken authentication failed ${describe(error)}`);
+      UtitlityLog.debug(type, `refreshToken authentication failed ${describeError(error)}`);
       return false;
     }
   }

@@ -3,9 +3,10 @@ import Constants from 'expo-constants';
 import { v4 as uuidV4 } from 'uuid';
 
 import { ServiceStorage } from './ServiceStorage';
+import { StorageKeys } from '../constant/StorageKeys';
 
 /** Where the browser keeps its installation id; an id, not a secret. */
-export const DEVICE_INSTALLATION_KEY = 'device-installation-id';
+export const DEVICE_INSTALLATION_KEY = StorageKeys.deviceInstallationId;
 
 function packageIdentifier(): string {
   const config = Constants.expoConfig;

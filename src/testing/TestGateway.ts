@@ -1,7 +1,9 @@
 import http from 'node:http';
 import { AddressInfo } from 'node:net';
 
+import { ResponseCache } from '../api/cache/ResponseCache';
 import { AppConfig } from '../env_config/AppConfig';
+import { ServiceStorage } from '../service/ServiceStorage';
 
 export type ReceivedRequest = {
   method: string;
@@ -107,4 +109,28 @@ export function stubGatewayConfig(subscriptionKey = 'key'): void {
   jest.spyOn(AppConfig, 'apiSubscriptionKey', 'get').mockReturnValue(subscriptionKey);
   jest.spyOn(AppConfig, 'apiConnectTimeout', 'get').mockReturnValue(5000);
   jest.spyOn(AppConfig, 'apiReceiveTimeout', 'get').mockReturnValue(5000);
+}
+
+/**
+ * One gateway for the whole test file, fresh for each test: no routes or requests, no stored tokens or cached
+ * answers, the gateway settings stubbed and the debug log silenced. Answers the running gateway.
+ */
+export function withTestGateway(subscriptionKey = 'key'): () => TestGateway {
+  let gateway: TestGateway | undefined;
+  beforeAll(async () => {
+    gateway = await TestGateway.start();
+  });
+  afterAll(() => gateway?.close());
+  beforeEach(async () => {
+    gateway?.reset();
+    await ResponseCache.storage.clear();
+    await new ServiceStorage().removeAll({ secured: true });
+    stubGatewayConfig(subscriptionKey);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return () => {
+    if (!gateway) throw new Error('the test gateway is not running');
+    return gateway;
+  };
 }

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import type { FontWeight } from './Styles';
@@ -31,9 +32,7 @@ export function ScreenGuidButton({
       ]}
       testID={testID}
     >
-      <Text allowFontScaling={false} style={[styles.label, { fontWeight }]}>
-        {label}
-      </Text>
+      <AppText style={[styles.label, { fontWeight }]}>{label}</AppText>
     </Pressable>
   );
 }

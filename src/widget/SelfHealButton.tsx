@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 
@@ -28,9 +29,7 @@ export function SelfHealButton({
       ]}
       testID={testID}
     >
-      <Text allowFontScaling={false} style={styles.label}>
-        {label}
-      </Text>
+      <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import type { FontWeight } from './Styles';
@@ -36,12 +37,7 @@ export function SpeedGuideWidgetButton({
       testID={testID}
     >
       <View style={styles.box}>
-        <Text
-          allowFontScaling={false}
-          style={[styles.label, { color: AppColors.toCss(textColor), fontWeight }]}
-        >
-          {label}
-        </Text>
+        <AppText style={[styles.label, { color: AppColors.toCss(textColor), fontWeight }]}>{label}</AppText>
       </View>
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
@@ -49,25 +50,20 @@ export function WidgetAlert({
   return (
     <View style={styles.frame} testID={testID}>
       <View style={styles.card}>
-        <Text
+        <AppText
           accessibilityRole="header"
-          allowFontScaling={false}
           style={[styles.title, { color: AppColors.toCss(titleColor) }]}
           testID={`${testID}.title`}
         >
           {title}
-        </Text>
+        </AppText>
         <View style={styles.gap10} testID={`${testID}.gap10`} />
         {isRichText ? (
           <View testID={`${testID}.richText`}>{richText}</View>
         ) : (
-          <Text
-            allowFontScaling={false}
-            style={[styles.message, { fontSize: contentSize }]}
-            testID={`${testID}.message`}
-          >
+          <AppText style={[styles.message, { fontSize: contentSize }]} testID={`${testID}.message`}>
             {message ?? 'System error'}
-          </Text>
+          </AppText>
         )}
         <View style={styles.gap20} testID={`${testID}.gap20`} />
         {hyperLink ? (
@@ -77,9 +73,7 @@ export function WidgetAlert({
             onPress={hyperLink}
             testID={`${testID}.link`}
           >
-            <Text allowFontScaling={false} style={[styles.link, { fontSize: contentSize }]}>
-              {linkName}
-            </Text>
+            <AppText style={[styles.link, { fontSize: contentSize }]}>{linkName}</AppText>
           </Pressable>
         ) : null}
         <View style={styles.gap20} testID={`${testID}.gap20`} />

@@ -11,6 +11,7 @@ import { launchUrl } from '../page/otp/launchUrl';
 import { WebViewSurface } from './WebViewSurface';
 import type { WebViewChannelMessage, WebViewNavigationRequest } from './WebViewSurfaceProps';
 import { WidgetBrowserAddress } from './WidgetBrowserAddress';
+import { errorKind } from '../helpers/describeError';
 
 const type = 'WidgetBrowser';
 
@@ -74,10 +75,7 @@ export function WidgetBrowser({
     browserHeaders(address, authorize).then(
       (read) => live && setHeaders(read),
       (error: unknown) => {
-        UtitlityLog.error(
-          type,
-          `reading the token failed ${error instanceof Error ? error.name : typeof error}`,
-        );
+        UtitlityLog.error(type, `reading the token failed ${errorKind(error)}`);
         if (live) setHeaders({});
       },
     );
@@ -153,10 +151,7 @@ async function connectivityCheck(): Promise<void> {
   try {
     await new ApiService('', AppConfig.apiHost, false).checkConnectivity();
   } catch (error) {
-    UtitlityLog.debug(
-      type,
-      `connectivity check failed ${error instanceof Error ? error.name : typeof error}`,
-    );
+    UtitlityLog.debug(type, `connectivity check failed ${errorKind(error)}`);
   }
 }
 

@@ -114,14 +114,18 @@ describe('the other buttons', () => {
   test('WidgetButtonDropdown shows its trailing component only when given one', () => {
     const onPress = jest.fn();
     const { rerender } = render(
-      <WidgetButtonDropdown backgroundColor={0xffffffff} content={<Text>Vodacom</Text>} onPress={onPress} />,
+      <WidgetButtonDropdown
+        backgroundColor={0xffffffff}
+        content={<Text>Baobab Lane Internet</Text>}
+        onPress={onPress}
+      />,
     );
     expect(screen.queryByTestId('WidgetButtonDropdown.trailing')).toBeNull();
     rerender(
       <WidgetButtonDropdown
         accessibilityLabel="Choose your ISP"
         backgroundColor={0xffe6e6e6}
-        content={<Text>Vodacom</Text>}
+        content={<Text>Baobab Lane Internet</Text>}
         onPress={onPress}
         trailing={<Text>v</Text>}
       />,

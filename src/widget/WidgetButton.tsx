@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
@@ -43,9 +44,7 @@ export function WidgetButton({
         {iconSource ? (
           <Image resizeMode="contain" source={iconSource} style={styles.icon} testID={`${testID}.icon`} />
         ) : null}
-        <Text allowFontScaling={false} style={[styles.label, { fontSize }]}>
-          {text}
-        </Text>
+        <AppText style={[styles.label, { fontSize }]}>{text}</AppText>
       </View>
     </Pressable>
   );

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
@@ -67,18 +68,16 @@ export function WidgetCard({
       testID={testID}
     >
       <View style={styles.texts}>
-        <Text
-          allowFontScaling={false}
+        <AppText
           style={[
             styles.title,
             { fontSize: titleFontSize, color: AppColors.toCss(titleColor), maxWidth: width * 0.6 },
           ]}
         >
           {title}
-        </Text>
+        </AppText>
         <View style={styles.gap} />
-        <Text
-          allowFontScaling={false}
+        <AppText
           style={{
             fontSize: descriptionFontSize,
             color: AppColors.toCss(descriptionColor),
@@ -89,10 +88,9 @@ export function WidgetCard({
           testID={`${testID}.description`}
         >
           {description}
-        </Text>
+        </AppText>
         {subDescription ? (
-          <Text
-            allowFontScaling={false}
+          <AppText
             style={{
               fontSize: subDescriptionFontSize,
               color: AppColors.toCss(subDescriptionColor),
@@ -101,7 +99,7 @@ export function WidgetCard({
             testID={`${testID}.subDescription`}
           >
             {subDescription}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       <View style={styles.flex} />

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
@@ -32,19 +33,15 @@ export function WidgetCardTile({
     >
       <Image source={AppImages.source(AppImages.appUpdateGearIcon)} style={styles.gear} />
       <View style={styles.texts}>
-        <Text
-          allowFontScaling={false}
-          style={[styles.title, { color: AppColors.toCss(titleColor), maxWidth: width * 0.6 }]}
-        >
+        <AppText style={[styles.title, { color: AppColors.toCss(titleColor), maxWidth: width * 0.6 }]}>
           {title}
-        </Text>
+        </AppText>
         <View style={{ height: 2 }} />
-        <Text
-          allowFontScaling={false}
+        <AppText
           style={[styles.description, { color: AppColors.toCss(descriptionColor), maxWidth: width * 0.5 }]}
         >
           {description}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.flex} />
       <Image source={AppImages.source(AppImages.leftArrowIcon)} style={styles.arrow} />

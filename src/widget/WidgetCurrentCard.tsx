@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors } from '../resources/AppColors';
 import { AppFonts } from '../resources/AppFonts';
@@ -39,20 +40,18 @@ export function WidgetCurrentCard({
         />
       </View>
       <View style={styles.column}>
-        <Text accessibilityRole="header" allowFontScaling={false} style={[styles.title, line]}>
+        <AppText accessibilityRole="header" style={[styles.title, line]}>
           {title}
-        </Text>
+        </AppText>
         <View style={{ height: 20 }} />
-        <Text allowFontScaling={false} style={[styles.value, line]} testID={`${testID}.value`}>
+        <AppText style={[styles.value, line]} testID={`${testID}.value`}>
           {value}
-        </Text>
+        </AppText>
         <View style={{ height: 15 }} />
         <View style={[styles.linkBox, line]}>{link}</View>
         <View style={{ height: 20 }} />
         <View style={[styles.messageBox, line]}>
-          <Text allowFontScaling={false} style={styles.message}>
-            {message}
-          </Text>
+          <AppText style={styles.message}>{message}</AppText>
         </View>
         <View style={[styles.buttonBox, line]}>{button}</View>
         <View style={{ height: 75 }} />

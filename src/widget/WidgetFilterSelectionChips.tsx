@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors } from '../resources/AppColors';
 
@@ -42,9 +43,7 @@ export function WidgetFilterSelectionChips({
             style={[styles.chip, on ? styles.chipOn : null]}
             testID={`${testID}.chip`}
           >
-            <Text allowFontScaling={false} style={[styles.label, on ? styles.labelOn : null]}>
-              {option}
-            </Text>
+            <AppText style={[styles.label, on ? styles.labelOn : null]}>{option}</AppText>
           </Pressable>
         );
       })}

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { AppText } from './AppText';
 
 import { FormFieldStyles } from './FormFieldStyles';
 
@@ -11,13 +11,8 @@ export type WidgetFormFieldErrorProps = {
 export function WidgetFormFieldError({ text, testID = 'WidgetFormFieldError' }: WidgetFormFieldErrorProps) {
   if (!text) return null;
   return (
-    <Text
-      accessibilityLiveRegion="polite"
-      allowFontScaling={false}
-      style={FormFieldStyles.error}
-      testID={testID}
-    >
+    <AppText accessibilityLiveRegion="polite" style={FormFieldStyles.error} testID={testID}>
       {text}
-    </Text>
+    </AppText>
   );
 }

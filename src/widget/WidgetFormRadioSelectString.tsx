@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 
@@ -45,9 +46,7 @@ export function WidgetFormRadioSelectString({
             <View style={[styles.radio, selected ? styles.radioOn : null]}>
               {selected ? <View style={styles.dot} /> : null}
             </View>
-            <Text allowFontScaling={false} style={styles.title}>
-              {option}
-            </Text>
+            <AppText style={styles.title}>{option}</AppText>
           </Pressable>
         );
       })}

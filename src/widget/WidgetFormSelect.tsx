@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { FormFieldStyles } from './FormFieldStyles';
@@ -62,13 +63,12 @@ export function WidgetFormSelect({
         style={[FormFieldStyles.field, styles.field, { backgroundColor: fill }]}
         testID={testID}
       >
-        <Text
-          allowFontScaling={false}
+        <AppText
           numberOfLines={1}
           style={[styles.text, { color: AppColors.toCss(value === undefined ? hintColor : textColor) }]}
         >
           {value ?? hint}
-        </Text>
+        </AppText>
         <WidgetDropdownArrow color={AppColors.toCss(iconEnabledColor)} testID={`${testID}.arrow`} />
       </Pressable>
       <WidgetPickerMenu

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { FormFieldStyles } from './FormFieldStyles';
@@ -92,9 +93,9 @@ export function WidgetFormSelectString({
         ]}
         testID={`${testID}.field`}
       >
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, { color }]}>
+        <AppText numberOfLines={1} style={[styles.text, { color }]}>
           {value ?? label}
-        </Text>
+        </AppText>
         <WidgetDropdownArrow
           color={
             showSuffixIcon ? AppColors.withOpacity(AppColors.black, 0.54) : AppColors.toCss(AppColors.white)

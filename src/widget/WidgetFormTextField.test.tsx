@@ -107,17 +107,17 @@ describe('WidgetFormTextFieldSelector', () => {
           controller={controller}
           fillColor={0xffffffff}
           label="ISP"
-          options={['Axxess', 'Brightwave']}
+          options={['Marula Data', 'Marula Data Business']}
         />
       </WidgetForm>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Choose your ISP' }));
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
-      'Axxess',
-      'Brightwave',
+      'Marula Data',
+      'Marula Data Business',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Brightwave' }));
-    expect(controller.text).toBe('Brightwave');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Marula Data Business' }));
+    expect(controller.text).toBe('Marula Data Business');
     expect(screen.queryByRole('menuitem')).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText('ISP'), '');

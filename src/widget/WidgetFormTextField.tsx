@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { AppTextInput } from './AppTextInput';
 
 import { useChangeNotifier } from '../helpers/useChangeNotifier';
 import { AppColors, type AppColor } from '../resources/AppColors';
@@ -72,10 +73,9 @@ export function WidgetFormTextField({
           shownError ? FormFieldStyles.fieldError : null,
         ]}
       >
-        <TextInput
+        <AppTextInput
           accessibilityLabel={label}
           accessibilityState={{ disabled: !enabled }}
-          allowFontScaling={false}
           editable={enabled}
           keyboardType={keyboardType}
           maxLength={maxLength}

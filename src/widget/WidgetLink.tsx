@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 
@@ -13,9 +14,7 @@ export type WidgetLinkProps = {
 export function WidgetLink({ text, onPress, color, testID = 'WidgetLink' }: WidgetLinkProps) {
   return (
     <Pressable accessibilityLabel={text} accessibilityRole="link" onPress={onPress} testID={testID}>
-      <Text allowFontScaling={false} style={[styles.text, { color: AppColors.toCss(color) }]}>
-        {text}
-      </Text>
+      <AppText style={[styles.text, { color: AppColors.toCss(color) }]}>{text}</AppText>
     </Pressable>
   );
 }

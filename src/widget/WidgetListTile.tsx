@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
@@ -41,18 +42,10 @@ export function WidgetListTile({
       >
         {iconSource ? <Image source={iconSource} style={styles.icon} testID={`${testID}.icon`} /> : null}
         <View style={styles.texts}>
-          <Text
-            allowFontScaling={false}
-            style={[styles.title, { fontWeight: boldTitle ? 700 : 400 }]}
-            testID={`${testID}.title`}
-          >
+          <AppText style={[styles.title, { fontWeight: boldTitle ? 700 : 400 }]} testID={`${testID}.title`}>
             {title}
-          </Text>
-          {subtitle ? (
-            <Text allowFontScaling={false} style={styles.subtitle}>
-              {subtitle}
-            </Text>
-          ) : null}
+          </AppText>
+          {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
         </View>
         <View testID={`${testID}.trailing`}>
           {trailing ?? (

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { Image as StaticImage, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image as StaticImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
@@ -60,19 +61,17 @@ export function WidgetNewsCard({
             transition={FADE_MS}
           />
           <View style={styles.texts}>
-            <Text allowFontScaling={false} numberOfLines={2} style={styles.title}>
+            <AppText numberOfLines={2} style={styles.title}>
               {title}
-            </Text>
+            </AppText>
             <View style={styles.subtitleBox}>
-              <Text allowFontScaling={false} style={styles.subtitle}>
-                {subtitle}
-              </Text>
+              <AppText style={styles.subtitle}>{subtitle}</AppText>
               <View pointerEvents="none" style={styles.fade} />
             </View>
             <View style={styles.link}>
-              <Text allowFontScaling={false} numberOfLines={1} style={styles.linkText}>
+              <AppText numberOfLines={1} style={styles.linkText}>
                 {label}
-              </Text>
+              </AppText>
               {label !== '' ? (
                 <StaticImage source={AppImages.source(AppImages.leftArrowIcon)} style={styles.arrow} />
               ) : null}

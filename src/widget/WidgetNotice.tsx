@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppImages } from '../resources/AppImages';
 
@@ -12,9 +13,7 @@ export function WidgetNotice({ text, testID = 'WidgetNotice' }: WidgetNoticeProp
   return (
     <View style={styles.row} testID={testID}>
       <Image source={AppImages.source(AppImages.infoIcon)} style={styles.icon} />
-      <Text allowFontScaling={false} style={styles.text}>
-        {text}
-      </Text>
+      <AppText style={styles.text}>{text}</AppText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
 import { WidgetButton } from './WidgetButton';
+import { AppText } from './AppText';
 
 export const NOTIFICATIONS_FEEDBACK_ICON = 'assets/images/notifications-feedback-icon.png';
 
@@ -31,12 +32,12 @@ export function WidgetNotificationAlert({
   return (
     <View style={styles.frame} testID={testID}>
       <View style={styles.card}>
-        <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           Notifications are disabled
-        </Text>
-        <Text allowFontScaling={false} style={styles.message} testID={`${testID}.message`}>
+        </AppText>
+        <AppText style={styles.message} testID={`${testID}.message`}>
           {message}
-        </Text>
+        </AppText>
         <WidgetButton
           backgroundColor={AppColors.green}
           label={buttonLabel}

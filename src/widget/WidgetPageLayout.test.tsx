@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PageScrollController } from './PageScrollController';
+import { PageScrollController } from '../helpers/PageScrollController';
 import { WidgetPageLayout } from './WidgetPageLayout';
 
 describe('WidgetPageLayout', () => {

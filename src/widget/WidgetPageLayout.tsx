@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { PageScrollController } from './PageScrollController';
+import { PageScrollController } from '../helpers/PageScrollController';
 
 export type EdgeMargins = { top?: number; right?: number; bottom?: number; left?: number };
 

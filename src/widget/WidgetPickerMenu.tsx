@@ -1,4 +1,5 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from './AppText';
 
 /** Where the field that opened the menu sits in the window. */
 export type PickerAnchor = { x: number; y: number; width: number; height: number };
@@ -68,9 +69,9 @@ export function WidgetPickerMenu({
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
               testID={`${testID}.entry`}
             >
-              <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, { color: textColor }]}>
+              <AppText numberOfLines={1} style={[styles.text, { color: textColor }]}>
                 {option}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </ScrollView>

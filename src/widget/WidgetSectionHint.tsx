@@ -1,16 +1,15 @@
-import { Text } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors } from '../resources/AppColors';
 
 /** Hint text over a coloured section: white, 23, light. */
 export function WidgetSectionHint({ text, testID = 'WidgetSectionHint' }: { text: string; testID?: string }) {
   return (
-    <Text
-      allowFontScaling={false}
+    <AppText
       style={{ color: AppColors.toCss(AppColors.white), fontSize: 23, fontWeight: 200 }}
       testID={testID}
     >
       {text}
-    </Text>
+    </AppText>
   );
 }

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors } from '../resources/AppColors';
 import { CardDecoration } from './CardDecoration';
@@ -25,12 +26,8 @@ export function WidgetServiceCard({
       style={[CardDecoration.card, styles.card]}
       testID={testID}
     >
-      <Text allowFontScaling={false} style={styles.title}>
-        {title}
-      </Text>
-      <Text allowFontScaling={false} style={styles.text}>
-        {text}
-      </Text>
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.text}>{text}</AppText>
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
@@ -21,9 +22,7 @@ export function WidgetSubtitle({ title, onPress, testID = 'WidgetSubtitle' }: Wi
       style={styles.row}
       testID={testID}
     >
-      <Text allowFontScaling={false} style={styles.title}>
-        {title}
-      </Text>
+      <AppText style={styles.title}>{title}</AppText>
       <Image
         source={AppImages.source(AppImages.rightArrowDark)}
         style={styles.arrow}

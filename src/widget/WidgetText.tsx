@@ -1,4 +1,5 @@
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import type { FontWeight } from './Styles';
@@ -38,8 +39,8 @@ export function WidgetText({
     textDecorationLine: decoration,
   };
   return (
-    <Text allowFontScaling={false} numberOfLines={numberOfLines} style={[own, { textAlign }]} testID={testID}>
+    <AppText numberOfLines={numberOfLines} style={[own, { textAlign }]} testID={testID}>
       {text}
-    </Text>
+    </AppText>
   );
 }

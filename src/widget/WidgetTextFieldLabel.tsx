@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type FlexStyle } from 'react-native';
+import { StyleSheet, View, type FlexStyle } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { AppFonts } from '../resources/AppFonts';
@@ -48,13 +49,9 @@ export function WidgetTextFieldLabel({
 }: WidgetTextFieldLabelProps) {
   return (
     <View style={place(alignment)} testID={testID}>
-      <Text
-        allowFontScaling={false}
-        style={[styles.label, { color: AppColors.toCss(color) }]}
-        testID={`${testID}.text`}
-      >
+      <AppText style={[styles.label, { color: AppColors.toCss(color) }]} testID={`${testID}.text`}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

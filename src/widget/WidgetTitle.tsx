@@ -1,4 +1,5 @@
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { AppFonts } from '../resources/AppFonts';
@@ -23,9 +24,8 @@ export function WidgetTitle({
   testID = 'WidgetTitle',
 }: WidgetTitleProps) {
   return (
-    <Text
+    <AppText
       accessibilityRole="header"
-      allowFontScaling={false}
       style={{
         fontFamily: AppFonts.openSans,
         color: AppColors.toCss(color),
@@ -36,6 +36,6 @@ export function WidgetTitle({
       testID={testID}
     >
       {title}
-    </Text>
+    </AppText>
   );
 }

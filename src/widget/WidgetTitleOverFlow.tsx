@@ -1,4 +1,5 @@
-import { Text, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+import { AppText } from './AppText';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { AppFonts } from '../resources/AppFonts';
@@ -22,9 +23,8 @@ export function WidgetTitleOverFlow({
 }: WidgetTitleOverFlowProps) {
   const { width } = useWindowDimensions();
   return (
-    <Text
+    <AppText
       accessibilityRole="header"
-      allowFontScaling={false}
       ellipsizeMode="clip"
       numberOfLines={2}
       style={{
@@ -38,6 +38,6 @@ export function WidgetTitleOverFlow({
       testID={testID}
     >
       {title}
-    </Text>
+    </AppText>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppRoute } from '../constant/AppRoute';
@@ -81,12 +82,12 @@ function ServiceTile({
     >
       <Image resizeMode="contain" source={AppImages.source(NETWORK_ICON)} style={styles.tileIcon} />
       <View style={styles.tileTexts}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.tileTitle}>
+        <AppText numberOfLines={1} style={styles.tileTitle}>
           {title}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.tileSubtitle}>
+        </AppText>
+        <AppText numberOfLines={1} style={styles.tileSubtitle}>
           {`${service.ispDisplayName} ${service.currentSpeed}`}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.badge}>
         <Image
@@ -151,9 +152,9 @@ export function WidgetTopMenuDrawer({
               source={AppImages.source(NETWORK_ICON)}
               style={[styles.collapsedIcon, { tintColor: AppColors.toCss(AppColors.lightGrey) }]}
             />
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.collapsedText}>
+            <AppText numberOfLines={1} style={styles.collapsedText}>
               {DashboardCardRules.serviceTitle(shown)}
-            </Text>
+            </AppText>
           </View>
           <Handle white={false} />
         </Pressable>
@@ -192,12 +193,8 @@ export function WidgetTopMenuDrawer({
                 style={styles.linkTile}
                 testID="WidgetTopMenuDrawer.linkAnother"
               >
-                <Text allowFontScaling={false} style={styles.plus}>
-                  +
-                </Text>
-                <Text allowFontScaling={false} style={styles.linkText}>
-                  Link another service number.
-                </Text>
+                <AppText style={styles.plus}>+</AppText>
+                <AppText style={styles.linkText}>Link another service number.</AppText>
               </Pressable>
             ) : null}
           </ScrollView>

@@ -3,6 +3,7 @@ import { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../../env_config/AppConfig';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { UtitlityLog } from '../../utility/UtitlityLog';
+import { GatewayHttpClient } from '../GatewayHttpClient';
 
 const type = 'ApiInterceptors';
 
@@ -21,7 +22,7 @@ export class ApiInterceptors {
     config.headers.set(AppConfig.apiSubscriptionKeyHeader, AppConfig.apiSubscriptionKey);
     config.headers.delete('Authorization');
     if (this.userAuthenticated) {
-      const token = await this.authentication.accessToken();
+      const token = await GatewayHttpClient.bearer(this.authentication);
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     }
     const path = (config.url ?? '').split('?')[0];

@@ -2,6 +2,7 @@ import { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { EnvConfigDataSource } from '../../env_config/EnvConfigDataSource';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';
+import { GatewayHttpClient } from '../GatewayHttpClient';
 
 /**
  * The request step of the shared client: the subscription key, a JSON content type and, while a user is signed in,
@@ -19,7 +20,7 @@ export class KestravonDioApiInterceptor {
     config.headers.set('content-type', 'application/json');
     config.responseType = 'json';
     config.headers.delete('Authorization');
-    const token = await this.authentication.idToken();
+    const token = await GatewayHttpClient.bearer(this.authentication);
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   }

@@ -1,11 +1,11 @@
-import { AxiosError, AxiosResponse, create, getAdapter, isAxiosError, Method, ResponseType } from 'axios';
+import { AxiosError, AxiosResponse, isAxiosError, Method, ResponseType } from 'axios';
 import { AxiosCacheInstance, CacheRequestConfig } from 'axios-cache-interceptor';
 import { jwtDecode } from 'jwt-decode';
 
-import { AppConfig } from '../../env_config/AppConfig';
 import { ServiceStream } from '../../exception/ServiceStream';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { UtitlityLog } from '../../utility/UtitlityLog';
+import { GatewayHttpClient } from '../GatewayHttpClient';
 import { CacheKey } from '../cache/CacheKey';
 import { ResponseCache } from '../cache/ResponseCache';
 import { ApiInterceptors } from '../interceptor/ApiInterceptors';
@@ -90,40 +90,12 @@ export class ApiService {
 
   private initHTTPClient(): AxiosCacheInstance {
     UtitlityLog.debug(this.logType, `init http client host ${this.baseUrl}`);
-    const client = create({
-      baseURL: this.baseUrl,
-      // One bound for the whole request: axios has no separate connect time-out.
-      timeout: AppConfig.apiReceiveTimeout,
-      responseType: 'json',
-      // An answer that is not JSON fails instead of arriving as a text.
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+    return GatewayHttpClient.forHost({
+      kind: 'ApiService',
+      host: this.host,
+      userAuthenticated: this.userAuthenticated,
+      interceptor: () => new ApiInterceptors(this.userAuthenticated, this.authentication),
     });
-    const interceptors = new ApiInterceptors(this.userAuthenticated, this.authentication);
-    const transports = client.defaults.adapter;
-    // The cache answers a hit by putting its own adapter in place of this one, so only requests that really go
-    // out run the interceptor and read the token.
-    client.defaults.adapter = async (config) => {
-      try {
-        await interceptors.onRequest(config);
-      } catch (error) {
-        throw AxiosError.from(error, undefined, config);
-      }
-      return getAdapter(transports, config)(config);
-    };
-    const cached = ResponseCache.attach(client);
-    cached.interceptors.request.use(
-      cached.requestInterceptor.onFulfilled,
-      cached.requestInterceptor.onRejected,
-    );
-    cached.interceptors.response.use(
-      cached.responseInterceptor.onFulfilled,
-      cached.responseInterceptor.onRejected,
-    );
-    cached.interceptors.response.use(
-      (response) => interceptors.onResponse(response),
-      (error: unknown) => interceptors.onError(error),
-    );
-    return cached;
   }
 
   async get(

@@ -21,7 +21,7 @@ export class ApiServiceFile extends ApiService {
   }
 
   /** The file's "data" → "data" → "full_url", or absent when any step is missing or not a text. */
-  async getFullURLById(id: number | string, _context?: unknown): Promise<string | undefined> {
+  async getFullURLById(id: number | string): Promise<string | undefined> {
     const answer = await this.find(id);
     const fullUrl = member(member(member(answer, 'data'), 'data'), 'full_url');
     return typeof fullUrl === 'string' ? fullUrl : undefined;

@@ -3,15 +3,12 @@ import { UtitlityLog } from '../../utility/UtitlityLog';
 import { ApiService, type JsonMap } from './ApiService';
 import type { DeviceRegistration } from './ApiServiceAzureNotificationHubDevice';
 import { GatewayAddress } from './GatewayAddress';
+import { describeError } from '../../helpers/describeError';
 
 const jsonHeader = { 'Content-Type': 'application/json; charset=UTF-8' };
 
 function isMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }
 
 /** The device's notification-preference records at the gateway. */
@@ -38,7 +35,7 @@ export class ApiServiceNotificationPreference extends ApiService {
       if (!isMap(first) || Object.keys(first).length === 0) throw new Error('no preference record');
       return first;
     } catch (error) {
-      UtitlityLog.debug(this.logType, `getPreferences error: ${describe(error)}`);
+      UtitlityLog.debug(this.logType, `getPreferences error: ${describeError(error)}`);
       return undefined;
     }
   }

@@ -17,7 +17,7 @@ export class ApiServiceTermsAndCondition extends ApiService {
   }
 
   /** Fails when nothing was sent (the sign-in has expired) or the POST failed. */
-  async termsAccepted(_context: unknown, record: JsonObject): Promise<TermsAndCondition> {
+  async termsAccepted(record: JsonObject): Promise<TermsAndCondition> {
     const answer = await this.post(JSON.stringify(record), this.path, {
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
     });

@@ -17,7 +17,7 @@ export class ApiServiceUserDashBoard extends ApiService {
   }
 
   /** Never cached. The right arm is absent when nothing was sent (the sign-in has expired). */
-  async getDashboardData(_context?: unknown): Promise<Either<ErrorHandling, JsonMap | undefined>> {
+  async getDashboardData(): Promise<Either<ErrorHandling, JsonMap | undefined>> {
     try {
       return right(await this.get(this.path));
     } catch (error) {

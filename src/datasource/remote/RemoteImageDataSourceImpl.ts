@@ -4,6 +4,7 @@ import { FileResponse } from '../../model/dashboard/FileResponse';
 import { GatewayAddress } from '../../api/service/GatewayAddress';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import type { RemoteImageDataSource } from './RemoteImageDataSource';
+import { errorMessage } from '../../helpers/describeError';
 
 const type = 'RemoteImageDataSourceImpl';
 /** Milliseconds a file record stays in the response cache: three hours. */
@@ -20,10 +21,7 @@ export class RemoteImageDataSourceImpl implements RemoteImageDataSource {
       const body: unknown = response.data ?? {};
       return FileResponse.fromJson(body).fullUrl;
     } catch (error) {
-      UtitlityLog.debug(
-        type,
-        `file ${String(id)} unreadable: ${error instanceof Error ? error.message : typeof error}`,
-      );
+      UtitlityLog.debug(type, `file ${String(id)} unreadable: ${errorMessage(error)}`);
       return undefined;
     }
   }

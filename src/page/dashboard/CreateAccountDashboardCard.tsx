@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../widget/AppText';
 
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
@@ -26,15 +27,11 @@ export function CreateAccountDashboardCard({
     >
       <View style={styles.header}>
         <Image resizeMode="contain" source={AppImages.source(IMAGE)} style={styles.image} />
-        <Text allowFontScaling={false} style={styles.title}>
-          {TITLE}
-        </Text>
+        <AppText style={styles.title}>{TITLE}</AppText>
         <Image source={AppImages.source(AppImages.leftArrowIcon)} style={styles.arrow} />
       </View>
       <WidgetDivider />
-      <Text allowFontScaling={false} style={styles.description}>
-        {description}
-      </Text>
+      <AppText style={styles.description}>{description}</AppText>
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../widget/AppText';
 
 import { AppColors, type AppColor } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
@@ -44,28 +45,26 @@ export function DashboardCardButton({
     >
       {image ? <Image resizeMode="contain" source={image} style={styles.image} /> : null}
       <View style={styles.texts}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
+        <AppText numberOfLines={1} style={styles.title}>
           {title}
-        </Text>
+        </AppText>
         {description !== undefined && descriptionFontSize > 0 ? (
-          <Text
-            allowFontScaling={false}
+          <AppText
             numberOfLines={3}
             style={{ color: AppColors.toCss(descriptionColor), fontSize: descriptionFontSize }}
             testID={`${testID}.description`}
           >
             {description}
-          </Text>
+          </AppText>
         ) : null}
         {subDescription !== undefined ? (
-          <Text
-            allowFontScaling={false}
+          <AppText
             numberOfLines={2}
             style={[styles.subDescription, { color: AppColors.toCss(subDescriptionColor) }]}
             testID={`${testID}.subDescription`}
           >
             {subDescription}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       <Image source={AppImages.source(AppImages.leftArrowIcon)} style={styles.arrow} />

@@ -1,4 +1,7 @@
 import { DashboardLinkedService } from '../../model/dashboard/DashboardLinkedService';
+import { AppRoute } from '../../constant/AppRoute';
+import { AppRouter } from '../../helpers/AppRouter';
+import { RouteParameter } from '../../helpers/RouteParameter';
 import { DashboardCardRules } from './DashboardCardRules';
 
 const PNG = 'assets/images/dashboard_assets/dashboard_png/';
@@ -56,3 +59,22 @@ test('drawer title keeps an empty name: " (NUMBER)"', () => {
   expect(DashboardCardRules.serviceTitle({ name: '', serviceNumber: 'ONT9' })).toBe(' (ONT9)');
   expect(DashboardCardRules.serviceTitle(undefined)).toBe(' ()');
 });
+
+test.each([
+  ['an incident reference', 'INC-0042'],
+  ['no incident', undefined],
+])(
+  "network status with %s: the page's parameters pass the route's check, the id as text",
+  (_case, incidentId) => {
+    const service = DashboardLinkedService.linkedServiceFromJson({
+      service_number: 'S1',
+      faults: {},
+      total_orders: {},
+      ...(incidentId ? { incident_id: incidentId } : {}),
+    });
+    const passed = DashboardCardRules.networkStatusParameters(service);
+    expect(passed.id).toBe(incidentId ?? 'no incident id');
+    const declared = AppRouter.registrationOf(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS)!.parameters;
+    expect(RouteParameter.problems(declared, passed)).toEqual([]);
+  },
+);

@@ -1,5 +1,6 @@
 import type { DashboardLinkedService } from '../../model/dashboard/DashboardLinkedService';
-import type { RouteParameters } from '../../helpers/RouteParameter';
+import type { AppRoute } from '../../constant/AppRoute';
+import type { RouteParametersOf } from '../../helpers/AppRouteParameters';
 
 const PNG = 'assets/images/dashboard_assets/dashboard_png/';
 
@@ -77,7 +78,9 @@ export class DashboardCardRules {
   }
 
   /** The route parameters of the network-status page for a service. */
-  static networkStatusParameters(service: DashboardLinkedService): RouteParameters {
+  static networkStatusParameters(
+    service: DashboardLinkedService,
+  ): RouteParametersOf<AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS> {
     const orElse = (text: string | undefined, fallback: string) => (text ? text : fallback);
     return {
       name: orElse(service.name, 'No service name provided'),

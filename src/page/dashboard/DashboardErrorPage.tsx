@@ -1,5 +1,7 @@
-import { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../../widget/AppText';
 
 import { AppRoute } from '../../constant/AppRoute';
 import { LoadingStatus } from '../../enum/LoadingStatus';
@@ -17,13 +19,28 @@ import { DashboardFailedToLoadAnimation } from './DashboardFailedToLoadAnimation
  */
 export function DashboardErrorPage({ dashboard }: { dashboard: ProviderDashboard }) {
   useChangeNotifier(dashboard);
-  const close = useDialogClose();
+  const closeDialog = useDialogClose();
+  const navigation = useNavigation();
+  // Only the page itself lets it go: back (the system's, a gesture, the browser's) is refused.
+  const leaving = useRef(false);
+  const close = useCallback(() => {
+    leaving.current = true;
+    closeDialog();
+  }, [closeDialog]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!leaving.current) event.preventDefault();
+      }),
+    [navigation],
+  );
   const { height } = useWindowDimensions();
   const retried = dashboard.retryCount > 0;
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
-    // The back gesture is refused: the page only leaves by its button.
+    // Consumed here, so Android does not leave the app either.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, []);
@@ -33,6 +50,7 @@ export function DashboardErrorPage({ dashboard }: { dashboard: ProviderDashboard
   }, [close, dashboard.loadingStatus]);
 
   const retry = () => {
+    leaving.current = true;
     dashboard.retry();
     void AppRouter.navigatePermanent(AppRoute.URL_DASHBOARD, () => false);
   };
@@ -40,17 +58,17 @@ export function DashboardErrorPage({ dashboard }: { dashboard: ProviderDashboard
   return (
     <View style={styles.page} testID="DashboardErrorPage">
       <View style={styles.centre}>
-        <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           {retried ? 'There’s still a problem on our end' : "There's a problem on our end"}
-        </Text>
+        </AppText>
         <View style={{ height: height / 8 }} />
         <DashboardFailedToLoadAnimation />
       </View>
       <View style={styles.bottom}>
         {retried ? (
-          <Text allowFontScaling={false} style={styles.advice} testID="DashboardErrorPage.advice">
+          <AppText style={styles.advice} testID="DashboardErrorPage.advice">
             Sorry about that, please close the app and try again later.
-          </Text>
+          </AppText>
         ) : (
           <WidgetButton
             backgroundColor={AppColors.green}

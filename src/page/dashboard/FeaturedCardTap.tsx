@@ -1,5 +1,6 @@
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
+import { errorKind } from '../../helpers/describeError';
 import type { DashboardCard } from '../../model/dashboard/DashboardCard';
 import { PageISPPartnerDealsArguments } from '../../model/route_arguments/PageISPPartnerDealsArguments';
 import { RootStateHolders } from '../../module/RootStateHolders';
@@ -38,7 +39,7 @@ export type FeaturedCardTapServices = {
 };
 
 const defaultServices: FeaturedCardTapServices = {
-  navigate: (route, options) => AppRouter.navigate(route, options),
+  navigate: (route, ...rest) => AppRouter.navigate(route, ...rest),
   track: (eventName, properties) =>
     void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel({ eventName, properties }),
   launch: launchExternally,
@@ -128,7 +129,7 @@ export class FeaturedCardTap {
       await this.services.launch(path);
       return true;
     } catch (error) {
-      UtitlityLog.error(type, `external launch failed ${error instanceof Error ? error.name : typeof error}`);
+      UtitlityLog.error(type, `external launch failed ${errorKind(error)}`);
       this.services.alert('We could not open this page. Please try again later.');
       return false;
     }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiServiceDashboardCard } from '../../api/service/ApiServiceDashboardCard';
 import { ApiServiceFile } from '../../api/service/ApiServiceFile';
 import type { JsonMap } from '../../api/service/ApiService';
+import { errorKind } from '../../helpers/describeError';
 import { DashboardCard } from '../../model/dashboard/DashboardCard';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
@@ -38,10 +39,7 @@ function FeaturedCardSlot({
     lookUp(slot.imageId).then(
       (found) => current && setAddress(found || undefined),
       (error: unknown) => {
-        UtitlityLog.debug(
-          type,
-          `card image unavailable ${error instanceof Error ? error.name : typeof error}`,
-        );
+        UtitlityLog.debug(type, `card image unavailable ${errorKind(error)}`);
       },
     );
     return () => {
@@ -110,10 +108,7 @@ export class FeaturedCardsBuilder {
   }
 
   /** The reduced strip: the card image always, no image-only cards, no analytics, no outside launch. */
-  static async reduced(
-    _context?: unknown,
-    tap: FeaturedCardTap = new FeaturedCardTap(),
-  ): Promise<ReactNode | undefined> {
+  static async reduced(tap: FeaturedCardTap = new FeaturedCardTap()): Promise<ReactNode | undefined> {
     const answer = await new ApiServiceDashboardCard(true).findAllCards();
     if (answer === undefined) return undefined;
     const slots = FeaturedCardsBuilder.cardsOf(answer).map<Slot>((card) => ({

@@ -118,7 +118,6 @@ describe('the terms-read record', () => {
     expect(termsAccepted).toHaveBeenCalledTimes(posts);
     if (posts) {
       expect(termsAccepted).toHaveBeenCalledWith(
-        undefined,
         expect.objectContaining({ external_system_id: 'u-1', source: 'Mobile' }),
       );
       expect(await storage.read(TERMS_FLAG, { secured: true })).toBe('true');
@@ -190,4 +189,15 @@ test('system back: closes an open drawer and stays; with the drawer closed the a
   expect(state.onBack()).toBe(true);
   expect(dashboard.isDrawerClosed).toBe(true);
   expect(state.onBack()).toBe(false);
+});
+
+test('the update flag copied at start notifies the screen, so the update card shows on its own', () => {
+  RootStateHolders.read(AppVersionProviderKey).hasOptionalUpdate = true;
+  const { state } = setUp();
+  const listener = jest.fn();
+  state.addListener(listener);
+  const stop = state.start();
+  expect(state.updateAvailable).toBe(true);
+  expect(listener).toHaveBeenCalled();
+  stop();
 });

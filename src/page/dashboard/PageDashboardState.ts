@@ -4,6 +4,8 @@ import type { JsonMap } from '../../api/service/ApiService';
 import { AppRoute } from '../../constant/AppRoute';
 import { ServiceStream } from '../../exception/ServiceStream';
 import { AppRouter } from '../../helpers/AppRouter';
+import { ChangeNotifier } from '../../helpers/ChangeNotifier';
+import { describeError } from '../../helpers/describeError';
 import type { DashboardLinkedService } from '../../model/dashboard/DashboardLinkedService';
 import { TermsAndCondition } from '../../model/TermsAndCondition';
 import { RootStateHolders } from '../../module/RootStateHolders';
@@ -22,13 +24,10 @@ import { ServiceStorage } from '../../service/ServiceStorage';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { DashboardCardRules } from './DashboardCardRules';
 import { FeaturedCardsBuilder } from './FeaturedCardsBuilder';
+import { StorageKeys } from '../../constant/StorageKeys';
 
 const type = 'PageDashboardState';
-export const TERMS_FLAG = 'isTermsAndConditionsApiSuccessful';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
+export const TERMS_FLAG = StorageKeys.termsRecordSent;
 
 /** What the screen's state works with; tests replace the parts they watch. */
 export type PageDashboardServices = {
@@ -51,8 +50,8 @@ const defaultServices = (): PageDashboardServices => ({
   profile: () => RootStateHolders.read(ProviderProfileKey),
   storage: new ServiceStorage(),
   stream: ServiceStream.instance,
-  navigatePermanent: (route, predicate) => AppRouter.navigatePermanent(route, predicate),
-  navigate: (route, options) => AppRouter.navigate(route, options),
+  navigatePermanent: (route, predicate, ...rest) => AppRouter.navigatePermanent(route, predicate, ...rest),
+  navigate: (route, ...rest) => AppRouter.navigate(route, ...rest),
   termsApi: () => new ApiServiceTermsAndCondition(),
   cardsApi: (signedIn) => new ApiServiceDashboardCard(signedIn),
   buildStrip: (answer) => FeaturedCardsBuilder.dashboardStrip(FeaturedCardsBuilder.cardsOf(answer)),
@@ -67,37 +66,49 @@ const defaultServices = (): PageDashboardServices => ({
 });
 
 /** The dashboard screen's own state and start-up work; one per screen. */
-export class PageDashboardState {
-  updateAvailable = false;
+export class PageDashboardState extends ChangeNotifier {
+  private _updateAvailable = false;
   private readonly services: PageDashboardServices;
   private cardFetch?: Promise<JsonMap | undefined>;
   private unsubscribe?: () => void;
 
   constructor(services: Partial<PageDashboardServices> = {}) {
+    super();
     this.services = { ...defaultServices(), ...services };
   }
 
+  /** Whether the "App update available" card shows; copied from the app-version state when the screen starts. */
+  get updateAvailable(): boolean {
+    return this._updateAvailable;
+  }
+
+  private set updateAvailable(value: boolean) {
+    if (value === this._updateAvailable) return;
+    this._updateAvailable = value;
+    this.notifyListeners();
+  }
+
   /** The start-up list of the screen; answers the clean-up of its disposal. */
-  start(context?: unknown): () => void {
+  start(): () => void {
     const { dashboard, profile, storage } = this.services;
     this._subscribeToTokenStream();
     void this._loadFeaturedCards();
     const tour = RootStateHolders.read(ScreenGuidedProviderKey);
     if (profile().authenticated === true) {
-      void storage.write('is-first-run', 'false').catch(() => undefined);
+      void storage.write(StorageKeys.isFirstRun, 'false').catch(() => undefined);
     }
     this.updateAvailable = RootStateHolders.read(AppVersionProviderKey).hasOptionalUpdate === true;
     tour.checkScreenGuideSwitchButton();
-    void this.linkServiceGuide(context);
+    void this.linkServiceGuide();
     this.selectHomeTab();
     this.services
       .requestReview()
-      .catch((error: unknown) => UtitlityLog.debug(type, `review ${describe(error)}`));
+      .catch((error: unknown) => UtitlityLog.debug(type, `review ${describeError(error)}`));
     const cancelFrame = this.services.afterFirstFrame(() => {
       this.selectHomeTab();
       tour.setDisplayTutorial();
-      void dashboard().getDashboardData(context);
-      void this.checkTermsRecord(context);
+      void dashboard().getDashboardData();
+      void this.checkTermsRecord();
     });
     return () => {
       cancelFrame();
@@ -122,7 +133,7 @@ export class PageDashboardState {
         return true;
       }
     } catch (error) {
-      UtitlityLog.debug(type, `back with a tour failed ${describe(error)}`);
+      UtitlityLog.debug(type, `back with a tour failed ${describeError(error)}`);
     }
     if (dashboard.isDrawerClosed) return false;
     dashboard.closeDrawer();
@@ -130,22 +141,20 @@ export class PageDashboardState {
   }
 
   /** A tap on the drawer outside its controls. */
-  onDrawerTap(context?: unknown): void {
+  onDrawerTap(): void {
     const dashboard = this.services.dashboard();
     RootStateHolders.read(LinkServiceTutorialGuideProviderKey).linkedServices = dashboard.presentServices;
-    void this.linkServiceGuide(context);
+    void this.linkServiceGuide();
     dashboard.changeDrawerState();
   }
 
-  openNetworkStatus(service: DashboardLinkedService, context?: unknown): void {
+  openNetworkStatus(service: DashboardLinkedService): void {
     const tours = {
       yellow: NetworkOutageYellowProviderKey,
       red: NetworkRedProviderKey,
       green: NetworkGreenProviderKey,
     };
-    RootStateHolders.read(tours[DashboardCardRules.networkTour(service.resultCode)]).checkIfKeyExists(
-      context,
-    );
+    RootStateHolders.read(tours[DashboardCardRules.networkTour(service.resultCode)]).checkIfKeyExists();
     void this.services.navigate(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, {
       parameters: DashboardCardRules.networkStatusParameters(service),
     });
@@ -156,22 +165,22 @@ export class PageDashboardState {
   }
 
   /** Starts the drawer tour when neither it nor every tour has been switched off. */
-  async linkServiceGuide(context?: unknown): Promise<void> {
+  async linkServiceGuide(): Promise<void> {
     const { storage } = this.services;
     try {
       const [toursOff, drawerSeen] = await Promise.all([
-        storage.readbool('screenguided'),
-        storage.readbool('linkServiceGuideSwitch'),
+        storage.readbool(StorageKeys.toursOff),
+        storage.readbool(StorageKeys.linkServiceGuideSwitch),
       ]);
       if (!toursOff && !drawerSeen)
-        RootStateHolders.read(LinkServiceTutorialGuideProviderKey).beginLinkServiceTourTour(context);
+        RootStateHolders.read(LinkServiceTutorialGuideProviderKey).beginLinkServiceTourTour();
     } catch (error) {
-      UtitlityLog.debug(type, `drawer tour check failed ${describe(error)}`);
+      UtitlityLog.debug(type, `drawer tour check failed ${describeError(error)}`);
     }
   }
 
   /** Sends the terms-read record until one POST has succeeded. */
-  async checkTermsRecord(context?: unknown): Promise<void> {
+  async checkTermsRecord(): Promise<void> {
     const { profile, storage } = this.services;
     // The record names the signed-in user; a guest has no one to record it for.
     if (profile().authenticated !== true || !profile().isTermsAccepted) return;
@@ -179,19 +188,19 @@ export class PageDashboardState {
       const exists = await storage.keyExisitsInSecureStorage(TERMS_FLAG);
       if (exists && (await storage.read(TERMS_FLAG, { secured: true })) === 'true') return;
     } catch (error) {
-      UtitlityLog.debug(type, `terms flag unreadable ${describe(error)}`);
+      UtitlityLog.debug(type, `terms flag unreadable ${describeError(error)}`);
     }
-    void this.submitTermsAndConditionDetails(context);
+    void this.submitTermsAndConditionDetails();
   }
 
-  async submitTermsAndConditionDetails(context?: unknown): Promise<void> {
+  async submitTermsAndConditionDetails(): Promise<void> {
     const { profile, storage } = this.services;
     let sent: boolean;
     try {
-      await this.services.termsApi().termsAccepted(context, TermsAndCondition.toJson(profile()));
+      await this.services.termsApi().termsAccepted(TermsAndCondition.toJson(profile()));
       sent = true;
     } catch (error) {
-      UtitlityLog.debug(type, `terms record not sent ${describe(error)}`);
+      UtitlityLog.debug(type, `terms record not sent ${describeError(error)}`);
       sent = false;
     }
     await storage.write(TERMS_FLAG, sent ? 'true' : 'false', { secured: true }).catch(() => undefined);
@@ -212,7 +221,7 @@ export class PageDashboardState {
       if (answer === undefined) return;
       dashboard.featuredCards = this.services.buildStrip(answer) as ProviderDashboard['featuredCards'];
     } catch (error) {
-      UtitlityLog.error(type, `failed to loaded advertisements/feature cards ${describe(error)}`);
+      UtitlityLog.error(type, `failed to loaded advertisements/feature cards ${describeError(error)}`);
     }
   }
 
@@ -229,7 +238,7 @@ export class PageDashboardState {
         try {
           await profile.signOut();
         } catch (error) {
-          UtitlityLog.error(type, `sign-out after an expired sign-in failed ${describe(error)}`);
+          UtitlityLog.error(type, `sign-out after an expired sign-in failed ${describeError(error)}`);
         }
         profile.fromSignOutOption(true);
         profile.sessionExpired = true;

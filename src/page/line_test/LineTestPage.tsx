@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationAppBar } from '../../navigation/NavigationAppBar';
 import { NavigationBottomBar } from '../../navigation/NavigationBottomBar';
 import { AppColors } from '../../resources/AppColors';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
+import { AppText } from '../../widget/AppText';
 
 /** The frame of the line-test pages: the app bar, the title "Test my line", the content, the bottom bar. */
 export function LineTestPage({
@@ -20,9 +21,9 @@ export function LineTestPage({
     <View style={styles.page} testID={testID}>
       <NavigationAppBar backAction={backAction} />
       <WidgetPageLayout margins={20} padded testID={`${testID}.body`}>
-        <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           Test my line
-        </Text>
+        </AppText>
         {children}
       </WidgetPageLayout>
       <NavigationBottomBar />

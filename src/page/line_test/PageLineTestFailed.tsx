@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { describeError } from '../../helpers/describeError';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ApiServiceLineTest } from '../../api/service/ApiServiceLineTest';
 import { AppRoute } from '../../constant/AppRoute';
@@ -13,9 +14,10 @@ import { AppImages } from '../../resources/AppImages';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { DashboardCardRules } from '../dashboard/DashboardCardRules';
-import { describe } from './LineTestDialogs';
+
 import { LineTestPage } from './LineTestPage';
 import { LineTestRules } from './LineTestRules';
+import { AppText } from '../../widget/AppText';
 
 const type = 'PageLineTestFailed';
 
@@ -43,14 +45,14 @@ async function tryAgain(): Promise<void> {
     UtitlityLog.debug(type, `reference number ${test.referenceNumber}`);
     void AppRouter.navigate(AppRoute.URL_TEST_LINE_WAITING, {
       parameters: {
-        serviceNumber,
+        serviceNumber: serviceNumber ?? '',
         referenceNumber: test.referenceNumber,
         id: test.id,
         createTicket: profile.lineTestEntry !== EnumLineTestEntry.networkStatusEntry,
       },
     });
   } catch (error) {
-    UtitlityLog.debug(type, `try again failed ${describe(error)}`);
+    UtitlityLog.debug(type, `try again failed ${describeError(error)}`);
   }
 }
 
@@ -67,11 +69,11 @@ export function PageLineTestFailed() {
   return (
     <LineTestPage backAction={_navigateToStatus} testID="PageLineTestFailed">
       <View style={styles.column}>
-        <Text allowFontScaling={false} style={styles.text} testID="PageLineTestFailed.text">
+        <AppText style={styles.text} testID="PageLineTestFailed.text">
           {selfHeal
             ? 'We are unable to complete the self heal at this moment, please try again later.'
             : 'We are unable to complete the line test at this moment, please try again later.'}
-        </Text>
+        </AppText>
         <Image
           accessibilityIgnoresInvertColors
           resizeMode="contain"

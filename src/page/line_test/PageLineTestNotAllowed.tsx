@@ -1,6 +1,6 @@
 import { AppRoute } from '../../constant/AppRoute';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRouteParameter } from '../../helpers/useRouteParameter';
 import { useSystemBack } from '../useSystemBack';
@@ -9,6 +9,7 @@ import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetRivaAnimation } from '../../widget/WidgetRivaAnimation';
 import { LineTestPage } from './LineTestPage';
 import { showServiceIsp } from './showServiceIsp';
+import { AppText } from '../../widget/AppText';
 
 const white = AppColors.toCss(AppColors.white);
 const slate = AppColors.toCss(AppColors.slate);
@@ -32,12 +33,12 @@ export function PageLineTestNotAllowed() {
   const height = screen.height * 0.7;
   return (
     <LineTestPage testID="PageLineTestNotAllowed">
-      <Text allowFontScaling={false} style={styles.name} testID="PageLineTestNotAllowed.name">
+      <AppText style={styles.name} testID="PageLineTestNotAllowed.name">
         {shown(friendlyName)}
-      </Text>
-      <Text allowFontScaling={false} style={styles.number} testID="PageLineTestNotAllowed.number">
+      </AppText>
+      <AppText style={styles.number} testID="PageLineTestNotAllowed.number">
         {shown(serviceNumber)}
-      </Text>
+      </AppText>
       <View style={[styles.stack, { height }]}>
         <WidgetRivaAnimation
           animationName="Line status"
@@ -46,24 +47,23 @@ export function PageLineTestNotAllowed() {
         />
         <View style={styles.over}>
           {title ? (
-            <Text
+            <AppText
               accessibilityRole="header"
-              allowFontScaling={false}
               style={[styles.white, styles.bold]}
               testID="PageLineTestNotAllowed.title"
             >
               {title}
-            </Text>
+            </AppText>
           ) : null}
           {message ? (
-            <Text allowFontScaling={false} style={styles.white} testID="PageLineTestNotAllowed.message">
+            <AppText style={styles.white} testID="PageLineTestNotAllowed.message">
               {message}
-            </Text>
+            </AppText>
           ) : null}
           {ticketNumber ? (
-            <Text allowFontScaling={false} style={styles.white} testID="PageLineTestNotAllowed.ticket">
+            <AppText style={styles.white} testID="PageLineTestNotAllowed.ticket">
               {`Ticket number # ${ticketNumber}`}
-            </Text>
+            </AppText>
           ) : null}
           <WidgetButton
             backgroundColor={AppColors.green}

@@ -1,6 +1,8 @@
+import { describeError } from '../../helpers/describeError';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { lineTestId } from '../../api/service/ApiServiceLineTest';
 import { ApiUpdateAccessService } from '../../api/service/ApiUpdateAccessService';
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
@@ -21,10 +23,11 @@ import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
 import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetRivaAnimation } from '../../widget/WidgetRivaAnimation';
-import { describe } from './LineTestDialogs';
+
 import { LineTestRules } from './LineTestRules';
 import { type LineTestMessageRow, PageLineTestResultState } from './PageLineTestResultState';
 import { showServiceIsp } from './showServiceIsp';
+import { AppText } from '../../widget/AppText';
 
 const type = 'PageLineTestResult';
 const white = AppColors.toCss(AppColors.white);
@@ -57,23 +60,23 @@ function runSelfHeal(args: Args): void {
   requestAnimationFrame(() => {
     new ApiUpdateAccessService()
       .postSelfHeal({ serviceNumber: String(args.serviceNumber) })
-      .catch((error: unknown) => UtitlityLog.debug(type, `heal request failed ${describe(error)}`));
+      .catch((error: unknown) => UtitlityLog.debug(type, `heal request failed ${describeError(error)}`));
     // The amber test's id goes along, so Cancel test on the self-heal screen marks that test.
     void AppRouter.navigate(AppRoute.URL_SELF_HEAL_ANIMATION_SCREEN, {
-      parameters: { serviceNumber: args.serviceNumber, referenceNumber: args.referenceNumber, id: args.id },
+      parameters: {
+        serviceNumber: args.serviceNumber ?? '',
+        referenceNumber: args.referenceNumber ?? '',
+        id: lineTestId(args.id),
+      },
     });
   });
 }
 
 function TicketLine({ ticketNo, dark }: { ticketNo?: string; dark?: boolean }) {
   return (
-    <Text
-      allowFontScaling={false}
-      style={[styles.text, dark && styles.dark]}
-      testID="PageLineTestResult.ticket"
-    >
+    <AppText style={[styles.text, dark && styles.dark]} testID="PageLineTestResult.ticket">
       {LineTestRules.ticketLine(ticketNo)}
-    </Text>
+    </AppText>
   );
 }
 
@@ -123,12 +126,8 @@ function LineStatusDesign({
   }
   return (
     <>
-      <Text allowFontScaling={false} style={styles.name}>
-        {service?.name ?? ''}
-      </Text>
-      <Text allowFontScaling={false} style={styles.number}>
-        {service?.serviceNumber ?? ''}
-      </Text>
+      <AppText style={styles.name}>{service?.name ?? ''}</AppText>
+      <AppText style={styles.number}>{service?.serviceNumber ?? ''}</AppText>
       <View
         style={[styles.stack, { height }]}
         testID={`PageLineTestResult.design.lineStatus.${String(code)}`}
@@ -136,19 +135,14 @@ function LineStatusDesign({
         <WidgetRivaAnimation animationName="Line status" file={file} height={height} />
         <View style={styles.over}>
           {known || code === -1 ? (
-            <Text
-              accessibilityRole="header"
-              allowFontScaling={false}
-              style={styles.rowTitle}
-              testID="PageLineTestResult.title"
-            >
+            <AppText accessibilityRole="header" style={styles.rowTitle} testID="PageLineTestResult.title">
               {row.title}
-            </Text>
+            </AppText>
           ) : null}
           {known ? (
-            <Text allowFontScaling={false} style={styles.text} testID="PageLineTestResult.message">
+            <AppText style={styles.text} testID="PageLineTestResult.message">
               {row.message}
-            </Text>
+            </AppText>
           ) : null}
           {ticketed || (!withEvents && known) ? <TicketLine ticketNo={args.ticketNo} /> : null}
           {button}
@@ -172,23 +166,22 @@ function SelfHealDesign({ good, args }: { good: boolean; args: Args }) {
         onFinished={() => setLoop(true)}
         width={Math.min(screen.width, 420)}
       />
-      <Text
+      <AppText
         accessibilityRole="header"
-        allowFontScaling={false}
         style={[styles.healTitle, good && { color: AppColors.toCss(AppColors.green) }]}
       >
         {good ? 'Good as new!' : 'Self-heal attempt completed'}
-      </Text>
-      <Text allowFontScaling={false} style={[styles.text, styles.dark]}>
+      </AppText>
+      <AppText style={[styles.text, styles.dark]}>
         {good
           ? 'The detected problem was successfully resolved by the network self-heal.'
           : 'Unfortunately, we’re still detecting a problem on your line.'}
-      </Text>
-      <Text allowFontScaling={false} style={[styles.text, styles.dark]}>
+      </AppText>
+      <AppText style={[styles.text, styles.dark]}>
         {good
           ? 'If you’re still having trouble with your connection, contact your internet service provider.'
           : 'We’ll log a ticket to fix it remotely or send a technician out. You can also log a fault with your internet service provider.'}
-      </Text>
+      </AppText>
       {good ? null : <TicketLine dark ticketNo={args.ticketNo} />}
       <SelfHealButton
         backgroundColor={AppColors.white}
@@ -245,9 +238,9 @@ export function PageLineTestResult() {
   } else if (load.kind === 'failed') {
     body = (
       <View style={styles.failed}>
-        <Text allowFontScaling={false} style={[styles.text, styles.dark]} testID="PageLineTestResult.error">
+        <AppText style={[styles.text, styles.dark]} testID="PageLineTestResult.error">
           We couldn&apos;t load your line test result. Please try again.
-        </Text>
+        </AppText>
         <WidgetButton
           backgroundColor={AppColors.green}
           label="Try again"
@@ -270,9 +263,9 @@ export function PageLineTestResult() {
     <View style={styles.page} testID="PageLineTestResult">
       <NavigationAppBar backAction={toDashboard} />
       <WidgetPageLayout margins={20} padded testID="PageLineTestResult.body">
-        <Text accessibilityRole="header" allowFontScaling={false} style={styles.pageTitle}>
+        <AppText accessibilityRole="header" style={styles.pageTitle}>
           Test my line
-        </Text>
+        </AppText>
         {body}
       </WidgetPageLayout>
       <NavigationBottomBar />

@@ -1,7 +1,7 @@
+import { describeError } from '../../helpers/describeError';
 import { ApiServiceLineTestMessage } from '../../api/service/ApiServiceLineTestMessage';
 import { ChangeNotifier } from '../../helpers/ChangeNotifier';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import { describe } from './LineTestDialogs';
 
 const type = 'PageLineTestResult';
 
@@ -75,7 +75,7 @@ export class PageLineTestResultState extends ChangeNotifier {
       const row = messageRow(answer);
       this.set(row ? { kind: 'row', row } : { kind: 'failed' });
     } catch (error) {
-      UtitlityLog.debug(type, `line test message failed ${describe(error)}`);
+      UtitlityLog.debug(type, `line test message failed ${describeError(error)}`);
       this.set({ kind: 'failed' });
     }
   }

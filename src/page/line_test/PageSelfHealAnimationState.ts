@@ -1,16 +1,12 @@
+import type { UiPresenter } from '../../helpers/UiPresenter';
+import { describeError } from '../../helpers/describeError';
 import { ApiServiceLineTest, lineTestId } from '../../api/service/ApiServiceLineTest';
 import { AppRoute } from '../../constant/AppRoute';
 import { EnumLineTestEntry } from '../../enum/EnumLineTestEntry';
 import { AppRouter } from '../../helpers/AppRouter';
 import type { AnalyticsEvent } from '../../provider/AnalyticsProvider';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import {
-  describe,
-  lineTestServices,
-  type OpenDialog,
-  showRequestError,
-  underLoader,
-} from './LineTestDialogs';
+import { lineTestServices, showRequestError, underLoader } from './LineTestDialogs';
 import { LineTestRules } from './LineTestRules';
 import { POLL_INTERVAL_MS, type LineTestProfile } from './PageTestMyLineWaitingState';
 
@@ -24,7 +20,7 @@ export type PageSelfHealAnimationServices = {
   api: () => Pick<ApiServiceLineTest, 'getSelfHealResult' | 'save' | 'cancel'>;
   profile: () => SelfHealProfile;
   navigate: typeof AppRouter.navigate;
-  openDialog: OpenDialog;
+  presenter: () => UiPresenter;
   track: (event: AnalyticsEvent) => void;
 };
 
@@ -95,7 +91,7 @@ export class PageSelfHealAnimationState {
     try {
       answer = await this.services.api().getSelfHealResult();
     } catch (error) {
-      UtitlityLog.debug(type, `heal status failed ${describe(error)}`);
+      UtitlityLog.debug(type, `heal status failed ${describeError(error)}`);
       return;
     }
     if (this.stopped || !this.isPolling || answer === undefined) return;
@@ -116,7 +112,7 @@ export class PageSelfHealAnimationState {
         .save({ serviceNumber, createTicket: entry === EnumLineTestEntry.selfHealEntry });
       created = LineTestRules.createdTest(answer);
     } catch (error) {
-      UtitlityLog.debug(type, `ticketed test not created ${describe(error)}`);
+      UtitlityLog.debug(type, `ticketed test not created ${describeError(error)}`);
       created = undefined;
     }
     if (this.stopped) return;
@@ -130,7 +126,7 @@ export class PageSelfHealAnimationState {
     }
     void this.services.navigate(AppRoute.URL_TEST_LINE_WAITING, {
       parameters: {
-        serviceNumber,
+        serviceNumber: serviceNumber ?? '',
         referenceNumber: created.referenceNumber,
         id: created.id,
         createTicket: true,
@@ -154,15 +150,17 @@ export class PageSelfHealAnimationState {
       properties: { 'Service number': String(serviceNumber) },
     });
     if (lineTestId(this.id) !== undefined) {
-      const outcome = await underLoader(this.services.openDialog, () => this.services.api().cancel(this.id));
+      const outcome = await underLoader(this.services.presenter(), () => this.services.api().cancel(this.id));
       if (!outcome.ok) {
-        UtitlityLog.debug(type, `cancel failed ${describe(outcome.error)}`);
-        showRequestError(this.services.openDialog, outcome.error, 'PageSelfHealAnimation.cancelError');
+        UtitlityLog.debug(type, `cancel failed ${describeError(outcome.error)}`);
+        showRequestError(this.services.presenter(), outcome.error, 'PageSelfHealAnimation.cancelErrorClose');
         return;
       }
     } else {
       UtitlityLog.debug(type, 'no whole-number test id: no cancel sent');
     }
-    void this.services.navigate(AppRoute.URL_TEST_LINE_START, { parameters: { serviceNumber } });
+    void this.services.navigate(AppRoute.URL_TEST_LINE_START, {
+      parameters: { serviceNumber: serviceNumber ?? '', name: '' },
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { useRouteParameter } from '../../helpers/useRouteParameter';
@@ -7,6 +7,7 @@ import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { LineTestPage } from './LineTestPage';
 import { PageTestLineStartState } from './PageTestLineStartState';
+import { AppText } from '../../widget/AppText';
 
 const START_IMAGE = 'assets/images/start_line_test_button.png';
 const slate = AppColors.toCss(AppColors.slate);
@@ -22,14 +23,12 @@ export function PageTestLineStart() {
   return (
     <LineTestPage testID="PageTestLineStart">
       <View style={styles.column}>
-        <Text allowFontScaling={false} style={styles.text}>
-          Please be patient, the line test may take a few minutes
-        </Text>
+        <AppText style={styles.text}>Please be patient, the line test may take a few minutes</AppText>
         {number === undefined ? (
-          <Text allowFontScaling={false} style={styles.red} testID="PageTestLineStart.noNumber">
+          <AppText style={styles.red} testID="PageTestLineStart.noNumber">
             No service number was chosen for this test. Please choose a service on the dashboard and try
             again.
-          </Text>
+          </AppText>
         ) : null}
         <Pressable
           accessibilityLabel="Start line test"
@@ -48,13 +47,11 @@ export function PageTestLineStart() {
           />
         </Pressable>
         {state.rejected ? (
-          <Text allowFontScaling={false} style={styles.red} testID="PageTestLineStart.rejected">
+          <AppText style={styles.red} testID="PageTestLineStart.rejected">
             {`Unable to run tests on service number ${number ?? ''}, please choose a different service number`}
-          </Text>
+          </AppText>
         ) : null}
-        <Text allowFontScaling={false} style={styles.text}>
-          Please ensure that you have a stable WiFi or mobile connection.
-        </Text>
+        <AppText style={styles.text}>Please ensure that you have a stable WiFi or mobile connection.</AppText>
       </View>
     </LineTestPage>
   );

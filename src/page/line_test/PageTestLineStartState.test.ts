@@ -1,3 +1,4 @@
+import { fakePresenter } from '../../testing/FakePresenter';
 import { AppRoute } from '../../constant/AppRoute';
 import { EnumLineTestEntry } from '../../enum/EnumLineTestEntry';
 import { PageTestLineStartState } from './PageTestLineStartState';
@@ -17,12 +18,17 @@ function setUp(
     lastSelectedServiceNumber: last,
   };
   const api = { getLineTestCanProceedResult: jest.fn(check), save: jest.fn(save) };
-  const dialogs: unknown[] = [];
+  const shown = fakePresenter();
+  const dialogs = {
+    get length() {
+      return shown.loaders.length + shown.alerts.length;
+    },
+  };
   const services = {
     api: () => api as never,
     profile: () => profile,
     navigate: jest.fn(async () => {}),
-    openDialog: jest.fn((page: unknown) => (dialogs.push(page), Promise.resolve(undefined))),
+    presenter: () => shown.presenter,
     track: jest.fn(),
   };
   return { api, profile, dialogs, services };

@@ -1,3 +1,5 @@
+import type { UiPresenter } from '../../helpers/UiPresenter';
+import { describeError } from '../../helpers/describeError';
 import { ApiServiceLineTest } from '../../api/service/ApiServiceLineTest';
 import { AppRoute } from '../../constant/AppRoute';
 import { EnumLineTestEntry } from '../../enum/EnumLineTestEntry';
@@ -5,13 +7,7 @@ import { AppRouter } from '../../helpers/AppRouter';
 import { ChangeNotifier } from '../../helpers/ChangeNotifier';
 import type { AnalyticsEvent } from '../../provider/AnalyticsProvider';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import {
-  describe,
-  lineTestServices,
-  type OpenDialog,
-  showRequestError,
-  underLoader,
-} from './LineTestDialogs';
+import { lineTestServices, showRequestError, underLoader } from './LineTestDialogs';
 import { LineTestRules } from './LineTestRules';
 import type { LineTestProfile } from './PageTestMyLineWaitingState';
 
@@ -21,7 +17,7 @@ export type PageTestLineStartServices = {
   api: () => Pick<ApiServiceLineTest, 'getLineTestCanProceedResult' | 'save'>;
   profile: () => LineTestProfile;
   navigate: typeof AppRouter.navigate;
-  openDialog: OpenDialog;
+  presenter: () => UiPresenter;
   track: (event: AnalyticsEvent) => void;
 };
 
@@ -82,10 +78,10 @@ export class PageTestLineStartState extends ChangeNotifier {
         eventName: 'Line test Start button clicked',
         properties: { 'Service Number': serviceNumber },
       });
-      const outcome = await underLoader(this.services.openDialog, () => this.run(serviceNumber));
+      const outcome = await underLoader(this.services.presenter(), () => this.run(serviceNumber));
       if (!outcome.ok) {
-        UtitlityLog.debug(type, `can-proceed check failed ${describe(outcome.error)}`);
-        showRequestError(this.services.openDialog, outcome.error, 'PageTestLineStart.error');
+        UtitlityLog.debug(type, `can-proceed check failed ${describeError(outcome.error)}`);
+        showRequestError(this.services.presenter(), outcome.error, 'PageTestLineStart.errorClose');
         return;
       }
       this.follow(outcome.value, serviceNumber);
@@ -110,7 +106,7 @@ export class PageTestLineStartState extends ChangeNotifier {
         createTicket: profile.lineTestEntry !== EnumLineTestEntry.networkStatusEntry,
       });
     } catch (error) {
-      UtitlityLog.debug(type, `creation failed ${describe(error)}`);
+      UtitlityLog.debug(type, `creation failed ${describeError(error)}`);
       return { kind: 'none' };
     }
     const created = LineTestRules.data(answer);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { EnumLineTestEntry } from '../../enum/EnumLineTestEntry';
 import { AppRouter } from '../../helpers/AppRouter';
@@ -12,6 +12,7 @@ import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetRivaAnimation } from '../../widget/WidgetRivaAnimation';
 import { PageTestMyLineWaitingState } from './PageTestMyLineWaitingState';
 import { SelfHealWaitingLook } from './SelfHealWaitingLook';
+import { AppText } from '../../widget/AppText';
 
 /** Waits for the line test's result, polling the gateway, then hands over to the result or failure screen. */
 export function PageTestMyLineWaiting() {
@@ -47,9 +48,9 @@ export function PageTestMyLineWaiting() {
         />
       </View>
       <View style={styles.bottom}>
-        <Text accessibilityRole="header" allowFontScaling={false} style={styles.text}>
+        <AppText accessibilityRole="header" style={styles.text}>
           Traversing the network and testing your line, please be patient
-        </Text>
+        </AppText>
         <WidgetButton
           backgroundColor={AppColors.green}
           label="Cancel test"

@@ -1,3 +1,4 @@
+import { fakePresenter } from '../../testing/FakePresenter';
 import { AppRoute } from '../../constant/AppRoute';
 import { EnumLineTestEntry } from '../../enum/EnumLineTestEntry';
 import { PageSelfHealAnimationState } from './PageSelfHealAnimationState';
@@ -12,12 +13,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The loader settles with its task at once; the dialogs it and the error alert open are recorded.
+// The presenter records the loaders and alerts shown.
 function fakes(entry = EnumLineTestEntry.networkStatusEntry) {
-  const dialogs: unknown[] = [];
+  const shown = fakePresenter();
+  // The loaders, then the alerts, in the order a user sees them.
+  const dialogs = {
+    get length() {
+      return shown.loaders.length + shown.alerts.length;
+    },
+  };
   return {
     dialogs,
+    alerts: shown.alerts,
     services: {
+      presenter: () => shown.presenter,
       profile: () => ({
         lineTestEntry: entry,
         lastSelectedServiceNumber: 'ONT-LAST',
@@ -26,10 +35,6 @@ function fakes(entry = EnumLineTestEntry.networkStatusEntry) {
       navigate: jest.fn(async () => {}),
       close: jest.fn(),
       track: jest.fn(),
-      openDialog: jest.fn((page: unknown) => {
-        dialogs.push(page);
-        return Promise.resolve(undefined);
-      }),
     },
   };
 }
@@ -144,7 +149,7 @@ describe('line-test waiting screen', () => {
     const state = new PageTestMyLineWaitingState('ONT1', 5, { ...services, api: () => api } as never);
     await state._cancelTest();
     expect(services.navigate).toHaveBeenCalledWith(AppRoute.URL_TEST_LINE_START, {
-      parameters: { serviceNumber: 'ONT1' },
+      parameters: { serviceNumber: 'ONT1', name: '' },
     });
     expect(services.track).toHaveBeenCalledWith({
       eventName: 'Self heal Cancel button clicked',
@@ -243,7 +248,7 @@ describe('self-heal screen', () => {
     expect(api.getSelfHealResult).not.toHaveBeenCalled();
     expect(services.navigate).toHaveBeenCalledTimes(1);
     expect(services.navigate).toHaveBeenCalledWith(AppRoute.URL_TEST_LINE_START, {
-      parameters: { serviceNumber: 'ONT1' },
+      parameters: { serviceNumber: 'ONT1', name: '' },
     });
     expect(services.track).toHaveBeenCalledWith({
       eventName: 'Self-heal cancel Button',

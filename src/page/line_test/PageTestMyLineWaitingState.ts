@@ -1,16 +1,12 @@
+import type { UiPresenter } from '../../helpers/UiPresenter';
+import { describeError } from '../../helpers/describeError';
 import { ApiServiceLineTest, lineTestId } from '../../api/service/ApiServiceLineTest';
 import { AppRoute } from '../../constant/AppRoute';
 import { EnumLineTestEntry } from '../../enum/EnumLineTestEntry';
 import { AppRouter } from '../../helpers/AppRouter';
 import type { AnalyticsEvent } from '../../provider/AnalyticsProvider';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import {
-  describe,
-  lineTestServices,
-  type OpenDialog,
-  showRequestError,
-  underLoader,
-} from './LineTestDialogs';
+import { lineTestServices, showRequestError, underLoader } from './LineTestDialogs';
 import { LineTestRules } from './LineTestRules';
 
 const type = 'PageTestMyLineWaiting';
@@ -29,7 +25,7 @@ export type PageTestMyLineWaitingServices = {
   navigate: typeof AppRouter.navigate;
   /** Pops the waiting screen itself. */
   close: () => void;
-  openDialog: OpenDialog;
+  presenter: () => UiPresenter;
   track: (event: AnalyticsEvent) => void;
 };
 
@@ -100,7 +96,7 @@ export class PageTestMyLineWaitingState {
             `Has ran ${tick} test id ${String(this.id)} keys [${Object.keys(data).join(',')}]`,
           );
         },
-        (error: unknown) => UtitlityLog.debug(type, `poll ${tick} failed ${describe(error)}`),
+        (error: unknown) => UtitlityLog.debug(type, `poll ${tick} failed ${describeError(error)}`),
       );
   }
 
@@ -132,10 +128,10 @@ export class PageTestMyLineWaitingState {
       eventName: networkStatus ? 'Line test Cancel button clicked' : 'Self heal Cancel button clicked',
       properties: { ID: String(this.id) },
     });
-    const outcome = await underLoader(this.services.openDialog, () => this.services.api().cancel(this.id));
+    const outcome = await underLoader(this.services.presenter(), () => this.services.api().cancel(this.id));
     if (!outcome.ok) {
-      UtitlityLog.debug(type, `cancel failed ${describe(outcome.error)}`);
-      showRequestError(this.services.openDialog, outcome.error, 'PageTestMyLineWaiting.cancelError');
+      UtitlityLog.debug(type, `cancel failed ${describeError(outcome.error)}`);
+      showRequestError(this.services.presenter(), outcome.error, 'PageTestMyLineWaiting.cancelErrorClose');
       return;
     }
     if (networkStatus) {
@@ -143,7 +139,10 @@ export class PageTestMyLineWaitingState {
       return;
     }
     void this.services.navigate(AppRoute.URL_TEST_LINE_START, {
-      parameters: { serviceNumber: this.serviceNumber ?? this.services.profile().lastSelectedServiceNumber },
+      parameters: {
+        serviceNumber: this.serviceNumber ?? this.services.profile().lastSelectedServiceNumber ?? '',
+        name: '',
+      },
     });
   }
 }

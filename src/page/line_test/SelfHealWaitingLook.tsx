@@ -1,8 +1,9 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../resources/AppColors';
 import { ScreenGuidButton } from '../../widget/ScreenGuidButton';
 import { WidgetRivaAnimation } from '../../widget/WidgetRivaAnimation';
+import { AppText } from '../../widget/AppText';
 
 const slate = AppColors.toCss(AppColors.slate);
 
@@ -21,16 +22,14 @@ export function SelfHealWaitingLook({ onCancel, testID }: { onCancel: () => void
         />
       </View>
       <View style={styles.column}>
-        <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           Network self-heal
-        </Text>
-        <Text allowFontScaling={false} style={styles.text}>
+        </AppText>
+        <AppText style={styles.text}>
           Please note, connectivity will be lost while we attempt a network self-heal. This may take a few
           minutes.
-        </Text>
-        <Text allowFontScaling={false} style={styles.text}>
-          Please ensure that you have a stable WiFi or mobile connection
-        </Text>
+        </AppText>
+        <AppText style={styles.text}>Please ensure that you have a stable WiFi or mobile connection</AppText>
         <ScreenGuidButton
           backgroundColor={AppColors.green}
           label="Cancel test"

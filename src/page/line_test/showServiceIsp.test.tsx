@@ -1,39 +1,41 @@
+import { fakePresenter } from '../../testing/FakePresenter';
 import { showServiceIsp } from './showServiceIsp';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-function openDialog() {
-  const opened: unknown[] = [];
-  return { opened, open: jest.fn((page: unknown) => (opened.push(page), Promise.resolve(undefined))) };
+function setUp(search: () => Promise<unknown>) {
+  const { presenter, loaders, alerts } = fakePresenter();
+  const sheets: unknown[] = [];
+  const openDialog = jest.fn((page: unknown) => (sheets.push(page), Promise.resolve(undefined)));
+  return { services: { search: jest.fn(search) as never, presenter, openDialog }, loaders, alerts, sheets };
 }
 
-test('looks up the service ISP by number and opens its sheet after the loader', async () => {
-  const { opened, open } = openDialog();
-  const search = jest.fn(async () => ({ data: { isp: 'HADB' } }));
-  await showServiceIsp('ONT1', { search, openDialog: open });
-  expect(search).toHaveBeenCalledWith({
+test('looks up the service ISP by number under the loader, then opens its sheet', async () => {
+  const { services, loaders, sheets } = setUp(async () => ({ data: { isp: 'HADB' } }));
+  await showServiceIsp('ONT1', services);
+  expect(services.search).toHaveBeenCalledWith({
     fields: 'isp',
     single: 'true',
     'filter[service_number][eq]': 'ONT1',
   });
-  expect(opened).toHaveLength(2);
-  expect(opened[1]).toMatchObject({ props: { wholesaleCode: 'HADB' } });
+  expect(loaders).toHaveLength(1);
+  expect(sheets).toEqual([expect.objectContaining({ props: { wholesaleCode: 'HADB' } })]);
 });
 
 test.each([[{ data: {} }], [{ data: { isp: null } }], [undefined], [{ data: 'html' }]])(
   'an answer without an ISP (%j) opens nothing after the loader',
   async (answer) => {
-    const { opened, open } = openDialog();
-    await showServiceIsp('ONT1', { search: async () => answer, openDialog: open });
-    expect(opened).toHaveLength(1);
+    const { services, loaders, alerts, sheets } = setUp(async () => answer);
+    await showServiceIsp('ONT1', services);
+    expect([loaders.length, alerts.length, sheets.length]).toEqual([1, 0, 0]);
   },
 );
 
-test('a failed look-up ends with the error alert', async () => {
-  const { opened, open } = openDialog();
-  await showServiceIsp('ONT1', { search: () => Promise.reject(new Error('500')), openDialog: open });
-  expect(opened).toHaveLength(2);
-  // The alert is content built with its close action, not the sheet.
-  expect(typeof opened[1]).toBe('function');
+test('a failed look-up closes the loader and shows the error alert', async () => {
+  const { services, loaders, alerts, sheets } = setUp(() => Promise.reject(new Error('500')));
+  await showServiceIsp('ONT1', services);
+  expect(await loaders[0].closedByTask).toBe(false);
+  expect(alerts).toEqual([expect.objectContaining({ title: 'Oh no', closeTestID: 'IspLookUp.errorClose' })]);
+  expect(sheets).toHaveLength(0);
 });

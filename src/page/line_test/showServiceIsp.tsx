@@ -1,19 +1,23 @@
 import { ApiServiceLinkedService } from '../../api/service/ApiServiceLinkedService';
 import { AppRouter } from '../../helpers/AppRouter';
+import { describeError } from '../../helpers/describeError';
+import { Presenter, type UiPresenter } from '../../helpers/UiPresenter';
 import { ModalISP } from '../../modal/ModalISP';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import { describe, type OpenDialog, showRequestError, underLoader } from './LineTestDialogs';
+import { showRequestError, underLoader } from './LineTestDialogs';
 import { LineTestRules } from './LineTestRules';
 
 const type = 'IspLookUp';
 
 export type IspLookUpServices = {
   search: (params: Record<string, unknown>) => Promise<Record<string, unknown> | undefined>;
-  openDialog: OpenDialog;
+  presenter: UiPresenter;
+  openDialog: typeof AppRouter.openDialog;
 };
 
 const defaults = (): IspLookUpServices => ({
   search: (params) => new ApiServiceLinkedService().search(params),
+  presenter: Presenter.current(),
   openDialog: AppRouter.openDialog,
 });
 
@@ -25,13 +29,13 @@ export async function showServiceIsp(
   serviceNumber: string | undefined,
   services: Partial<IspLookUpServices> = {},
 ): Promise<void> {
-  const { search, openDialog } = { ...defaults(), ...services };
-  const outcome = await underLoader(openDialog, () =>
+  const { search, presenter, openDialog } = { ...defaults(), ...services };
+  const outcome = await underLoader(presenter, () =>
     search({ fields: 'isp', single: 'true', 'filter[service_number][eq]': String(serviceNumber) }),
   );
   if (!outcome.ok) {
-    UtitlityLog.debug(type, `ISP look-up failed ${describe(outcome.error)}`);
-    showRequestError(openDialog, outcome.error, 'IspLookUp.error');
+    UtitlityLog.debug(type, `ISP look-up failed ${describeError(outcome.error)}`);
+    showRequestError(presenter, outcome.error, 'IspLookUp.errorClose');
     return;
   }
   const data = LineTestRules.data(outcome.value);

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
@@ -8,6 +8,7 @@ import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
+import { AppText } from '../../widget/AppText';
 
 const ILLUSTRATION = 'assets/images/magnifying_glass_illustration.png';
 
@@ -18,14 +19,14 @@ export function PageNetworkStatusNoInternet() {
       <NavigationAppBar />
       <WidgetPageLayout margins={20} padded testID="PageNetworkStatusNoInternet.body">
         <View style={styles.column}>
-          <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+          <AppText accessibilityRole="header" style={styles.title}>
             {"Let's take a closer look..."}
-          </Text>
-          <Text allowFontScaling={false} style={styles.text}>
+          </AppText>
+          <AppText style={styles.text}>
             {
               "We have some suggestions that might help you. If you're still having trouble connecting, we'll assist you in taking it further."
             }
-          </Text>
+          </AppText>
           <Image
             accessibilityIgnoresInvertColors
             resizeMode="contain"

@@ -1,7 +1,7 @@
 import { AppRoute } from '../../constant/AppRoute';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRouteParameter } from '../../helpers/useRouteParameter';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
@@ -27,6 +27,7 @@ import { WidgetSwitch } from '../../widget/WidgetSwitch';
 import { WidgetTitle } from '../../widget/WidgetTitle';
 import { NetworkStatusRules } from './NetworkStatusRules';
 import { PageNetworkStatusServiceStatusState } from './PageNetworkStatusServiceStatusState';
+import { AppText } from '../../widget/AppText';
 
 const ICON = { width: 78.87, height: 81.17 };
 const white = AppColors.toCss(AppColors.white);
@@ -67,9 +68,7 @@ function FaultUpdateRow({
       style={[styles.faultRow, { top }]}
       testID="PageNetworkStatusServiceStatus.faultRow"
     >
-      <Text allowFontScaling={false} style={styles.faultText}>
-        Get updates for this fault
-      </Text>
+      <AppText style={styles.faultText}>Get updates for this fault</AppText>
       <WidgetSwitch
         accessibilityLabel="Get updates for this fault"
         onChanged={(value) => state.onSwitch(serviceNumber, value)}
@@ -114,17 +113,12 @@ export function PageNetworkStatusServiceStatus() {
 
   const header = (
     <View style={styles.header}>
-      <Text
-        accessibilityRole="header"
-        allowFontScaling={false}
-        style={styles.name}
-        testID="PageNetworkStatusServiceStatus.name"
-      >
+      <AppText accessibilityRole="header" style={styles.name} testID="PageNetworkStatusServiceStatus.name">
         {name ?? ''}
-      </Text>
-      <Text allowFontScaling={false} style={styles.number} testID="PageNetworkStatusServiceStatus.number">
+      </AppText>
+      <AppText style={styles.number} testID="PageNetworkStatusServiceStatus.number">
         {serviceNumber ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 
@@ -137,9 +131,9 @@ export function PageNetworkStatusServiceStatus() {
         style={ICON}
         testID="PageNetworkStatusServiceStatus.icon"
       />
-      <Text allowFontScaling={false} style={styles.subTitle} testID="PageNetworkStatusServiceStatus.subTitle">
+      <AppText style={styles.subTitle} testID="PageNetworkStatusServiceStatus.subTitle">
         {assets.subTitle}
-      </Text>
+      </AppText>
     </>
   );
 
@@ -176,24 +170,19 @@ export function PageNetworkStatusServiceStatus() {
         {header}
         <View nativeID={tour.keyTarget1} style={[styles.status, { bottom }]}>
           {statusTop}
-          <Text allowFontScaling={false} style={styles.detail} testID="PageNetworkStatusServiceStatus.suburb">
+          <AppText style={styles.detail} testID="PageNetworkStatusServiceStatus.suburb">
             {NetworkStatusRules.titleCase(suburbName ?? '')}
-          </Text>
-          <Text
-            allowFontScaling={false}
-            style={styles.detail}
-            testID="PageNetworkStatusServiceStatus.reference"
-          >
+          </AppText>
+          <AppText style={styles.detail} testID="PageNetworkStatusServiceStatus.reference">
             {`Ref: ${String(id)}`}
-          </Text>
+          </AppText>
           {refDescription !== undefined ? (
-            <Text
-              allowFontScaling={false}
+            <AppText
               style={[styles.detail, styles.light]}
               testID="PageNetworkStatusServiceStatus.description"
             >
               {refDescription}
-            </Text>
+            </AppText>
           ) : null}
         </View>
         {refDescription !== undefined && serviceNumber ? (

@@ -155,6 +155,8 @@ export class PageNetworkStatusServiceStatusState extends ChangeNotifier {
   /** "No internet?": the service becomes the last selected one, then the line-test page opens. */
   noInternet(parameters: { name?: string; serviceNumber?: string; isp?: string }): void {
     this.services.profile().lastSelectedServiceNumber = parameters.serviceNumber;
-    void this.services.navigate(AppRoute.URL_KESTRAVON_LINE_TEST_WEBVIEW, { parameters });
+    void this.services.navigate(AppRoute.URL_KESTRAVON_LINE_TEST_WEBVIEW, {
+      parameters: { ...parameters, name: parameters.name ?? '' },
+    });
   }
 }

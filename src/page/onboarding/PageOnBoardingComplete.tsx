@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
+import { StorageKeys } from '../../constant/StorageKeys';
 import { AppRouter } from '../../helpers/AppRouter';
 import { ModalConnectMyHomeDescription } from '../../modal/ModalConnectMyHomeDescription';
 import { RootStateHolders } from '../../module/RootStateHolders';
@@ -24,7 +25,7 @@ export function PageOnBoardingComplete() {
     const ordering = RootStateHolders.read(ServiceOrderingViewModelKey);
     const storage = new ServiceStorage();
     if (ordering.getToServiceOrdering()) {
-      await storage.write('onBoarding', 'true');
+      await storage.write(StorageKeys.onBoarding, 'true');
       const externalSystemId = RootStateHolders.read(ProviderProfileKey).externalSystemId ?? '';
       const address = ordering.addressModel;
       if (await ordering.hasServiceOrders(externalSystemId)) {
@@ -45,7 +46,7 @@ export function PageOnBoardingComplete() {
       }
       return;
     }
-    await storage.write('onBoarded', 'true');
+    await storage.write(StorageKeys.onBoarded, 'true');
     UtitlityLog.debug(type, 'on bording completed, device marked as onboarded');
     await OnboardingNavigation.openAlone(AppRoute.URL_DASHBOARD);
   };

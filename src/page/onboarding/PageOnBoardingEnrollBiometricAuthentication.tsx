@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { AppRoute } from '../../constant/AppRoute';
+import { StorageKeys } from '../../constant/StorageKeys';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { AppColors } from '../../resources/AppColors';
@@ -15,7 +16,7 @@ import { OnboardingNavigation } from './OnboardingNavigation';
 import { OnboardingPage, OnboardingSpacer } from './OnboardingPage';
 
 const type = 'PageOnBoardingEnrollBiometricAuthentication';
-export const BIOMETRIC_LOGIN_KEY = 'use-biomatric-fingerprint';
+export const BIOMETRIC_LOGIN_KEY = StorageKeys.biometricLogin;
 
 /** Asks whether later sign-ins may use biometrics; the push question follows only where pushes are allowed. */
 export function PageOnBoardingEnrollBiometricAuthentication() {

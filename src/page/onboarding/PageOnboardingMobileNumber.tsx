@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../widget/AppText';
 
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
@@ -76,9 +77,9 @@ export function PageOnboardingMobileNumber() {
           testID={`${type}.number`}
         />
       </WidgetForm>
-      <Text allowFontScaling={false} style={styles.privacy}>
+      <AppText style={styles.privacy}>
         For more information on how we use your information, review our{' '}
-        <Text
+        <AppText
           accessibilityLabel="privacy statement"
           accessibilityRole="link"
           onPress={() => void AppRouter.navigate(AppRoute.URL_PRIVACY_STATEMENT_WEBVIEW)}
@@ -86,8 +87,8 @@ export function PageOnboardingMobileNumber() {
           testID={`${type}.privacy`}
         >
           privacy statement
-        </Text>
-      </Text>
+        </AppText>
+      </AppText>
       <OnboardingSpacer />
       <WidgetButton
         backgroundColor={AppColors.green}

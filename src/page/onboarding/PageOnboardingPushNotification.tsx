@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
+import { errorKind } from '../../helpers/describeError';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { AppColors } from '../../resources/AppColors';
@@ -27,10 +28,7 @@ export function PageOnboardingPushNotification() {
       // The loading page closes itself once the registration has ended, however it ended.
       await showModalLoader(AppRouter.openDialog, new ServiceNotificationPreferences().subscribe());
     } catch (error) {
-      UtitlityLog.debug(
-        type,
-        `subscription step failed: ${error instanceof Error ? error.name : typeof error}`,
-      );
+      UtitlityLog.debug(type, `subscription step failed: ${errorKind(error)}`);
     }
     await OnboardingNavigation.openAlone(AppRoute.URL_ONBOARDING_MOBILE_NUMBER);
   };

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { AppRouter, type NavigationContext } from '../../helpers/AppRouter';
 import type { RoutePageProps } from '../../helpers/AppRoutePages';
+import { errorKind } from '../../helpers/describeError';
 import { ModalLauncherUrl } from '../../model/route_arguments/ModalLauncherUrl';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { PageNotFound } from '../PageNotFound';
@@ -19,7 +20,7 @@ export function ModelOtpUlrLauncher({ routeArguments }: RoutePageProps) {
       AppRouter.closeInContext(navigation);
       launchUrl(launcher.url).catch((error: unknown) => {
         // The address came from server data; its text stays out of the log.
-        UtitlityLog.debug(pageName, `launch failed: ${error instanceof Error ? error.name : typeof error}`);
+        UtitlityLog.debug(pageName, `launch failed: ${errorKind(error)}`);
       });
     },
     [launcher],

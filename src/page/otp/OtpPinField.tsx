@@ -1,4 +1,6 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../widget/AppText';
+import { AppTextInput } from '../../widget/AppTextInput';
 
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { AppColors } from '../../resources/AppColors';
@@ -33,15 +35,12 @@ export function OtpPinField({ controller, onChanged, testID = 'OtpPinField' }: O
       <View style={styles.cells}>
         {Array.from({ length: PIN_LENGTH }, (_, index) => (
           <View key={index} style={styles.cell} testID={`${testID}.cell${index}`}>
-            <Text allowFontScaling={false} style={styles.digit}>
-              {text[index] ?? ''}
-            </Text>
+            <AppText style={styles.digit}>{text[index] ?? ''}</AppText>
           </View>
         ))}
       </View>
-      <TextInput
+      <AppTextInput
         accessibilityLabel="One-time PIN"
-        allowFontScaling={false}
         autoComplete="one-time-code"
         caretHidden
         inputMode="numeric"

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../widget/AppText';
 
 import { DataStatus } from '../../enum/DataStatus';
 import { AppRouter, type NavigationContext } from '../../helpers/AppRouter';
@@ -117,9 +118,7 @@ export function OtpScreen({ id, mobileNumber, externalSystemId, onConfirmed, pag
           onPress={close}
           testID={`${testID}.close`}
         >
-          <Text allowFontScaling={false} style={styles.closeMark}>
-            ✕
-          </Text>
+          <AppText style={styles.closeMark}>✕</AppText>
         </Pressable>
       </View>
       {busy ? (
@@ -192,10 +191,10 @@ export function OtpScreen({ id, mobileNumber, externalSystemId, onConfirmed, pag
 
 function Heading({ mobileNumber, testID }: { mobileNumber: string; testID: string }) {
   return (
-    <Text allowFontScaling={false} style={styles.heading} testID={testID}>
+    <AppText style={styles.heading} testID={testID}>
       A one-time PIN (OTP) has been sent to
-      <Text style={styles.headingNumber}>{` ••• ••• ${MobileNumberGuard.lastFour(mobileNumber)}`}</Text>
-    </Text>
+      <AppText style={styles.headingNumber}>{` ••• ••• ${MobileNumberGuard.lastFour(mobileNumber)}`}</AppText>
+    </AppText>
   );
 }
 

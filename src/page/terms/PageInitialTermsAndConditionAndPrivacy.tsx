@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../../widget/AppText';
 
 import { AppRouter } from '../../helpers/AppRouter';
 import type { RoutePageProps } from '../../helpers/AppRoutePages';
@@ -26,9 +27,7 @@ function DocumentCard({ text, icon, onPress, testID }: DocumentCardProps) {
       style={styles.card}
       testID={testID}
     >
-      <Text allowFontScaling={false} style={styles.cardText}>
-        {text}
-      </Text>
+      <AppText style={styles.cardText}>{text}</AppText>
       <Image resizeMode="contain" source={AppImages.source(icon)} style={styles.cardIcon} />
     </Pressable>
   );
@@ -71,15 +70,15 @@ export function PageInitialTermsAndConditionAndPrivacy({
         testID={`${type}.topBar`}
       />
       <ScrollView contentContainerStyle={styles.list}>
-        <Text accessibilityRole="header" allowFontScaling={false} style={styles.heading}>
+        <AppText accessibilityRole="header" style={styles.heading}>
           Terms & conditions / privacy statement
-        </Text>
-        <Text allowFontScaling={false} style={styles.intro}>
+        </AppText>
+        <AppText style={styles.intro}>
           At Kestravon, your privacy and data security is very important to us.
-        </Text>
-        <Text allowFontScaling={false} style={styles.ask}>
+        </AppText>
+        <AppText style={styles.ask}>
           To use this application, please read and accept our terms and statements.
-        </Text>
+        </AppText>
         <DocumentCard
           icon={AppImages.linkOutIcon}
           onPress={() => state.openTerms()}
@@ -103,16 +102,8 @@ export function PageInitialTermsAndConditionAndPrivacy({
         style={styles.acceptRow}
         testID={`${type}.accept`}
       >
-        <View style={styles.checkbox}>
-          {accepted ? (
-            <Text allowFontScaling={false} style={styles.tick}>
-              ✓
-            </Text>
-          ) : null}
-        </View>
-        <Text allowFontScaling={false} style={styles.acceptLabel}>
-          {acceptLabel}
-        </Text>
+        <View style={styles.checkbox}>{accepted ? <AppText style={styles.tick}>✓</AppText> : null}</View>
+        <AppText style={styles.acceptLabel}>{acceptLabel}</AppText>
       </Pressable>
       <View style={styles.continue}>
         <WidgetButton

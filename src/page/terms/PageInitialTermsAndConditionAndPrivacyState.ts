@@ -1,34 +1,37 @@
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
+import { describeError } from '../../helpers/describeError';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { AnalyticsProviderKey } from '../../provider/AnalyticsProvider';
-import { lenientBool, ProviderProfileKey, type ProviderProfile } from '../../provider/ProviderProfile';
-import { notificationsPermitted } from '../../service/push/NotificationPermission';
-import { ServiceStorage } from '../../service/ServiceStorage';
-import { ServiceNotificationPreferences } from '../../service/service-notification/ServiceNotificationPreferences';
+import type { ProviderProfile } from '../../provider/ProviderProfile';
+import {
+  defaultSignInCompletionServices,
+  SIGN_IN_ENDINGS,
+  SignInCompletion,
+  type SignInCompletionServices,
+} from '../../provider/SignInCompletion';
 import { UtitlityLog } from '../../utility/UtitlityLog';
+import { StorageKeys } from '../../constant/StorageKeys';
 
 const type = 'PageInitialTermsAndConditionAndPrivacy';
 
-export type TermsAcceptanceServices = {
-  profile: () => ProviderProfile;
-  storage: ServiceStorage;
-  notificationPermitted: () => Promise<boolean>;
-  subscribe: () => Promise<void>;
+export type TermsAcceptanceServices = Pick<
+  SignInCompletionServices,
+  'profile' | 'storage' | 'notificationPermitted' | 'subscribe' | 'navigateAlone'
+> & {
   trackEvent: (eventName: string, properties: Record<string, string>) => void;
   navigate: (route: AppRoute) => Promise<void>;
-  navigateAlone: (route: AppRoute) => Promise<void>;
 };
 
-const defaultServices = (): TermsAcceptanceServices => ({
-  profile: () => RootStateHolders.read(ProviderProfileKey),
-  storage: new ServiceStorage(),
-  notificationPermitted: notificationsPermitted,
-  subscribe: () => new ServiceNotificationPreferences().subscribe(),
+const defaultServices = (defaults = defaultSignInCompletionServices()): TermsAcceptanceServices => ({
+  profile: defaults.profile,
+  storage: defaults.storage,
+  notificationPermitted: defaults.notificationPermitted,
+  subscribe: defaults.subscribe,
   trackEvent: (eventName, properties) =>
     void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel({ eventName, properties }),
   navigate: (route) => AppRouter.navigate(route),
-  navigateAlone: (route) => AppRouter.navigatePermanent(route, () => false),
+  navigateAlone: defaults.navigateAlone,
 });
 
 /** The acceptance screen's work: store the acceptance, sign in, and route a signed-in user on. */
@@ -51,14 +54,16 @@ export class PageInitialTermsAndConditionAndPrivacyState {
   onContinue(): void {
     if (!this.profile.isTermsAccepted) return;
     this._onPressedContinue().catch((error: unknown) => {
-      UtitlityLog.debug(type, `sign-in ended ${error instanceof Error ? error.name : typeof error}`);
+      UtitlityLog.debug(type, `sign-in ended ${describeError(error)}`);
     });
     this.services.trackEvent('Continue button clicked on terms and condition', { ISTermsAccepted: 'True' });
   }
 
   async _onPressedContinue(): Promise<void> {
     const profile = this.profile;
-    await this.services.storage.write('isTermsAccepted', String(profile.isTermsAccepted), { secured: true });
+    await this.services.storage.write(StorageKeys.isTermsAccepted, String(profile.isTermsAccepted), {
+      secured: true,
+    });
     await profile.signIn();
     UtitlityLog.debug(type, 'sign up/ sign in complete');
     await this.endSignUpSignIn();
@@ -66,28 +71,14 @@ export class PageInitialTermsAndConditionAndPrivacyState {
 
   /** A signed-in user goes on to onboarding on the first run, else to the dashboard, alone on the stack. */
   async endSignUpSignIn(): Promise<void> {
-    const profile = this.profile;
-    try {
-      if ((await this.services.notificationPermitted()) && profile.notificationSubscribed) {
-        await this.services.subscribe();
-      }
-    } catch {
-      UtitlityLog.warn(
-        type,
-        'not registered for notifications, device not allowing or app notifications switched off',
-      );
-    }
-    if (profile.authenticated !== true) return;
-    UtitlityLog.debug(type, `onBoarded: ${profile.onBoarded ?? false}`);
-    // By route name, so the app bar and bottom bars can tell which page is showing.
-    const firstRun =
-      profile.firstRun ?? lenientBool(await this.services.storage.read('is-first-run'), 'true');
-    if (firstRun) {
-      await this.services.navigateAlone(AppRoute.URL_ONBOARDING_ALMOST_DONE);
-      return;
-    }
-    UtitlityLog.debug(type, 'proceeding to AppRoute.URL_DASHBOARD');
-    await this.services.navigateAlone(AppRoute.URL_DASHBOARD);
+    const { profile, storage, notificationPermitted, subscribe, navigateAlone } = this.services;
+    await new SignInCompletion({
+      profile,
+      storage,
+      notificationPermitted,
+      subscribe,
+      navigateAlone,
+    }).complete(SIGN_IN_ENDINGS.termsAcceptance);
   }
 
   openTerms(): void {

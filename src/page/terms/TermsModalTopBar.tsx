@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../widget/AppText';
 
 import { AppColors } from '../../resources/AppColors';
 
@@ -16,9 +17,7 @@ export function TermsModalTopBar({ onClose, testID = 'TermsModalTopBar' }: Terms
         style={styles.close}
         testID={`${testID}.close`}
       >
-        <Text allowFontScaling={false} style={styles.cross}>
-          ✕
-        </Text>
+        <AppText style={styles.cross}>✕</AppText>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../widget/AppText';
 
 import { AppRouter } from '../../helpers/AppRouter';
 import { AppColors } from '../../resources/AppColors';
@@ -26,9 +27,9 @@ export function WebDocumentPage({ address, testID }: WebDocumentPageProps) {
         {showable ? (
           <WebDocumentFrame onLoadEnd={() => setLoading(false)} testID={`${testID}.frame`} uri={address} />
         ) : (
-          <Text style={styles.refused} testID={`${testID}.refused`}>
+          <AppText style={styles.refused} testID={`${testID}.refused`}>
             This page cannot be shown.
-          </Text>
+          </AppText>
         )}
         {showable && loading ? (
           <View pointerEvents="none" style={styles.loader} testID={`${testID}.loading`}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ApiServiceLinkedService } from '../../api/service/ApiServiceLinkedService';
 import { AppRoute } from '../../constant/AppRoute';
@@ -15,6 +15,7 @@ import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
 import { ExperiencingIssuesRules } from './ExperiencingIssuesRules';
 import { openIspSelect } from './openIspSelect';
+import { AppText } from '../../widget/AppText';
 
 const type = 'PageExperiencingIssues';
 const TITLE = 'Still having trouble`!!!!!!!!?';
@@ -57,7 +58,7 @@ function TestMyLine({
       label="Test my line"
       onPress={() => {
         UtitlityLog.debug(type, 'Initiating line test on last selected service number');
-        void AppRouter.navigate(AppRoute.URL_TEST_LINE_START, { parameters: { serviceNumber } });
+        void AppRouter.navigate(AppRoute.URL_TEST_LINE_START, { parameters: { serviceNumber, name: '' } });
       }}
       testID="PageExperiencingIssues.testLine"
     />
@@ -108,12 +109,12 @@ export function PageExperiencingIssues() {
       <NavigationAppBar />
       <WidgetPageLayout margins={20} padded testID="PageExperiencingIssues.body">
         <View style={styles.column}>
-          <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+          <AppText accessibilityRole="header" style={styles.title}>
             {TITLE}
-          </Text>
-          <Text allowFontScaling={false} style={styles.text} testID="PageExperiencingIssues.text">
+          </AppText>
+          <AppText style={styles.text} testID="PageExperiencingIssues.text">
             {profile.authenticated === true ? SIGNED_IN_TEXT : SIGNED_OUT_TEXT}
-          </Text>
+          </AppText>
           {button}
           <Image
             accessibilityIgnoresInvertColors

@@ -11,6 +11,8 @@ import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { ServiceStorage } from '../ServiceStorage';
+import { StorageKeys } from '../../constant/StorageKeys';
+import { describeError } from '../../helpers/describeError';
 
 /** What the subscription reads and sets of the profile state. */
 export type NotificationProfile = {
@@ -33,7 +35,7 @@ export type ServiceNotificationPreferencesServices = {
 };
 
 const type = 'ServiceNotificationPreferences';
-const subscribedKey = 'notification-subscribed';
+const subscribedKey = StorageKeys.notificationSubscribed;
 
 const defaultServices = (): ServiceNotificationPreferencesServices => ({
   profile: () => RootStateHolders.read(ProviderProfileKey),
@@ -44,10 +46,6 @@ const defaultServices = (): ServiceNotificationPreferencesServices => ({
   linkedServices: () => new ApiServiceLinkedService(),
   orders: () => new ApiServiceOrder(),
 });
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
 
 /** A gateway value used inside a tag: texts as they are, numbers as text, anything else none. */
 function tagPart(value: unknown): string | undefined {
@@ -83,7 +81,7 @@ export class ServiceNotificationPreferences {
   }
 
   /** Registers the device with the full tag list when the user has notifications switched on. */
-  async subscribe(_context?: unknown): Promise<void> {
+  async subscribe(): Promise<void> {
     try {
       const registration = await this.registrationBase();
       if (!registration) return;
@@ -95,7 +93,7 @@ export class ServiceNotificationPreferences {
       try {
         answer = await this.services.hubDevice().register({ ...registration, tag });
       } catch (error) {
-        UtitlityLog.debug(type, `notifications registration failed ${describe(error)}`);
+        UtitlityLog.debug(type, `notifications registration failed ${describeError(error)}`);
         return;
       }
       UtitlityLog.debug(
@@ -106,12 +104,12 @@ export class ServiceNotificationPreferences {
       this.setNotificationList(tags, true);
       await this._preferenceStore(true, tag);
     } catch (error) {
-      UtitlityLog.debug(type, `Notification subscribe failure ${describe(error)}`);
+      UtitlityLog.debug(type, `Notification subscribe failure ${describeError(error)}`);
     }
   }
 
   /** Turns the subscription off: the device stays known to the gateway with no tags. */
-  async unSubscribe(_context?: unknown): Promise<void> {
+  async unSubscribe(): Promise<void> {
     try {
       if (!(await this.registrationBase())) return;
       const profile = this.services.profile();
@@ -124,7 +122,7 @@ export class ServiceNotificationPreferences {
       this.setNotificationList(await this.getSubscriptionTags(), false);
       await this._preferenceStore(true, '');
     } catch (error) {
-      UtitlityLog.debug(type, `unSubscribe failed ${describe(error)}`);
+      UtitlityLog.debug(type, `unSubscribe failed ${describeError(error)}`);
     }
   }
 
@@ -146,13 +144,13 @@ export class ServiceNotificationPreferences {
       try {
         await this.services.hubDevice().register(await this.registrationRecord(sent));
       } catch (error) {
-        UtitlityLog.debug(type, `notifications registration failed ${describe(error)}`);
+        UtitlityLog.debug(type, `notifications registration failed ${describeError(error)}`);
         return;
       }
       await this.updateNotificationPreference(true);
       await this._preferenceStore(this.services.profile().notificationSubscribed, sent);
     } catch (error) {
-      UtitlityLog.debug(type, `addAndSubscribe failed ${describe(error)}`);
+      UtitlityLog.debug(type, `addAndSubscribe failed ${describeError(error)}`);
     }
   }
 
@@ -173,19 +171,19 @@ export class ServiceNotificationPreferences {
       try {
         await this.services.hubDevice().register(await this.registrationRecord(remaining));
       } catch (error) {
-        UtitlityLog.debug(type, `notifications registration failed ${describe(error)}`);
+        UtitlityLog.debug(type, `notifications registration failed ${describeError(error)}`);
         return;
       }
       // The device stays registered with the remaining tags.
       await this.updateNotificationPreference(true);
       await this._preferenceStore(this.services.profile().notificationSubscribed, remaining);
     } catch (error) {
-      UtitlityLog.debug(type, `removeAndSubscribe failed ${describe(error)}`);
+      UtitlityLog.debug(type, `removeAndSubscribe failed ${describeError(error)}`);
     }
   }
 
   /** The tags of the user's linked services, then those of the user's orders. */
-  async getSubscriptionTags(_context?: unknown): Promise<string[]> {
+  async getSubscriptionTags(): Promise<string[]> {
     const id = this.services.profile().externalSystemId;
     this.externalSystemId = id;
     const tags: string[] = [];
@@ -202,7 +200,7 @@ export class ServiceNotificationPreferences {
         tags.push(reference === undefined ? `FAULT:${number}` : `FAULT:${number}_${reference}`);
       }
     } catch (error) {
-      UtitlityLog.warn(type, `unable to obtain/subscribe to bulks faults, error ${describe(error)}`);
+      UtitlityLog.warn(type, `unable to obtain/subscribe to bulks faults, error ${describeError(error)}`);
     }
     try {
       const answer = await this.services.orders().findAllByExternalSystemId(id);
@@ -211,7 +209,7 @@ export class ServiceNotificationPreferences {
         if (reference !== undefined) tags.push(`ORDER:${reference}`);
       }
     } catch (error) {
-      UtitlityLog.warn(type, `unable to obtain/subscribe to orders, error ${describe(error)}`);
+      UtitlityLog.warn(type, `unable to obtain/subscribe to orders, error ${describeError(error)}`);
     }
     UtitlityLog.debug(type, `notifications registration invoked subscription tags: ${tags.length}`);
     return tags;

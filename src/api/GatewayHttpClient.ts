@@ -1,0 +1,151 @@
+import {
+  AxiosError,
+  AxiosPromise,
+  AxiosResponse,
+  create,
+  getAdapter,
+  InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+import { AxiosCacheInstance } from 'axios-cache-interceptor';
+
+import { AppConfig } from '../env_config/AppConfig';
+import { ServiceAuthentication } from '../service/ServiceAuthentication';
+import { UtitlityLog } from '../utility/UtitlityLog';
+import { CacheKey } from './cache/CacheKey';
+import { ResponseCache } from './cache/ResponseCache';
+import { GatewayAddress } from './service/GatewayAddress';
+
+/** The steps a kind of client adds around every request that really goes out. */
+export type GatewayInterceptor = {
+  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
+  onResponse(response: AxiosResponse): AxiosResponse;
+  onError?(error: unknown): never;
+};
+
+export type GatewayClientRecipe = {
+  /** The kind of client, also the type of its log lines: kinds never share an instance. */
+  kind: string;
+  host: string;
+  /** Whether requests carry the signed-in user's bearer. */
+  userAuthenticated: boolean;
+  /** Anything else that fixes the request step (the shared client's own key); kept only in memory. */
+  variant?: string;
+  /** Called once, when the client of this recipe is first built. */
+  interceptor: () => GatewayInterceptor;
+};
+
+/** What makes two reads the same request on the wire: address, query, headers and how the answer is read. */
+function readKey(config: InternalAxiosRequestConfig): string | undefined {
+  if ((config.method ?? 'get').toLowerCase() !== 'get') return undefined;
+  // One caller's cancellation would end the other's request.
+  if (config.signal || config.cancelToken) return undefined;
+  return JSON.stringify([CacheKey.build(config), config.headers.toJSON(), config.responseType ?? '']);
+}
+
+/**
+ * The answer of a joined read as the joining caller's own: axios decodes the body in place after the adapter
+ * and the cache files the answer under its request's config, so each caller gets its own copy of the raw answer.
+ */
+function answerOf(shared: AxiosPromise, config: InternalAxiosRequestConfig): AxiosPromise {
+  return shared.then(
+    (response) => ({ ...response, config }),
+    (error: unknown) => {
+      if (!isAxiosError(error)) throw error;
+      const response = error.response && { ...error.response, config };
+      const own = new AxiosError(error.message, error.code, config, error.request, response);
+      own.cause = error.cause;
+      throw own;
+    },
+  );
+}
+
+/**
+ * The one builder of the gateway's HTTP clients: one axios instance with the response cache per kind, host and
+ * auth flag, built at its first use and shared by every client of that recipe since then. The clients hold no
+ * state of their own, so sharing them changes nothing but the set-up work.
+ *
+ * A read that goes out while an identical one (address, query, headers) is on its way joins it instead of being
+ * sent again; the cache still decides first whether a read goes out at all.
+ */
+export class GatewayHttpClient {
+  private static readonly clients = new Map<string, AxiosCacheInstance>();
+
+  /** The bearer every gateway request carries while a user is signed in: the stored ID token. */
+  static bearer(
+    authentication: ServiceAuthentication = new ServiceAuthentication(),
+  ): Promise<string | undefined> {
+    return authentication.accessToken();
+  }
+
+  static forHost(recipe: GatewayClientRecipe): AxiosCacheInstance {
+    const baseUrl = GatewayAddress.baseUrl(recipe.host);
+    const key = JSON.stringify([recipe.kind, baseUrl, recipe.userAuthenticated, recipe.variant ?? '']);
+    let client = GatewayHttpClient.clients.get(key);
+    if (!client) {
+      client = GatewayHttpClient.build(recipe.kind, baseUrl, recipe.interceptor());
+      GatewayHttpClient.clients.set(key, client);
+    }
+    return client;
+  }
+
+  private static build(kind: string, baseUrl: string, interceptor: GatewayInterceptor): AxiosCacheInstance {
+    const client = create({
+      baseURL: baseUrl,
+      responseType: 'json',
+      // An answer that is not JSON fails instead of arriving as a text.
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+    });
+    const transports = client.defaults.adapter;
+    // Identical reads on their way; they keep to this client, since only it adds these request steps.
+    const reads = new Map<string, AxiosPromise>();
+    // The cache answers a hit by putting its own adapter in place of this one, so only requests that really go
+    // out run the request step and read the token.
+    client.defaults.adapter = async (config) => {
+      // One bound for the whole request, read at each request: axios has no separate connect time-out.
+      config.timeout ||= AppConfig.apiReceiveTimeout;
+      try {
+        await interceptor.onRequest(config);
+      } catch (error) {
+        throw AxiosError.from(error, undefined, config);
+      }
+      const key = readKey(config);
+      if (key === undefined) return getAdapter(transports, config)(config);
+      // A read already on its way answers a second caller too, instead of being sent again.
+      let shared = reads.get(key);
+      if (!shared) {
+        shared = getAdapter(transports, config)(config);
+        reads.set(key, shared);
+        const done = () => {
+          if (reads.get(key) === shared) reads.delete(key);
+        };
+        shared.then(done, done);
+      }
+      return answerOf(shared, config);
+    };
+    const cached = ResponseCache.attach(client);
+    cached.interceptors.request.use(
+      cached.requestInterceptor.onFulfilled,
+      cached.requestInterceptor.onRejected,
+    );
+    cached.interceptors.response.use(
+      cached.responseInterceptor.onFulfilled,
+      cached.responseInterceptor.onRejected,
+    );
+    cached.interceptors.response.use(
+      (response) => interceptor.onResponse(response),
+      (error: unknown) => {
+        if (isAxiosError(error)) {
+          const path = (error.config?.url ?? '').split('?')[0];
+          UtitlityLog.debug(
+            kind,
+            `${error.config?.method?.toUpperCase() ?? ''} ${path} failed ${error.response?.status ?? ''} ${error.code ?? ''} ${error.message}`,
+          );
+        }
+        if (interceptor.onError) interceptor.onError(error);
+        throw error;
+      },
+    );
+    return cached;
+  }
+}

@@ -1,0 +1,20 @@
+/**
+ * The names under which the app keeps its values in storage (plain preferences and secure storage). Stored data
+ * carries these texts, so they never change; the token slots stay private to `ServiceAuthentication`, the only
+ * class that may read tokens.
+ */
+export const StorageKeys = {
+  biometricLogin: 'use-biomatric-fingerprint',
+  isFirstRun: 'is-first-run',
+  fromSignOut: 'fromSignOut',
+  onBoarded: 'onBoarded',
+  onBoarding: 'onBoarding',
+  notificationSubscribed: 'notification-subscribed',
+  displayName: 'DISPLAYNAME',
+  isTermsAccepted: 'isTermsAccepted',
+  termsRecordSent: 'isTermsAndConditionsApiSuccessful',
+  dashboardScreenGuide: 'dashboardScreenGuide',
+  toursOff: 'screenguided',
+  linkServiceGuideSwitch: 'linkServiceGuideSwitch',
+  deviceInstallationId: 'device-installation-id',
+} as const;

@@ -1,0 +1,36 @@
+import { AppRouter } from '../helpers/AppRouter';
+import type { UiPresenter } from '../helpers/UiPresenter';
+import { DashboardErrorPage } from '../page/dashboard/DashboardErrorPage';
+import { AppColors } from '../resources/AppColors';
+import { AppImages } from '../resources/AppImages';
+import { showModalLoader } from '../widget/ModalLoader';
+import { WidgetAlert } from '../widget/WidgetAlert';
+import { WidgetButton } from '../widget/WidgetButton';
+import { showAlertDialog } from '../widget/WidgetDialog';
+
+/** The app's presenter: its UI opened through the router's dialog seam. */
+export const AppUiPresenter: UiPresenter = {
+  showLoader: (task) => showModalLoader(AppRouter.openDialog, task),
+  showErrorAlert: async ({ title, message, closeTestID }) => {
+    await showAlertDialog(AppRouter.openDialog, (close) => (
+      <WidgetAlert
+        child={
+          <WidgetButton
+            backgroundColor={AppColors.slate}
+            label="Close"
+            onPress={() => close()}
+            testID={closeTestID}
+          />
+        }
+        icon={AppImages.errorModalIcon}
+        message={message}
+        title={title}
+        titleColor={AppColors.red}
+      />
+    ));
+  },
+  openDashboardErrorPage: (dashboard) =>
+    AppRouter.openDialog(<DashboardErrorPage dashboard={dashboard} />, { asPage: true }),
+  buildReducedFeaturedCards: async () =>
+    (await import('../page/DestinationPages')).FeaturedCardsBuilder.reduced(),
+};

@@ -1,0 +1,57 @@
+import { AppRoute } from '../constant/AppRoute';
+import { ServiceStorage } from '../service/ServiceStorage';
+import type { ProviderProfile } from './ProviderProfile';
+import { SIGN_IN_ENDINGS, SignInCompletion, type SignInEnding } from './SignInCompletion';
+
+function setUp(profileFields: Partial<ProviderProfile>) {
+  const profile = {
+    authenticated: true,
+    firstRun: false,
+    notificationSubscribed: true,
+    fromSignOutOption: jest.fn(),
+    ...profileFields,
+  } as unknown as ProviderProfile;
+  const services = {
+    profile: () => profile,
+    storage: new ServiceStorage(),
+    notificationPermitted: jest.fn(async () => true),
+    subscribe: jest.fn(async () => undefined),
+    notificationResume: jest.fn(async () => undefined),
+    clearFeaturedCards: jest.fn(async () => undefined),
+    navigateAlone: jest.fn(async () => undefined),
+  };
+  return { completion: new SignInCompletion(services), services, profile };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+// Each screen's end keeps what it did before the ends were folded into one.
+test.each<[keyof typeof SIGN_IN_ENDINGS, boolean, boolean, boolean, AppRoute]>([
+  ['welcome', true, true, true, AppRoute.URL_ONBOARDING_ALMOST_DONE],
+  ['termsAcceptance', false, true, false, AppRoute.URL_ONBOARDING_ALMOST_DONE],
+  ['authenticationRequired', false, false, true, AppRoute.URL_DASHBOARD],
+])(
+  'the %s end, first run: clears sign-out %s, subscribes %s, clears cards %s, goes to %s',
+  async (name, clearsSignOut, subscribes, clearsCards, firstRunRoute) => {
+    const ending: SignInEnding = SIGN_IN_ENDINGS[name];
+    const { completion, services, profile } = setUp({ firstRun: true });
+    await completion.complete(ending);
+    expect(profile.fromSignOutOption).toHaveBeenCalledTimes(clearsSignOut ? 1 : 0);
+    expect(services.subscribe).toHaveBeenCalledTimes(subscribes ? 1 : 0);
+    expect(services.navigateAlone).toHaveBeenCalledWith(firstRunRoute);
+
+    const returning = setUp({ firstRun: false });
+    await returning.completion.complete(ending);
+    expect(returning.services.clearFeaturedCards).toHaveBeenCalledTimes(clearsCards ? 1 : 0);
+    expect(returning.services.navigateAlone).toHaveBeenCalledWith(AppRoute.URL_DASHBOARD);
+  },
+);
+
+test('without a signed-in user nothing routes and the loading page closes', async () => {
+  const { completion, services } = setUp({ authenticated: false });
+  const loading = { close: jest.fn() };
+  await completion.complete(SIGN_IN_ENDINGS.welcome, loading);
+  expect(loading.close).toHaveBeenCalledTimes(1);
+  expect(services.navigateAlone).not.toHaveBeenCalled();
+});
