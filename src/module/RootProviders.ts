@@ -25,6 +25,10 @@ import { ScreenGuidedProviderKey } from '../provider/ScreenGuidedProvider';
 import { DashboardCardViewModelKey } from '../view_models/DashboardCardViewModel';
 import { ImageViewModelKey } from '../view_models/ImageViewModel';
 
+import { ProviderAppReviewKey } from '../provider/ProviderAppReview';
+import { ProviderNetworkStatusKey } from '../provider/ProviderNetworkStatus';
+import { ProviderNetworkStatusListKey } from '../provider/ProviderNetworkStatusList';
+
 import { RootStateHolders } from './RootStateHolders';
 import type { StateHolderKey } from './StateHolderKey';
 
@@ -54,6 +58,10 @@ export const rootProviderOrder: readonly StateHolderKey<unknown>[] = [
   OrderTrackingViewModelKey,
   ServiceOrderingViewModelKey,
   WebViewProviderKey,
+  // Network status and line diagnostics.
+  ProviderNetworkStatusKey,
+  ProviderNetworkStatusListKey,
+  ProviderAppReviewKey,
 ];
 
 export function installRootProviders(): void {
