@@ -49,6 +49,9 @@ function settings() {
     appStoreUrl: env('KC_APP_STORE_URL', 'https://apps.apple.com/app/kestravon-connect/id0000000000'),
     // The address the PIN screens name when an OTP still has not arrived.
     supportEmail: env('KC_SUPPORT_EMAIL', 'support@kestravon.com'),
+    // Origins of the back offices whose booking, photo, tracking and rating pages the order timelines open,
+    // separated by commas; https only, except the sandbox.
+    backOfficeOrigins: env('KC_BACK_OFFICE_ORIGINS', sandboxOrigin),
   };
 }
 

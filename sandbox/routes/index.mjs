@@ -4,6 +4,7 @@ import isp from './isp.mjs';
 import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
 import notificationPreferences from './notification-preferences.mjs';
+import orderTracking from './order-tracking.mjs';
 import orders from './orders.mjs';
 import otp from './otp.mjs';
 import platformSetting from './platform-setting.mjs';
@@ -23,6 +24,7 @@ export const ROUTES = [
   linkedServices,
   notificationPreferences,
   orders,
+  orderTracking,
   serviceOrdering,
   userDashboard,
   dashboards,

@@ -29,6 +29,8 @@ export type BuildSettingsValues = {
   playStoreUrl: string;
   appStoreUrl: string;
   supportEmail: string;
+  /** Comma-separated origins whose pages the order and fault timelines may open. */
+  backOfficeOrigins: string;
 };
 
 // Same defaults as config/settings.js: the documented keys and ids, the local sandbox for hosts and addresses.
@@ -63,6 +65,7 @@ const defaults: BuildSettingsValues = {
   playStoreUrl: 'https://play.google.com/store/apps/details?id=com.kestravon.connect',
   appStoreUrl: 'https://apps.apple.com/app/kestravon-connect/id0000000000',
   supportEmail: 'support@kestravon.com',
+  backOfficeOrigins: sandboxOrigin,
 };
 
 export class BuildSettings {

@@ -100,8 +100,10 @@ export const APP_ROUTE_PAGES = {
   ),
   PageSpeedGuideNew: notBuilt,
   PageShowInterest: notBuilt,
-  OrderDetailsPageDecider: notBuilt,
-  PageOrders: notBuilt,
+  OrderDetailsPageDecider: lazyPage(() =>
+    import('../page/orders/OrderDetailsPageDecider').then((module) => module.OrderDetailsPageDecider),
+  ),
+  PageOrders: lazyPage(() => import('../page/orders/PageOrders').then((module) => module.PageOrders)),
   PageProfileNotification: notBuilt,
   PageProfileChangePassword: notBuilt,
   PageProfileUpdateWebview: notBuilt,

@@ -1,4 +1,5 @@
 import { AppRoute, APP_ROUTES, appRouteFromName } from '../constant/AppRoute';
+import { OrderModel } from '../model/orders/OrderModel';
 import { ModalLauncherUrl } from '../model/route_arguments/ModalLauncherUrl';
 import { ModelOtpRouterArguments } from '../model/route_arguments/ModelOtpRouterArguments';
 import { PageISPPartnerDealsArguments } from '../model/route_arguments/PageISPPartnerDealsArguments';
@@ -115,6 +116,9 @@ describe('the route table', () => {
     expect(next.resolve(new ModelOtpRouterArguments({ mobileNumber: '', externalSystemId: '' })).page).toBe(
       'notFound',
     );
+
+    const order = new OrderModel();
+    expect(next.resolve(order)).toEqual({ page: 'NextAvailableAppointmentsPage', routeArguments: order });
 
     class Fault {}
     const rule = new AppRouteRegistration({ ...next, argument: givenOneOf([Fault]) });

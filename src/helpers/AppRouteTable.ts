@@ -18,6 +18,7 @@
  * One row per route: the test beside this table checks it. `AppRouter.typecheck.ts` shows what fails to compile.
  */
 import { AppRoute } from '../constant/AppRoute';
+import { OrderModel } from '../model/orders/OrderModel';
 import { ModalLauncherUrl } from '../model/route_arguments/ModalLauncherUrl';
 import { ModelOtpRouterArguments } from '../model/route_arguments/ModelOtpRouterArguments';
 import { OntFriendlyNameArguments } from '../model/route_arguments/OntFriendlyNameArguments';
@@ -42,8 +43,8 @@ import type { AppRoutePageName } from './AppRoutePages';
 import { RouteParameter } from './RouteParameter';
 import { GuardAuthentication } from '../guard/GuardAuthentication';
 
-// The records the next-appointment page accepts (an order or a fault); the tracking records join when built.
-const APPOINTMENT_RECORD_TYPES: readonly RecordClass[] = [];
+// The records the next-appointment page accepts: an order or a fault (the fault record joins with its feature).
+const APPOINTMENT_RECORD_TYPES: readonly RecordClass[] = [OrderModel];
 
 const guard = new GuardAuthentication();
 

@@ -31,12 +31,16 @@ import { UserRepositoryKey } from '../repository/UserRepository';
 import { UserRepositoryImpl } from '../repository/UserRepositoryImpl';
 import { WebViewLinksRepositoryKey } from '../repository/WebViewLinksRepository';
 import { WebViewLinksRepositoryImplementation } from '../repository/WebViewLinksRepositoryImplementation';
+import { RemoteOrderTrackingDatasourceKey } from '../datasource/remote/RemoteOrderTrackingDatasource';
+import { RemoteOrderTrackingDataSourceImpl } from '../datasource/remote/RemoteOrderTrackingDataSourceImpl';
 import { RemoteOtpDataSourceKey } from '../datasource/remote/RemoteOtpDataSource';
 import { RemoteOtpDataSourceImpl } from '../datasource/remote/RemoteOtpDataSourceImpl';
 import { AppRouter } from '../helpers/AppRouter';
 import { Globals } from '../helpers/Globals';
 import { AppointmentHeader } from '../model/AppointmentHeader';
 import { NotificationsUtil } from '../notifications_util/NotificationsUtil';
+import { OrderTrackingRepositoryKey } from '../repository/OrderTrackingRepository';
+import { OrderTrackingRepositoryImpl } from '../repository/OrderTrackingRepositoryImpl';
 import { OtpRepositoryKey } from '../repository/OtpRepository';
 import { OtpRepositoryImpl } from '../repository/OtpRepositoryImpl';
 import { PushMessaging } from '../service/push/PushMessaging';
@@ -117,6 +121,10 @@ async function _setRemoteDataSources(): Promise<void> {
     () => new RemoteImageDataSourceImpl(client()),
   );
   ServiceLocator.registerLazySingleton(RemoteOtpDataSourceKey, () => new RemoteOtpDataSourceImpl(client()));
+  ServiceLocator.registerLazySingleton(
+    RemoteOrderTrackingDatasourceKey,
+    () => new RemoteOrderTrackingDataSourceImpl(client()),
+  );
   ServiceLocator.registerLazySingleton(RemoteUserDataSourceKey, () => new RemoteUserDataSourceImpl());
   ServiceLocator.registerLazySingleton(
     RemoteTestersDataSourceKey,
@@ -142,6 +150,10 @@ async function _setRepositories(): Promise<void> {
   ServiceLocator.registerLazySingleton(
     OtpRepositoryKey,
     () => new OtpRepositoryImpl(ServiceLocator.get(RemoteOtpDataSourceKey)),
+  );
+  ServiceLocator.registerLazySingleton(
+    OrderTrackingRepositoryKey,
+    () => new OrderTrackingRepositoryImpl(ServiceLocator.get(RemoteOrderTrackingDatasourceKey)),
   );
   ServiceLocator.registerLazySingleton(UserRepositoryKey, () => new UserRepositoryImpl());
   ServiceLocator.registerLazySingleton(TestersRepositoryKey, () => new TestersRepositoryImpl());

@@ -13,6 +13,8 @@ import { GenerateOtpViewModelKey } from '../view_models/GenerateOtpViewModel';
 import { UpdateUserViewModelKey } from '../view_models/UpdateUserViewModel';
 import { VerifyOtpViewModelKey } from '../view_models/VerifyOtpViewModel';
 import { ServiceNotificationActionKey } from '../service/service-notification-action/ServiceNotificationAction';
+import { OrderArchiveViewModelKey } from '../view_models/OrderArchiveViewModel';
+import { OrderByIDViewModelKey } from '../view_models/OrderByIDViewModel';
 import { OrderTrackingViewModelKey } from '../view_models/OrderTrackingViewModel';
 import { ServiceOrderingViewModelKey } from '../view_models/ServiceOrderingViewModel';
 
@@ -21,6 +23,7 @@ import { NetworkGreenProviderKey } from '../provider/NetworkGreenProvider';
 import { NetworkOutageYellowProviderKey } from '../provider/NetworkOutageYellowProvider';
 import { NetworkRedProviderKey } from '../provider/NetworkRedProvider';
 import { ProviderDashboardKey } from '../provider/ProviderDashboard';
+import { ProviderOrdersScreenGuideKey } from '../provider/ProviderOrdersScreenGuide';
 import { ScreenGuidedProviderKey } from '../provider/ScreenGuidedProvider';
 import { DashboardCardViewModelKey } from '../view_models/DashboardCardViewModel';
 import { ImageViewModelKey } from '../view_models/ImageViewModel';
@@ -56,6 +59,9 @@ export const rootProviderOrder: readonly StateHolderKey<unknown>[] = [
   ServiceAuthenticationKey,
   ServiceNotificationActionKey,
   OrderTrackingViewModelKey,
+  OrderArchiveViewModelKey,
+  OrderByIDViewModelKey,
+  ProviderOrdersScreenGuideKey,
   ServiceOrderingViewModelKey,
   WebViewProviderKey,
   // Network status and line diagnostics.

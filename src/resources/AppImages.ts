@@ -59,6 +59,23 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/dashboard_assets/dashboard_png/dash_grey_faults@3x.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_grey_faults.png'),
   'assets/images/dashboard_assets/dashboard_png/dash_warning_faults@3x.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_warning_faults.png'),
   'assets/images/web_connect_assets/service_settings_dash@3x.png': require('../../assets/images/web_connect_assets/service_settings_dash.png'),
+  // The order and fault tracking images.
+  'assets/images/order_status_complete_icon.png': require('../../assets/images/order_status_complete_icon.png'),
+  'assets/images/order_received_icon.png': require('../../assets/images/order_received_icon.png'),
+  'assets/images/appointment_scheduled_icon_green.png': require('../../assets/images/appointment_scheduled_icon_green.png'),
+  'assets/images/green_dot_circle_icon.png': require('../../assets/images/green_dot_circle_icon.png'),
+  'assets/images/grey_dot_circle_icon.png': require('../../assets/images/grey_dot_circle_icon.png'),
+  'assets/images/green_tick_journey.png': require('../../assets/images/green_tick_journey.png'),
+  'assets/images/technician_assigned_car_icon.png': require('../../assets/images/technician_assigned_car_icon.png'),
+  'assets/images/working_on_it_icon_green.png': require('../../assets/images/working_on_it_icon_green.png'),
+  'assets/images/order_complete_icon_grey.png': require('../../assets/images/order_complete_icon_grey.png'),
+  'assets/images/order_cancelled_icon.png': require('../../assets/images/order_cancelled_icon.png'),
+  'assets/images/orders_watermark_dark_icon.png': require('../../assets/images/orders_watermark_dark_icon.png'),
+  'assets/images/orders_watermark_icon.png': require('../../assets/images/orders_watermark_icon.png'),
+  'assets/images/right_arrow.png': require('../../assets/images/right_arrow.png'),
+  'assets/images/no_orders_image.png': require('../../assets/images/no_orders_image.png'),
+  'assets/images/2.0x/trash_icon.png': require('../../assets/images/trash_icon.png'),
+  'assets/images/orders/order_reviewed_watermark.svg': require('../../assets/images/orders/order_reviewed_watermark.png'),
   'assets/images/nav_network_plans_icon.png': require('../../assets/images/nav_network_plans_icon.png'),
 };
 

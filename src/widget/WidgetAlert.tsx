@@ -16,6 +16,8 @@ export type WidgetAlertProps = {
   /** Label of the default button, needed when `child` is absent. */
   buttonText?: string;
   onPressed?: () => void;
+  /** Fill of the default button; green when none is given. */
+  buttonColor?: AppColor;
   /** Replaces the default button. */
   child?: ReactNode;
   contentSize?: number;
@@ -38,6 +40,7 @@ export function WidgetAlert({
   titleColor,
   buttonText,
   onPressed,
+  buttonColor = AppColors.green,
   child,
   contentSize = 22,
   hyperLink,
@@ -79,7 +82,7 @@ export function WidgetAlert({
         <View style={styles.gap20} testID={`${testID}.gap20`} />
         {child ?? (
           <WidgetButton
-            backgroundColor={AppColors.green}
+            backgroundColor={buttonColor}
             label={buttonText ?? ''}
             onPress={onPressed}
             testID={`${testID}.button`}

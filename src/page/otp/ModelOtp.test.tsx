@@ -149,13 +149,16 @@ test('"Cancel" closes the screen without confirming anything', async () => {
   expect(repository.verifyOtp).not.toHaveBeenCalled();
 });
 
-test('the launcher closes itself once the PIN is confirmed, then opens the address', async () => {
-  const url = 'https://consumer.test/booking';
+test('the launcher closes itself once the PIN is confirmed, then opens a back-office address', async () => {
+  const url = 'http://127.0.0.1:8787/backoffice/book?ref=R1';
   await open(
     AppRoute.URL_OTP_URL_LAUNCHER,
     new ModalLauncherUrl({ mobileNumber: '0821234567', externalSystemId: 'oid-1', url }),
   );
   fireEvent.changeText(await screen.findByTestId('ModelOtpUlrLauncher.pin.input'), String(GOOD_PIN));
-  await waitFor(() => expect(launchUrl).toHaveBeenCalledWith(url));
+  await waitFor(() => expect(launchUrl).toHaveBeenCalledWith(url, expect.any(Function)));
   expect(stack()).toEqual([AppRoute.URL_WELCOME]);
+  // Only the back offices' own pages open from here.
+  const isAllowed = (launchUrl as jest.Mock).mock.calls[0][1] as (address: string) => boolean;
+  expect([isAllowed(url), isAllowed('https://consumer.test/booking')]).toEqual([true, false]);
 });

@@ -6,6 +6,8 @@ import { errorKind } from '../../helpers/describeError';
 import { ModalLauncherUrl } from '../../model/route_arguments/ModalLauncherUrl';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { PageNotFound } from '../PageNotFound';
+import { openAddressRefusedAlert } from '../../widget/openAlert';
+import { BackOfficeAddress } from './BackOfficeAddress';
 import { launchUrl } from './launchUrl';
 import { OtpScreen } from './OtpScreen';
 
@@ -18,9 +20,10 @@ export function ModelOtpUlrLauncher({ routeArguments }: RoutePageProps) {
     (navigation: NavigationContext) => {
       if (!launcher) return;
       AppRouter.closeInContext(navigation);
-      launchUrl(launcher.url).catch((error: unknown) => {
+      launchUrl(launcher.url, (address) => BackOfficeAddress.isAllowed(address)).catch((error: unknown) => {
         // The address came from server data; its text stays out of the log.
-        UtitlityLog.debug(pageName, `launch failed: ${errorKind(error)}`);
+        UtitlityLog.warn(pageName, `launch refused or failed: ${errorKind(error)}`);
+        void openAddressRefusedAlert();
       });
     },
     [launcher],

@@ -1,0 +1,84 @@
+import { devices } from 'playwright-core';
+
+import { appUrl } from './app.mjs';
+import { signIn } from './signIn.mjs';
+
+const SECURE = 'kc.secure.';
+export const ONBOARDED = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
+export const ORDERS_PATH = '/end-points/service-api/users/cem/orders';
+
+/**
+ * A returning device in Johannesburg, terms accepted, in a context of its own (so no earlier session is
+ * restored). `clock` installs Playwright's clock before the app loads, so journeys move the app's timers.
+ */
+export async function ordersDevice(browser, { clock = false, notifications = false } = {}) {
+  const context = await browser.browser.newContext({
+    ...devices['Pixel 7'],
+    timezoneId: 'Africa/Johannesburg',
+    permissions: notifications ? ['notifications'] : [],
+  });
+  const page = await context.newPage();
+  if (clock) await page.clock.install();
+  await page.addInitScript(
+    ([secure, subscribed]) => {
+      localStorage.setItem('is-first-run', 'false');
+      if (subscribed) localStorage.setItem('notification-subscribed', 'true');
+      sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
+    },
+    [SECURE, notifications],
+  );
+  return { context, page };
+}
+
+const REGISTRATION = '/end-points/service-api/users/notification-preferences';
+
+/** The tag lists of the device registrations the sandbox received, oldest first. */
+export async function registrations(sandbox) {
+  return (await sandbox.requests())
+    .filter((request) => request.method === 'POST' && request.path === REGISTRATION)
+    .map((request) => String(request.body?.tag ?? '').split(','));
+}
+
+/** The onboarded demo user on the dashboard with "Home" chosen in the drawer. */
+export async function homeDashboard(page) {
+  await page.goto(appUrl('/'));
+  await signIn(page, { user: 'onboarded' });
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').click();
+  await page.getByTestId('WidgetTopMenuDrawer.service.0').click();
+  await page.getByText('Home (ONT000123456)').waitFor({ state: 'visible' });
+}
+
+/** From the dashboard to the orders page's tabs. */
+export async function openOrders(page) {
+  await page.getByTestId('DashboardCardButton.orders').click();
+  await page.waitForURL((url) => url.pathname === '/orders', { timeout: 30_000 });
+}
+
+export const activeTab = (page) => page.getByRole('tab', { name: 'Orders in progress' });
+
+/** The onboarded demo user on the orders of "Office", whose list holds one order per timeline scenario. */
+export async function scenarioOrders(page) {
+  await page.goto(appUrl('/'));
+  await signIn(page, { user: 'onboarded' });
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').click();
+  await page.getByTestId('WidgetTopMenuDrawer.service.2').click();
+  await page.getByText('Office (ONT000777001)').waitFor({ state: 'visible' });
+  await openOrders(page);
+  await activeTab(page).waitFor({ timeout: 30_000 });
+}
+
+/** From the orders list to one order's timeline, by the reference on its card. */
+export async function openOrderDetails(page, reference) {
+  await page.getByText(`Order Number: ${reference}`, { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: new RegExp(`, Order Number: ${reference}, Track order$`) }).click();
+  await page
+    .getByTestId('OrderDetailsPageCEM')
+    .or(page.getByTestId('OrderDetailsPageCBS'))
+    .or(page.getByTestId('OrderDetailsPageDecider.failed'))
+    .first()
+    .waitFor({ timeout: 30_000 });
+}

@@ -1,0 +1,15 @@
+import type { DeleteOrderModel } from '../../model/orders/DeleteOrderModel';
+import { LocatorKey } from '../../module/ServiceLocator';
+
+/** The removal of an order from the user's profile. Failures propagate. */
+export interface RemoteOrderTrackingDatasource {
+  deleteManuallyOrderById(
+    externalSystemId: string | undefined,
+    orderNumber: string,
+    type: string,
+  ): Promise<DeleteOrderModel>;
+}
+
+export const RemoteOrderTrackingDatasourceKey = new LocatorKey<RemoteOrderTrackingDatasource>(
+  'RemoteOrderTrackingDatasource',
+);

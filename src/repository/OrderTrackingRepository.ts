@@ -1,0 +1,13 @@
+import type { DeleteOrderModel } from '../model/orders/DeleteOrderModel';
+import { LocatorKey } from '../module/ServiceLocator';
+
+export interface OrderTrackingRepository {
+  /** The removal's answer, or none after any failure. */
+  deleteManuallyOrderById(
+    externalSystemId: string | undefined,
+    orderNumber: string,
+    type: string,
+  ): Promise<DeleteOrderModel | undefined>;
+}
+
+export const OrderTrackingRepositoryKey = new LocatorKey<OrderTrackingRepository>('OrderTrackingRepository');
