@@ -17,6 +17,7 @@ module.exports = defineConfig([
       '.expo/*',
       'node_modules/*',
       'bench/baseline/*',
+      'bench/router-floor/*',
       'bench/artifacts/*',
       'e2e/artifacts/*',
       'coverage/*',

@@ -2,6 +2,7 @@ const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { settings } = require('./config/settings');
+const { frameHeaders } = require('./config/webSecurity');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a wasm asset.
@@ -38,5 +39,15 @@ if (envFile) {
     return resolution;
   };
 }
+
+// The development server refuses to be framed, as the app's production host must.
+const upstreamMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const enhanced = upstreamMiddleware ? upstreamMiddleware(middleware, server) : middleware;
+  return (req, res, next) => {
+    for (const [name, value] of Object.entries(frameHeaders)) res.setHeader(name, value);
+    return enhanced(req, res, next);
+  };
+};
 
 module.exports = config;

@@ -69,14 +69,28 @@ export const dashboardRevisit = {
   done: dashboardReady,
 };
 
-/** The leak check: moves between the dashboard and the learn page this many times. */
-export const learnLoop = { times: 20 };
+/**
+ * The leak check: moves between the dashboard and the learn page `times` times, after `warmUp` rounds. The warm-up
+ * lets the engine's compiled code settle and the browser's capped buffers fill (DevTools keeps the last thousand
+ * console lines, the resource timing list 250 entries); until then they grow on every round, leak or not.
+ */
+export const learnLoop = { times: 20, warmUp: 5 };
 
 /**
  * Reads the app is meant to send on every visit (never answered from the response cache); a repeat of any other
  * read within one session is flagged as a cached read that went to the network. Exact paths or regular expressions.
  */
-export const uncachedReads = [];
+export const uncachedReads = [
+  // Never cached: read on each start, each sign-in and each visit by rule.
+  '/end-points/service-api/platform-setting',
+  '/end-points/service-api/users/profiles/me',
+  '/end-points/service-api/users/linked-services',
+  '/end-points/service-api/users/user-dashboard',
+  '/end-points/data-api/items/profile',
+  /^\/end-points\/data-api\/files\/[^/]+$/,
+  // Cached for an hour, but each new dashboard screen and each sign-in drop the cached list and read it afresh.
+  '/end-points/service-api/users/dashboards',
+];
 
 /** Headers the bench's web server sends with the app and with the baseline, as the app's hosting does. */
 export const webServerHeaders = {};

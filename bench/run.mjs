@@ -1,5 +1,6 @@
-// `npm run bench`: the web build measured side by side with a bare Expo app; `--quick` runs everything once,
-// unthrottled, only to prove the bench still works. Figures are reported, never asserted.
+// `npm run bench`: the web build measured side by side with two floors, a bare Expo app and the same with our
+// router; `--quick` runs everything once, unthrottled, only to prove the bench still works. Figures are reported,
+// never asserted.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -9,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as journeys from './journeys.mjs';
 import { findChromium, heapAfterGc, launchBrowser, phoneContext, throttle } from './lib/browser.mjs';
 import { exportWeb } from './lib/exports.mjs';
+import { floors } from './lib/floors.mjs';
 import { analyseJourney } from './lib/journal.mjs';
 import {
   NotAvailable,
@@ -20,9 +22,10 @@ import {
   waitForDone,
 } from './lib/page.mjs';
 import { pageProbe } from './lib/probe.mjs';
+import { budgetLines } from './lib/budgets.mjs';
 import { requestLines, resultRows, table } from './lib/report.mjs';
 import { serveStatic } from './lib/server.mjs';
-import { javascriptShipped } from './lib/sizes.mjs';
+import { hermesBytecode, javascriptShipped } from './lib/sizes.mjs';
 import { ratio, summarise } from './lib/stats.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -57,7 +60,8 @@ const APP_INPUTS = [
   'src',
   'assets',
 ];
-const BASELINE_INPUTS = [
+/** The inputs of each floor's project folder (the same files in each). */
+const FLOOR_INPUTS = [
   'App.js',
   'index.js',
   'app.json',
@@ -82,15 +86,40 @@ function envFileForPort(port) {
   return { file, text };
 }
 
-async function exportBoth() {
-  log('exporting the baseline (reused when unchanged)…');
-  const baseline = await exportWeb({
-    repoRoot,
-    projectDir: path.join(here, 'baseline'),
-    outDir: path.join(here, 'baseline', 'dist'),
-    inputs: BASELINE_INPUTS,
-  });
-  return { app: await exportApp(), baseline };
+async function exportAll() {
+  const floorExports = {};
+  for (const floor of floors) {
+    log(`exporting the ${floor.label} (reused when unchanged)…`);
+    floorExports[floor.id] = await exportWeb({
+      repoRoot,
+      projectDir: path.join(here, floor.dir),
+      outDir: path.join(here, floor.dir, 'dist'),
+      inputs: FLOOR_INPUTS,
+    });
+  }
+  return { app: await exportApp(), floors: floorExports };
+}
+
+/**
+ * The phone bundle: `expo export --platform android` of the app and of each floor, measured as the Hermes bytecode
+ * it ships. Each export is reused while its inputs are unchanged.
+ */
+async function phoneBundles() {
+  const one = async (name, projectDir, inputs) => {
+    log(`exporting the ${name} for Android (reused when unchanged)…`);
+    const outDir = path.join(here, 'artifacts', 'android', name.replace(/\W+/g, '-'));
+    const done = await exportWeb({ repoRoot, projectDir, outDir, inputs, platform: 'android' });
+    const bytecode = hermesBytecode(done.dir);
+    return bytecode
+      ? { status: 'measured', ...bytecode, reused: done.reused, seconds: done.seconds }
+      : { status: 'failed', reason: `the ${name}'s Android export holds no Hermes bytecode` };
+  };
+  const result = { app: await one('app', repoRoot, APP_INPUTS), floors: {}, ratio: {} };
+  for (const floor of floors) {
+    result.floors[floor.id] = await one(floor.label, path.join(here, floor.dir), FLOOR_INPUTS);
+    result.ratio[floor.id] = ratio(result.app.raw, result.floors[floor.id].raw);
+  }
+  return result;
 }
 
 /** The end-to-end harness's export when it has one (it is built for a sandbox port of its own), else ours. */
@@ -177,7 +206,7 @@ async function main() {
   let exitCode = 0;
   const closers = [];
   try {
-    const exportsDone = await exportBoth();
+    const exportsDone = await exportAll();
     results.exports = {
       app: {
         by: exportsDone.app.by,
@@ -185,14 +214,28 @@ async function main() {
         reused: exportsDone.app.reused,
         seconds: exportsDone.app.seconds,
       },
-      baseline: { reused: exportsDone.baseline.reused, seconds: exportsDone.baseline.seconds },
+      floors: Object.fromEntries(
+        floors.map((f) => [
+          f.id,
+          { reused: exportsDone.floors[f.id].reused, seconds: exportsDone.floors[f.id].seconds },
+        ]),
+      ),
     };
+    try {
+      results.phoneBundle = await phoneBundles();
+    } catch (error) {
+      results.phoneBundle = { status: 'failed', reason: firstLine(error) };
+    }
 
     const headers = journeys.webServerHeaders;
     const appServer = await serveStatic(exportsDone.app.dir, { host, headers });
     closers.push(appServer.close);
-    const baseServer = await serveStatic(exportsDone.baseline.dir, { host, headers });
-    closers.push(baseServer.close);
+    const floorOrigins = {};
+    for (const floor of floors) {
+      const server = await serveStatic(exportsDone.floors[floor.id].dir, { host, headers });
+      closers.push(server.close);
+      floorOrigins[floor.id] = server.origin;
+    }
 
     let sandbox = null;
     let sandboxMissing = null;
@@ -206,7 +249,7 @@ async function main() {
 
     const executablePath = findChromium();
     if (!executablePath) {
-      results.js = sizesOf(exportsDone, null, null);
+      results.js = sizesOf(exportsDone, null, {});
       results.error =
         'No Chromium found: set CHROMIUM_PATH or put `chromium` on PATH (Debian: apt-get install chromium).';
       log(results.error);
@@ -220,7 +263,7 @@ async function main() {
 
     // An unthrottled first start of each tells which marker the app has yet and which scripts come first;
     // its gateway requests are the cold-start journey's.
-    log('first start of the app and the baseline…');
+    log('first start of the app and of each floor…');
     const cs = journeys.coldStart;
     if (journal) await journal.reset();
     const appProbe = await coldStart(
@@ -234,14 +277,21 @@ async function main() {
     );
     const coldEntries = journal ? await journal.entries() : null;
     await appProbe.context.close();
-    const baseProbe = await coldStart(browser, baseServer.origin, { ready: cs.baseline.marker });
-    const baselineHeap = await heapAfterGc(baseProbe.cdp);
-    await baseProbe.context.close();
+    const floorProbes = {};
+    const floorHeaps = {};
+    for (const floor of floors) {
+      const probe = await coldStart(browser, floorOrigins[floor.id], { ready: cs.baseline.marker });
+      floorHeaps[floor.id] = await heapAfterGc(probe.cdp);
+      await probe.context.close();
+      floorProbes[floor.id] = probe;
+    }
 
     results.js = sizesOf(
       exportsDone,
       appProbe.marker ? appProbe.scripts : null,
-      baseProbe.marker ? baseProbe.scripts : null,
+      Object.fromEntries(
+        floors.map((f) => [f.id, floorProbes[f.id].marker ? floorProbes[f.id].scripts : null]),
+      ),
     );
     const requests = [];
     results.requests = requests;
@@ -265,22 +315,22 @@ async function main() {
     results.coldStart = await measureColdStart(
       browser,
       appServer.origin,
-      baseServer.origin,
+      floorOrigins,
       appProbe,
-      baseProbe,
+      floorProbes,
     );
 
-    const signInOutcome = await measureSignIn(
-      browser,
-      appServer.origin,
-      journal,
-      sandboxMissing,
-      baselineHeap,
-    );
+    const signInOutcome = await measureSignIn(browser, appServer.origin, journal, sandboxMissing, floorHeaps);
     results.signIn = signInOutcome.signIn;
     results.memory = signInOutcome.memory;
     requests.push(...signInOutcome.requests);
-    if ([results.signIn, results.memory, results.coldStart, ...requests].some((r) => r?.status === 'failed'))
+    const phone = results.phoneBundle;
+    const phoneParts = phone?.app ? [phone.app, ...Object.values(phone.floors)] : [phone];
+    if (
+      [results.signIn, results.memory, results.coldStart, ...phoneParts, ...requests].some(
+        (r) => r?.status === 'failed',
+      )
+    )
       exitCode = 1;
   } catch (error) {
     results.error = String(error?.stack ?? error);
@@ -292,17 +342,24 @@ async function main() {
   return finish(results, exitCode);
 }
 
-function sizesOf(exportsDone, appScripts, baseScripts) {
+/** JS shipped by the app and each floor, with the app's ratio against each floor. */
+function sizesOf(exportsDone, appScripts, floorScripts) {
   const app = javascriptShipped(exportsDone.app.dir, appScripts?.length ? appScripts : null);
-  const baseline = javascriptShipped(exportsDone.baseline.dir, baseScripts?.length ? baseScripts : null);
-  const r = {};
-  for (const key of ['initial', 'total']) {
-    r[key] = { raw: ratio(app[key].raw, baseline[key].raw), gzip: ratio(app[key].gzip, baseline[key].gzip) };
+  const result = { app, floors: {}, ratio: {} };
+  for (const floor of floors) {
+    const scripts = floorScripts[floor.id];
+    const base = javascriptShipped(exportsDone.floors[floor.id].dir, scripts?.length ? scripts : null);
+    result.floors[floor.id] = base;
+    const r = {};
+    for (const key of ['initial', 'total']) {
+      r[key] = { raw: ratio(app[key].raw, base[key].raw), gzip: ratio(app[key].gzip, base[key].gzip) };
+    }
+    result.ratio[floor.id] = r;
   }
-  return { app, baseline, ratio: r };
+  return result;
 }
 
-async function measureColdStart(browser, appOrigin, baseOrigin, appProbe, baseProbe) {
+async function measureColdStart(browser, appOrigin, floorOrigins, appProbe, floorProbes) {
   const cs = journeys.coldStart;
   if (!appProbe.marker) {
     return {
@@ -310,22 +367,23 @@ async function measureColdStart(browser, appOrigin, baseOrigin, appProbe, basePr
       reason: `neither ${describeMarker(cs.app.marker)} nor ${describeMarker(cs.app.fallback.marker)} showed`,
     };
   }
-  if (!baseProbe.marker) return { status: 'failed', reason: 'the baseline never showed its text' };
+  const blank = floors.find((f) => !floorProbes[f.id].marker);
+  if (blank) return { status: 'failed', reason: `the ${blank.label} never showed its text` };
   const label = appProbe.marker === 'ready' ? cs.app.label : cs.app.fallback.label;
   const appMarker = { ready: appProbe.marker === 'ready' ? cs.app.marker : cs.app.fallback.marker };
   const baseMarker = { ready: cs.baseline.marker };
   const app = [];
-  const baseline = [];
+  const floorRuns = Object.fromEntries(floors.map((f) => [f.id, []]));
   if (quick) {
     app.push(appProbe);
-    baseline.push(baseProbe);
+    for (const floor of floors) floorRuns[floor.id].push(floorProbes[floor.id]);
   } else {
     const options = { throttling: journeys.throttling, timeoutMs: 120000 };
     for (let i = 0; i < coldRuns; i += 1) {
-      log(`cold start ${i + 1}/${coldRuns} (app, then baseline)…`);
+      log(`cold start ${i + 1}/${coldRuns} (app, then each floor)…`);
       for (const [origin, markers, into] of [
         [appOrigin, appMarker, app],
-        [baseOrigin, baseMarker, baseline],
+        ...floors.map((f) => [floorOrigins[f.id], baseMarker, floorRuns[f.id]]),
       ]) {
         const run = await coldStart(browser, origin, markers, options);
         await run.context.close();
@@ -341,26 +399,25 @@ async function measureColdStart(browser, appOrigin, baseOrigin, appProbe, basePr
     missed: list.filter((r) => !r.marker).length,
   });
   const a = side(app);
-  const b = side(baseline);
-  return {
-    status: 'measured',
-    throttled: !quick,
-    app: { label, ...a },
-    baseline: { label: cs.baseline.label, ...b },
-    ratio: {
+  const result = { status: 'measured', throttled: !quick, app: { label, ...a }, floors: {}, ratio: {} };
+  for (const floor of floors) {
+    const b = side(floorRuns[floor.id]);
+    result.floors[floor.id] = { label: cs.baseline.label, ...b };
+    result.ratio[floor.id] = {
       ready: ratio(a.ready?.median, b.ready?.median),
       lcp: ratio(a.lcp?.median, b.lcp?.median),
       tbt: ratio(a.tbt?.median, b.tbt?.median),
-    },
-  };
+    };
+  }
+  return result;
 }
 
-async function measureSignIn(browser, appOrigin, journal, sandboxMissing, baselineHeap) {
+async function measureSignIn(browser, appOrigin, journal, sandboxMissing, floorHeaps) {
   const si = journeys.signIn;
   const names = ['sign-in to the dashboard', 'second visit of the dashboard'];
   const skip = (reason) => ({
     signIn: { label: si.label, status: 'not available yet', reason },
-    memory: { status: 'not available yet', reason, baseline: baselineHeap, rounds: loopRounds },
+    memory: { status: 'not available yet', reason, floors: floorHeaps, rounds: loopRounds },
     requests: names.map((name) => ({ name, status: 'not available yet', reason })),
   });
   if (!journal) return skip(sandboxMissing);
@@ -382,7 +439,11 @@ async function measureSignIn(browser, appOrigin, journal, sandboxMissing, baseli
   }
   return {
     signIn: { label: si.label, status: 'measured', duration: summarise(durations) },
-    memory: { ...first.memory, baseline: baselineHeap, ratio: ratio(first.memory.afterSignIn, baselineHeap) },
+    memory: {
+      ...first.memory,
+      floors: floorHeaps,
+      ratio: Object.fromEntries(floors.map((f) => [f.id, ratio(first.memory.afterSignIn, floorHeaps[f.id])])),
+    },
     requests: first.requests,
   };
 }
@@ -452,6 +513,9 @@ async function signInOnce(browser, appOrigin, journal, full) {
           uncachedReads: journeys.uncachedReads,
         }),
       });
+      const warmUp = quick ? 0 : journeys.learnLoop.warmUp;
+      for (let i = 0; i < warmUp; i += 1) await revisit(page, journeys.dashboardRevisit);
+      memory.warmUp = 1 + warmUp;
       const warm = await heapAfterGc(cdp);
       for (let i = 0; i < loopRounds; i += 1) await revisit(page, journeys.dashboardRevisit);
       memory.growth = (await heapAfterGc(cdp)) - warm;
@@ -472,13 +536,17 @@ function finish(results, exitCode) {
   const conditions = cold?.throttled
     ? `CPU ${journeys.throttling.cpuSlowdown}x slower, network ${journeys.throttling.network.name}, phone viewport`
     : 'no throttling, phone viewport';
-  console.log(`\nKestravon Connect web build against a bare Expo app — ${results.mode}; ${conditions}\n`);
+  console.log(
+    `\nKestravon Connect against two floors, ${floors.map((f) => f.description).join(' and ')} — ${results.mode}; ${conditions}\n`,
+  );
   const notes = [];
   const rows = resultRows(results, notes);
   if (rows.length) console.log(table(rows));
   notes.forEach((note, i) => console.log(`[${i + 1}] ${note}`));
   const lines = requestLines(results.requests);
   if (lines.length) console.log(`\nGateway requests per journey (sandbox journal)\n${lines.join('\n')}`);
+  const budgetNote = quick ? ' (quick mode: unthrottled, so the timed ones mean nothing)' : '';
+  console.log(`\nBudgets${budgetNote}\n${budgetLines(results).join('\n')}`);
   if (results.error) console.log(`\n${results.error}`);
   console.log(`\nbench/results.json written in ${results.seconds.toFixed(1)} s`);
   return exitCode;

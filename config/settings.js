@@ -8,6 +8,12 @@ function env(name, fallback) {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function sandboxBuild(consumerWebHost) {
+  const chosen = process.env.KC_SANDBOX_BUILD;
+  if (chosen === '1' || chosen === '0') return chosen === '1';
+  return consumerWebHost.replace(/\/+$/, '') === sandboxOrigin;
+}
+
 function settings() {
   const apiHost = env('KC_API_HOST', `127.0.0.1:${sandboxPort}`);
   const consumerWebHost = env('KC_CONSUMER_WEB_HOST', sandboxOrigin);
@@ -49,6 +55,9 @@ function settings() {
     appStoreUrl: env('KC_APP_STORE_URL', 'https://apps.apple.com/app/kestravon-connect/id0000000000'),
     // The address the PIN screens name when an OTP still has not arrived.
     supportEmail: env('KC_SUPPORT_EMAIL', 'support@kestravon.com'),
+    // Set only in builds made for the sandbox (those whose consumer web site is the sandbox, or KC_SANDBOX_BUILD=1):
+    // the one origin that web views and launches may reach over plain http.
+    sandboxOrigin: sandboxBuild(consumerWebHost) ? sandboxOrigin : '',
     // Origins of the back offices whose booking, photo, tracking and rating pages the order timelines open,
     // separated by commas; https only, except the sandbox.
     backOfficeOrigins: env('KC_BACK_OFFICE_ORIGINS', sandboxOrigin),

@@ -8,6 +8,7 @@ import { AppRoute } from './constant/AppRoute';
 import { DefaultCrashModule } from './exception/DefaultCrashModule';
 import { RootStateHolders } from './module/RootStateHolders';
 import { AppNavigator } from './navigation/AppNavigator';
+import { SessionRestore } from './provider/SessionRestore';
 import { AppVersionProviderKey } from './provider/app_vesion/AppVersionProvider';
 import { UtitlityLog } from './utility/UtitlityLog';
 import { WidgetPreLoader } from './widget/WidgetPreLoader';
@@ -48,9 +49,9 @@ export function App() {
     // After the first frame.
     const frame = requestAnimationFrame(() => void work.postFrame());
     let cancelled = false;
-    RootStateHolders.read(AppVersionProviderKey)
-      .checkAtStartUp()
-      .then((forced) => {
+    // The session is restored before the first page shows, whatever address was opened.
+    Promise.all([RootStateHolders.read(AppVersionProviderKey).checkAtStartUp(), SessionRestore.atColdStart()])
+      .then(([forced]) => {
         if (!cancelled) setForcedUpdate(forced);
       })
       .catch((error: unknown) => {

@@ -53,13 +53,23 @@ function run(command, args, { cwd, env }) {
 }
 
 /**
- * `expo export --platform web` of `projectDir` into `outDir`, unless `outDir` already holds an export of the same
- * inputs and settings. Exports into a sibling folder first, so a failed export never leaves a stamped half.
+ * `expo export --platform <platform>` (web unless told) of `projectDir` into `outDir`, unless `outDir` already
+ * holds an export of the same inputs and settings. Exports into a sibling folder first, so a failed export never
+ * leaves a stamped half.
  * @returns {Promise<{ dir: string, reused: boolean, seconds: number }>}
  */
-export async function exportWeb({ repoRoot, projectDir, outDir, inputs, env = {}, stampExtra = {} }) {
-  const stamp = exportStamp(projectDir, inputs, { env, ...stampExtra });
-  if (readStamp(outDir) === stamp && fs.existsSync(path.join(outDir, 'index.html'))) {
+export async function exportWeb({
+  repoRoot,
+  projectDir,
+  outDir,
+  inputs,
+  env = {},
+  stampExtra = {},
+  platform = 'web',
+}) {
+  const stamp = exportStamp(projectDir, inputs, { env, platform, ...stampExtra });
+  const complete = fs.existsSync(path.join(outDir, platform === 'web' ? 'index.html' : 'metadata.json'));
+  if (readStamp(outDir) === stamp && complete) {
     return { dir: outDir, reused: true, seconds: 0 };
   }
   const started = Date.now();
@@ -68,7 +78,7 @@ export async function exportWeb({ repoRoot, projectDir, outDir, inputs, env = {}
   fs.mkdirSync(path.dirname(outDir), { recursive: true });
   try {
     const cli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
-    await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', staging], {
+    await run(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', staging], {
       cwd: projectDir,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     });
@@ -79,4 +89,9 @@ export async function exportWeb({ repoRoot, projectDir, outDir, inputs, env = {}
     fs.rmSync(staging, { recursive: true, force: true });
   }
   return { dir: outDir, reused: false, seconds: (Date.now() - started) / 1000 };
+}
+
+/** Whether `outDir` holds an export of exactly these inputs and settings (nothing is exported). */
+export function exportIsCurrent({ projectDir, outDir, inputs, env = {}, stampExtra = {}, platform = 'web' }) {
+  return readStamp(outDir) === exportStamp(projectDir, inputs, { env, platform, ...stampExtra });
 }

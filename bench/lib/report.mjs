@@ -1,4 +1,4 @@
-/** The bench's table: every figure with the baseline beside it and the ratio. */
+/** The bench's table: every figure with both floors beside it and the app's ratio against each. */
 
 export const kib = (bytes) => (typeof bytes === 'number' ? `${(bytes / 1024).toFixed(1)} KiB` : '—');
 export const ms = (value) => (typeof value === 'number' ? `${Math.round(value)} ms` : '—');
@@ -12,17 +12,32 @@ export function spread(summary, unit = ms) {
   return `${unit(summary.median)} [${unit(summary.min)}–${unit(summary.max)}] n=${summary.runs}`;
 }
 
-export function table(rows, header = ['figure', 'app', 'baseline', 'app/baseline']) {
+export const HEADER = ['figure', 'app', 'bare app', 'router floor', 'app/bare', 'app/router'];
+
+export function table(rows, header = HEADER) {
   const all = [header, ...rows.map((row) => row.map((cell) => String(cell ?? '—')))];
   const widths = header.map((_, i) => Math.max(...all.map((row) => (row[i] ?? '').length)));
   const line = (row) => row.map((cell, i) => (cell ?? '').padEnd(widths[i])).join(' | ');
   return [line(all[0]), widths.map((w) => '-'.repeat(w)).join('-|-'), ...all.slice(1).map(line)].join('\n');
 }
 
+const FLOOR_IDS = ['bare', 'router'];
+
+/** One row: the app's figure, each floor's, then the app's ratio against each floor. */
+const row = (label, app, floorCells, ratios) => [
+  label,
+  app,
+  ...FLOOR_IDS.map((id) => floorCells?.[id] ?? '—'),
+  ...FLOOR_IDS.map((id) => times(ratios?.[id])),
+];
+
+const perFloor = (block, pick) =>
+  Object.fromEntries(FLOOR_IDS.map((id) => [id, block?.[id] === undefined ? undefined : pick(block[id])]));
+
 /** The table rows of a results object (see run.mjs for its shape). */
 export function resultRows(results, notes = []) {
   const rows = [];
-  const { js, coldStart, signIn, memory } = results;
+  const { js, coldStart, signIn, memory, phoneBundle } = results;
   // Long reasons go below the table as numbered notes, so the columns stay readable.
   const unavailable = (block) => {
     if (!block.reason) return block.status;
@@ -36,56 +51,75 @@ export function resultRows(results, notes = []) {
       ['JS total', 'total'],
     ]) {
       for (const kind of ['raw', 'gzip']) {
-        const app = js.app?.[key]?.[kind];
-        const base = js.baseline?.[key]?.[kind];
-        rows.push([`${label} (${kind})`, kib(app), kib(base), times(js.ratio?.[key]?.[kind])]);
+        rows.push(
+          row(
+            `${label} (${kind})`,
+            kib(js.app?.[key]?.[kind]),
+            perFloor(js.floors, (f) => kib(f[key]?.[kind])),
+            perFloor(js.ratio, (r) => r[key]?.[kind]),
+          ),
+        );
       }
     }
   }
-  if (coldStart?.status === 'measured') {
-    rows.push([
-      `Cold start to ${coldStart.app.label}`,
-      spread(coldStart.app.ready),
-      spread(coldStart.baseline.ready),
-      times(coldStart.ratio.ready),
-    ]);
-    rows.push([
-      'Largest contentful paint',
-      spread(coldStart.app.lcp),
-      spread(coldStart.baseline.lcp),
-      times(coldStart.ratio.lcp),
-    ]);
-    rows.push([
-      'Total blocking time',
-      spread(coldStart.app.tbt),
-      spread(coldStart.baseline.tbt),
-      times(coldStart.ratio.tbt),
-    ]);
-  } else if (coldStart) {
-    rows.push(['Cold start', unavailable(coldStart), '', '']);
+  if (phoneBundle?.app) {
+    const cell = (b) => (b.status === 'measured' ? kib(b.raw) : unavailable(b));
+    rows.push(
+      row(
+        'Phone bundle (Android, Hermes bytecode)',
+        cell(phoneBundle.app),
+        perFloor(phoneBundle.floors, cell),
+        phoneBundle.ratio,
+      ),
+    );
+  } else if (phoneBundle) {
+    rows.push(row('Phone bundle (Android, Hermes bytecode)', unavailable(phoneBundle)));
   }
+  if (coldStart?.status === 'measured') {
+    for (const [label, key] of [
+      [`Cold start to ${coldStart.app.label}`, 'ready'],
+      ['Largest contentful paint', 'lcp'],
+      ['Total blocking time', 'tbt'],
+    ]) {
+      rows.push(
+        row(
+          label,
+          spread(coldStart.app[key]),
+          perFloor(coldStart.floors, (f) => spread(f[key])),
+          perFloor(coldStart.ratio, (r) => r[key]),
+        ),
+      );
+    }
+  } else if (coldStart) {
+    rows.push(row('Cold start', unavailable(coldStart)));
+  }
+  const none = { bare: 'no such journey', router: 'no such journey' };
   if (signIn) {
-    rows.push([
-      `Sign-in: ${signIn.label ?? ''}`.trim(),
-      signIn.status === 'measured' ? spread(signIn.duration) : unavailable(signIn),
-      'no such journey',
-      '—',
-    ]);
+    rows.push(
+      row(
+        `Sign-in: ${signIn.label ?? ''}`.trim(),
+        signIn.status === 'measured' ? spread(signIn.duration) : unavailable(signIn),
+        none,
+      ),
+    );
   }
   if (memory) {
     const measured = memory.status === 'measured';
-    rows.push([
-      'JS heap after sign-in (baseline: after first screen)',
-      measured ? mib(memory.afterSignIn) : unavailable(memory),
-      mib(memory.baseline),
-      measured ? times(memory.ratio) : '—',
-    ]);
-    rows.push([
-      `JS heap growth over ${memory.rounds ?? 20} dashboard/learn rounds`,
-      measured ? mib(memory.growth) : '—',
-      'no such journey',
-      '—',
-    ]);
+    rows.push(
+      row(
+        'JS heap after sign-in (floors: after first screen)',
+        measured ? mib(memory.afterSignIn) : unavailable(memory),
+        perFloor(memory.floors, mib),
+        measured ? memory.ratio : undefined,
+      ),
+    );
+    rows.push(
+      row(
+        `JS heap growth over ${memory.rounds ?? 20} dashboard/learn rounds${memory.warmUp ? ` (after ${memory.warmUp} warm-up)` : ''}`,
+        measured ? mib(memory.growth) : '—',
+        none,
+      ),
+    );
   }
   return rows;
 }

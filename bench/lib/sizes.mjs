@@ -46,3 +46,13 @@ export function javascriptShipped(distDir, loadedBeforeFirstScreen = null) {
     total: { ...sum(all), files: all.length },
   };
 }
+
+/**
+ * The Hermes bytecode of a phone export (`expo export --platform android`): every `.hbc` file, raw and gzip.
+ * Null when the export holds none (a build without Hermes).
+ */
+export function hermesBytecode(distDir) {
+  const files = walk(distDir).filter((file) => file.endsWith('.hbc'));
+  if (files.length === 0) return null;
+  return { ...sum(files.map(fileSize)), files: files.length };
+}

@@ -117,15 +117,20 @@ test("the learn page's COVERAGE and SPEED_GUIDE open their routes; the same mess
   await page.goBack();
   await onPath(page, '/learn');
 
-  // The partner site is another origin (localhost, not 127.0.0.1): its COVERAGE is not taken.
-  await learn.getByRole('link', { name: 'Visit the partner site' }).click();
-  await learn.getByRole('heading', { name: 'Partner deals' }).waitFor({ timeout: 30_000 });
-  await learn.getByRole('button', { name: 'Check coverage' }).click();
-  await learn.getByText('Sent to the app: {"command": "COVERAGE"}').waitFor();
-  await expectNever(
-    page.waitForURL((url) => url.pathname !== '/learn', { timeout: 800 }),
-    "the partner site's COVERAGE opened a page",
+  // The partner site is another origin (localhost, not 127.0.0.1): the export's policy keeps it out of the web
+  // view's frame altogether, so nothing of it runs inside the app.
+  const refused = page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
+          once: true,
+        }),
+      ),
   );
+  await learn.getByRole('link', { name: 'Visit the partner site' }).click();
+  assert.equal(await refused, 'frame-src');
+  assert.equal(await learn.getByRole('heading', { name: 'Partner deals' }).count(), 0);
+  await onPath(page, '/learn');
   await screenshot(page, 'chrome-learn-foreign-site');
 
   // A page of the consumer origin in another frame than the web view is not taken either.

@@ -120,6 +120,15 @@ async function waitFor(check, message) {
   assert.fail(message);
 }
 
+async function waitForFrame(page, name) {
+  const loaded = (frame) => frame.name() === name && frame.url().startsWith('http');
+  const frame =
+    page.frames().find(loaded) ??
+    (await page.waitForEvent('framenavigated', { predicate: loaded, timeout: 10_000 }));
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
 const eventsNamed = async (name) =>
   (await sandbox.analytics()).map((entry) => entry.event).filter((event) => event?.eventName === name);
 
@@ -550,12 +559,31 @@ test('line-test page commands: BACK, COVERAGE, SPEED_GUIDE; the foreign originâ€
 
   await page.getByRole('button', { name: 'No internet?' }).click();
   await onPath(page, '/kestravon-line-test-webview');
+  // The partner site is another origin: the export's policy keeps it out of the web view's frame.
+  const refused = page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
+          once: true,
+        }),
+      ),
+  );
   await site.getByRole('link', { name: 'Partner help page' }).click();
-  await site.getByRole('heading', { name: 'Partner help' }).waitFor({ timeout: 30_000 });
-  for (const name of ['Still having trouble?', 'BACK', 'Check coverage']) {
-    await site.getByRole('button', { name }).click();
+  assert.equal(await refused, 'frame-src');
+  assert.equal(await site.getByRole('heading', { name: 'Partner help' }).count(), 0);
+
+  // A page of the consumer origin in another frame than the web view is not taken either.
+  await page.evaluate((origin) => {
+    const frame = document.createElement('iframe');
+    frame.name = 'intruder';
+    frame.style.display = 'none';
+    frame.src = `${origin}/link-to-line-test`;
+    document.body.appendChild(frame);
+  }, sandbox.url);
+  const intruder = await waitForFrame(page, 'intruder');
+  for (const command of ['STILL_HAVING_TROUBLE', 'BACK', 'COVERAGE']) {
+    await intruder.evaluate((text) => window.parent.postMessage(text, '*'), `{"command": "${command}"}`);
   }
-  await site.getByText('Sent to the app: {"command": "COVERAGE"}').waitFor();
   await page.waitForTimeout(800);
   assert.equal(new URL(page.url()).pathname, '/kestravon-line-test-webview');
   await screenshot(page, 'line-test-page-foreign');

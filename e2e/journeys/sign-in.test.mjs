@@ -155,8 +155,7 @@ test('an expired token: the next gateway call sends nothing and the user is back
   // The gateway checks expiry by its own clock, so the token's lifetime really has to pass.
   await new Promise((resolve) => setTimeout(resolve, (claimsOf(token).exp + 2) * 1000 - Date.now()));
   const before = (await sandbox.requests()).length;
-  // Leaving for another tab refreshes the dashboard: the app's next gateway call, with the dashboard listening.
-  await page.getByRole('tab', { name: 'Learn' }).click();
+  // Nothing is tapped: the dashboard checks the sign-in at the token's expiry.
   await expectWelcomeRoute(page);
   await screenshot(page, 'sign-in-expired');
   assert.equal(await keepsTokens(page), false);
@@ -191,6 +190,12 @@ test("signing in with notifications on registers the device with the user's serv
     deviceId,
     platform: 'gcm',
     channel: pushToken,
-    tag: 'BULKFAULTS:ONT000123456,FAULT:ONT000123456,BULKFAULTS:B123456789,FAULT:B123456789,ORDER:ORD-4471023',
+    tag: [
+      ...['ONT000123456', 'B123456789', 'ONT000777001', 'ONT000888002', 'ONT000999003'].flatMap((number) => [
+        `BULKFAULTS:${number}`,
+        `FAULT:${number}`,
+      ]),
+      'ORDER:ORD-4471023',
+    ].join(','),
   });
 });

@@ -22,6 +22,8 @@ export const DEMO_USERS = {
   noName: bySub('e1f86b3d-5a27-4c90-b8d4-2a6c9e0f7b13'),
   profileFails: bySub('9d0b2f64-1e8c-4a37-b5f9-c83e6a4d20e7'),
   expiring: bySub('6a4e8d1b-c3f7-4925-8b06-d5e2a9c71f38'),
+  fourLinked: bySub('c4a1e7d2-6b38-4f05-9e2a-8d7c3b1f5a60'),
+  sixLinked: bySub('f6b2d9a4-3e71-4c58-a0d6-5b8e2c7f1d94'),
 };
 
 const shownName = (user) => [user.name, user.family_name].filter(Boolean).join(' ') || user.emails[0];

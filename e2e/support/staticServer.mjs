@@ -1,7 +1,10 @@
+import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
+const { frameHeaders } = createRequire(import.meta.url)('../../config/webSecurity.js');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -31,7 +34,9 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '
  * @param {string} rootDir the export folder
  * @param {{ host?: string, port?: number, headers?: Record<string, string> }} [options]
  */
-export function serveStatic(rootDir, { host = '127.0.0.1', port = 0, headers = {} } = {}) {
+export function serveStatic(rootDir, { host = '127.0.0.1', port = 0, headers: extra = {} } = {}) {
+  // As a production host must: no other site may frame the app.
+  const headers = { ...frameHeaders, ...extra };
   const root = path.resolve(rootDir);
   const gzipped = new Map();
 

@@ -1,6 +1,7 @@
 import articleRead from './article-read.mjs';
+import contentItems from './content-items.mjs';
 import dashboards from './dashboards.mjs';
-import isp from './isp.mjs';
+import gisLookup from './gis-lookup.mjs';
 import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
 import notificationPreferences from './notification-preferences.mjs';
@@ -29,6 +30,7 @@ export const ROUTES = [
   userDashboard,
   dashboards,
   articleRead,
+  gisLookup,
+  contentItems,
   lineTests,
-  isp,
 ];

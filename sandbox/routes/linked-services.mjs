@@ -1,8 +1,5 @@
-import { ownServiceNumbers } from './line-tests.mjs';
-
 const PATH = '/end-points/service-api/users/linked-services';
 const OWNER_FILTER = 'filter[external_system_id][eq]';
-const NUMBER_FILTER = 'filter[service_number][eq]';
 
 /** The records with only the named members ("fields", comma-separated), as the gateway sends them. */
 function project(records, fields) {
@@ -11,16 +8,43 @@ function project(records, fields) {
   return records.map((record) => Object.fromEntries(names.map((name) => [name, record[name] ?? null])));
 }
 
+const TEXT_KEYS = [
+  'province',
+  'province_display_name',
+  'isp',
+  'isp_display_name',
+  'name',
+  'service_number',
+  'external_system_id',
+  'suburb_name',
+  'service_type',
+];
+
+const refuse = (reply, status, message) => reply.code(status).send({ statusCode: status, message });
+
+function parse(body) {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The signed-in user's linked services (read here; the linking features add their writes). With `fields` only
- * those members of each record are sent, as the gateway does for a count. The search takes the owner filter the
- * push tags use; a filter naming anyone but the caller is refused.
+ * The signed-in user's linked services: one store that the count, the search and the user dashboard read. With
+ * `fields` only those members of each record are sent, as the gateway does for a count. The search takes the
+ * owner filter the push tags use; a filter naming anyone but the caller is refused. A POST stores the caller's
+ * record under a new id; a number already linked, a record for someone else and the numbers the look-up fixture
+ * marks as refused are turned away.
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.mjs').RouteContext} ctx
  */
-export default async function linkedServices(app, { fixtures, userRoute }) {
+export default async function linkedServices(app, { fixtures, userRoute, onReset }) {
   const own = (request) =>
     fixtures.get('linked-services').filter((service) => service.external_system_id === request.user.oid);
+  let nextId = 1000;
+  onReset(() => (nextId = 1000));
 
   userRoute(app, {
     method: 'GET',
@@ -42,17 +66,54 @@ export default async function linkedServices(app, { fixtures, userRoute }) {
     url: `${PATH}/search`,
     handler: async (request, reply) => {
       const owner = request.query[OWNER_FILTER];
-      if (owner !== undefined && owner !== request.user.oid) {
-        return reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
+      if (owner !== undefined && owner !== request.user.oid) return refuse(reply, 403, 'Forbidden');
+      let records = own(request);
+      const number = request.query['filter[service_number][eq]'];
+      if (typeof number === 'string') records = records.filter((record) => record.service_number === number);
+      const data = project(records, request.query.fields);
+      const single = request.query.single === '1' || request.query.single === 'true';
+      return { data: single ? (data[0] ?? null) : data };
+    },
+  });
+
+  userRoute(app, {
+    method: 'POST',
+    url: PATH,
+    handler: async (request, reply) => {
+      const body = parse(request.body);
+      if (!body || typeof body !== 'object' || Array.isArray(body)) {
+        return refuse(reply, 400, 'post a JSON object');
       }
-      // One of the caller's services by number: its ISP's wholesale code, as the line-test screens ask.
-      const number = request.query[NUMBER_FILTER];
-      if (number !== undefined) {
-        if (!ownServiceNumbers(fixtures, request.user.oid).has(number)) return { data: null };
-        const isp = fixtures.get('service-isp')[number] ?? null;
-        return { data: project([{ service_number: number, isp }], request.query.fields)[0] };
+      for (const key of TEXT_KEYS) {
+        if (body[key] !== undefined && body[key] !== null && typeof body[key] !== 'string') {
+          return refuse(reply, 400, `"${key}" must be text`);
+        }
       }
-      return { data: project(own(request), request.query.fields) };
+      if (typeof body.service_number !== 'string' || body.service_number === '') {
+        return refuse(reply, 400, '"service_number" is required');
+      }
+      if (body.external_system_id !== request.user.oid) return refuse(reply, 403, 'Forbidden');
+      if (fixtures.get('gis-lookup').refusedOnSave.includes(body.service_number)) {
+        return refuse(reply, 422, 'The service could not be linked');
+      }
+      if (own(request).some((record) => record.service_number === body.service_number)) {
+        return refuse(reply, 409, 'The service number is already linked');
+      }
+      const amid = Number.parseInt(body.amid ?? '', 10);
+      const now = new Date().toISOString();
+      const record = {
+        id: nextId++,
+        status: 'published',
+        owner: 1,
+        created_on: now,
+        modified_by: 1,
+        modified_on: now,
+        ...Object.fromEntries(TEXT_KEYS.map((key) => [key, body[key] ?? null])),
+        amid: Number.isFinite(amid) ? amid : null,
+        primary: false,
+      };
+      fixtures.get('linked-services').push(record);
+      return { data: record };
     },
   });
 }

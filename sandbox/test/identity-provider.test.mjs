@@ -115,7 +115,7 @@ describe('sign-in', () => {
 
   test('the code flow lists the demo users and answers an ID token the gateway accepts, and a refresh token', async () => {
     const { page, redirect } = await authorize(USERS.onboarded);
-    assert.equal((page.match(/name="accountId"/g) ?? []).length, 6);
+    assert.equal((page.match(/name="accountId"/g) ?? []).length, 8);
     assert.equal(redirect.searchParams.get('state'), 'state-1');
     const answer = await signIn(USERS.onboarded);
     const claims = claimsOf(answer.id_token);
@@ -206,7 +206,7 @@ describe('profile resources', () => {
     const { id_token: other } = await signIn(USERS.noName);
     const path =
       '/end-points/service-api/users/linked-services?meta=total_count,filter_count,result_count&fields=id';
-    assert.equal((await (await gateway(path, own)).json()).data.length, 2);
+    assert.equal((await (await gateway(path, own)).json()).data.length, 5);
     assert.equal((await (await gateway(path, other)).json()).data.length, 0);
   });
 

@@ -124,7 +124,6 @@ test('messages by code, the service’s ISP by number and ISPs by a loose code',
       `/end-points/service-api/users/linked-services/search?fields=isp&single=true&filter[service_number][eq]=${number}`,
     );
   assert.deepEqual((await search(HOME)).json, { data: { isp: 'HADB' } });
-  assert.deepEqual((await search('ONT000999003')).json, { data: { isp: null } });
   assert.deepEqual((await search('ONT-NOT-MINE')).json, { data: null });
 
   const isps = (await call('/end-points/data-api/items/isp?filter[wholesale_code][like]=MRLA')).json.data;

@@ -41,6 +41,9 @@ test("the linked-services search answers the caller's own services with the fiel
     data: [
       { id: 101, service_number: 'ONT000123456' },
       { id: 102, service_number: 'B123456789' },
+      { id: 103, service_number: 'ONT000777001' },
+      { id: 104, service_number: 'ONT000888002' },
+      { id: 105, service_number: 'ONT000999003' },
     ],
   });
   assert.deepEqual(await (await get(SEARCH, await mint(NEW), search(NEW))).json(), { data: [] });

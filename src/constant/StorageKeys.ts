@@ -15,6 +15,8 @@ export const StorageKeys = {
   termsRecordSent: 'isTermsAndConditionsApiSuccessful',
   dashboardScreenGuide: 'dashboardScreenGuide',
   toursOff: 'screenguided',
+  orderListScreenGuide: 'orderListScreenGuide',
+  orderScreenGuide: 'orderScreenGuide',
   linkServiceGuideSwitch: 'linkServiceGuideSwitch',
   deviceInstallationId: 'device-installation-id',
 } as const;

@@ -24,7 +24,11 @@ const notBuilt: RoutePage = PageNotFound;
 export const APP_ROUTE_PAGES = {
   // The first screen: bundled with the app, so it shows without a further download.
   PageWelcome,
-  PageOnBoardingServiceLinkHelp: notBuilt,
+  PageOnBoardingServiceLinkHelp: lazyPage(() =>
+    import('../page/service-link/PageOnBoardingServiceLinkHelp').then(
+      (module) => module.PageOnBoardingServiceLinkHelp,
+    ),
+  ),
   PageOnBoardingEnrollBiometricAuthentication: lazyPage(() =>
     import('../page/onboarding/PageOnBoardingEnrollBiometricAuthentication').then(
       (module) => module.PageOnBoardingEnrollBiometricAuthentication,
@@ -54,11 +58,23 @@ export const APP_ROUTE_PAGES = {
   PageDashboard: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageDashboard)),
   PageNotification: notBuilt,
   EditLinkedServiceNumber: notBuilt,
-  ServiceNumberTabViewHolderPage: notBuilt,
-  ONTServiceNumbersList: notBuilt,
+  ServiceNumberTabViewHolderPage: lazyPage(() =>
+    import('../page/service-link/ServiceNumberTabViewHolderPage').then(
+      (module) => module.ServiceNumberTabViewHolderPage,
+    ),
+  ),
+  ONTServiceNumbersList: lazyPage(() =>
+    import('../page/service-link/ONTServiceNumbersList').then((module) => module.ONTServiceNumbersList),
+  ),
   ServiceNumbersBeforeValidationPage: notBuilt,
-  PageONTFriendlyName: notBuilt,
-  PageSingleONTFriendlyName: notBuilt,
+  PageONTFriendlyName: lazyPage(() =>
+    import('../page/service-link/PageONTFriendlyName').then((module) => module.PageONTFriendlyName),
+  ),
+  PageSingleONTFriendlyName: lazyPage(() =>
+    import('../page/service-link/PageSingleONTFriendlyName').then(
+      (module) => module.PageSingleONTFriendlyName,
+    ),
+  ),
   MultipleBNumberLandlineFriendlyName: notBuilt,
   PageOnboardingValidateBNumber: notBuilt,
   PageServiceLinkStatus: notBuilt,

@@ -16,6 +16,7 @@ import type { AnyRouteNavigateOptions, NavigateArguments, PermanentParameters } 
 import { type AppRouteRegistration, describeRecord } from './AppRouteRegistration';
 import { APP_ROUTE_TABLE } from './AppRouteTable';
 import { RouteParameter, type RouteParameters } from './RouteParameter';
+import { WebHistoryGate } from './WebHistoryGate';
 
 export type NavigationType = 'push' | 'replace' | 'pushAndRemoveUntil' | 'popAndPush';
 
@@ -275,6 +276,7 @@ export class AppRouter {
         navigator.dispatch(StackActions.push(next.name, params));
         break;
       case 'replace':
+        WebHistoryGate.pagesRemoved(Math.max(0, (navigator.getRootState()?.routes.length ?? 1) - 1));
         navigator.dispatch(StackActions.replace(next.name, params));
         break;
       case 'popAndPush':
@@ -295,7 +297,11 @@ export class AppRouter {
 
   private static resetStack(change: (routes: StackRoute[]) => StackRoute[]): void {
     const state = AppRouter.navigatorKey.getRootState();
-    const routes = change((state?.routes ?? []).map(({ key, name, params }) => ({ key, name, params })));
+    const before = (state?.routes ?? []).map(({ key, name, params }) => ({ key, name, params }));
+    const routes = change(before);
+    // Pages the change dropped must not come back through the browser's history.
+    const kept = routes.filter((route) => route.key !== undefined).length;
+    if (kept < before.length) WebHistoryGate.pagesRemoved(kept);
     AppRouter.navigatorKey.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   }
 

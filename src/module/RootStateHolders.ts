@@ -2,18 +2,19 @@ import type { StateHolderKey } from './StateHolderKey';
 
 /**
  * The state holders of the root provider. Each is built by its key's factory at its first read and kept for the
- * life of the app; the installed list of keys records their order in the root provider.
+ * life of the app; the installed list of key names records their order in the root provider.
  */
 export class RootStateHolders {
-  private static keys: readonly StateHolderKey<unknown>[] = [];
+  private static names: readonly string[] = [];
   private static readonly instances = new Map<StateHolderKey<unknown>, unknown>();
 
-  static install(keys: readonly StateHolderKey<unknown>[]): void {
-    RootStateHolders.keys = keys;
+  /** Records the order; a holder is named by its key's name (or by the key itself, which tests have at hand). */
+  static install(holders: readonly (string | StateHolderKey<unknown>)[]): void {
+    RootStateHolders.names = holders.map((holder) => (typeof holder === 'string' ? holder : holder.name));
   }
 
   static get order(): readonly string[] {
-    return RootStateHolders.keys.map((key) => key.name);
+    return RootStateHolders.names;
   }
 
   static isCreated(key: StateHolderKey<unknown>): boolean {

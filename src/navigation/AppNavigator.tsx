@@ -8,6 +8,7 @@ import { AppRoute } from '../constant/AppRoute';
 import { AppRouteLinking } from '../helpers/AppRouteLinking';
 import { AppRouter, DIALOG_SCREEN, NOT_FOUND_SCREEN, PAGE_SCREEN } from '../helpers/AppRouter';
 import { Presenter } from '../helpers/UiPresenter';
+import { WebHistoryGate } from '../helpers/WebHistoryGate';
 import { ObserverNavigation } from '../observer/ObserverNavigation';
 import { PageNotFound } from '../page/PageNotFound';
 import { AppRouteDialogScreen } from './AppRouteDialogScreen';
@@ -18,6 +19,8 @@ const Stack = createNativeStackNavigator();
 
 // The holders' UI goes through the navigator this module renders.
 Presenter.install(AppUiPresenter);
+// Before the container listens to the browser's history.
+WebHistoryGate.install();
 const navigatorKey = AppRouter.navigatorKey;
 
 export type AppNavigatorProps = {

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { withFocusRing } from '../widget/FocusRing';
 import { AppText } from '../widget/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -205,11 +206,12 @@ function UserAvatar({ routeName }: { routeName: string | undefined }) {
   const loaded = profile.userProfile !== undefined && profile.authenticated === true;
   return (
     <Pressable
-      accessibilityLabel="Profile"
+      // The name starts with the initials on show (they are part of what the button says).
+      accessibilityLabel={loaded && profile.displayName ? `${profile.displayName} Profile` : 'Profile'}
       accessibilityRole="button"
       hitSlop={6}
       onPress={() => routeToRightDest({ routeName })}
-      style={styles.avatarSlot}
+      style={withFocusRing(styles.avatarSlot)}
       testID="NavigationAppBar.avatar"
     >
       {loaded ? (
@@ -244,7 +246,7 @@ function Bell({ context }: { context: AppBarContext }) {
       accessibilityRole="button"
       hitSlop={6}
       onPress={() => onBellPressed(context)}
-      style={styles.iconSlot}
+      style={withFocusRing(styles.iconSlot)}
       testID="NavigationAppBar.bell"
     >
       <Image
@@ -324,7 +326,7 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
               accessibilityRole="button"
               hitSlop={6}
               onPress={onBack}
-              style={styles.back}
+              style={withFocusRing(styles.back)}
               testID="NavigationAppBar.back"
             >
               <Image source={AppImages.source('assets/images/left_arrow.png')} style={styles.icon} />
@@ -338,7 +340,7 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
               accessibilityRole="button"
               hitSlop={6}
               onPress={() => onChatBotPressed(context)}
-              style={styles.iconSlot}
+              style={withFocusRing(styles.iconSlot)}
               testID="NavigationAppBar.chatBot"
             >
               <ChatBotIcon />

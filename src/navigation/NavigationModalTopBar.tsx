@@ -1,23 +1,32 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { withFocusRing } from '../widget/FocusRing';
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
 
-export type NavigationModalTopBarProps = { onClose: () => void };
+export type NavigationModalTopBarProps = { onClose: () => void; testID?: string };
 
 /** The top bar of pages shown as modal sheets: a close icon on slate, nothing else. */
-export function NavigationModalTopBar({ onClose }: NavigationModalTopBarProps) {
+export function NavigationModalTopBar({
+  onClose,
+  testID = 'NavigationModalTopBar',
+}: NavigationModalTopBarProps) {
   return (
-    <View style={styles.bar} testID="NavigationModalTopBar">
+    <View style={styles.bar} testID={testID}>
       <View style={styles.content}>
         <Pressable
           accessibilityLabel="Close"
           accessibilityRole="button"
           onPress={onClose}
-          style={styles.close}
-          testID="NavigationModalTopBar.close"
+          style={withFocusRing(styles.close)}
+          testID={`${testID}.close`}
         >
-          <Image source={AppImages.source('assets/images/close_icon.png')} style={styles.icon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            accessible={false}
+            source={AppImages.source('assets/images/close_icon.png')}
+            style={styles.icon}
+          />
         </Pressable>
       </View>
     </View>

@@ -15,6 +15,7 @@ import { beginSignIn, onSignInPressed, PageAuthenticationRequired } from './Page
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
+  useRoute: () => ({ key: 'auth', name: 'AppRoute.URL_AUTHENTICATION_REQUIRED' }),
 }));
 
 const storage = new ServiceStorage();
@@ -53,6 +54,10 @@ test('a guest who has not accepted the terms lands on the terms screen and no si
   expect(signIn).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'About Kestravon Connect' }));
   expect(navigate).toHaveBeenLastCalledWith(AppRoute.URL_ABOUT_KESTRAVON);
+  // The app bar on top, and each row with its icon.
+  expect(screen.getByTestId('NavigationAppBar')).toBeTruthy();
+  expect(screen.getByTestId('PageAuthenticationRequired.signIn.icon')).toBeTruthy();
+  expect(screen.getByTestId('PageAuthenticationRequired.about.icon')).toBeTruthy();
 });
 
 test('a first-run user is sent to the terms even with the terms accepted', async () => {

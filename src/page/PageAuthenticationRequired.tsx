@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../widget/AppText';
+import { StyleSheet, View } from 'react-native';
 
 import { AppRoute } from '../constant/AppRoute';
 import { StorageKeys } from '../constant/StorageKeys';
 import { AppRouter } from '../helpers/AppRouter';
+import { NavigationAppBar } from '../navigation/NavigationAppBar';
 import { openLoadingPage } from '../helpers/UiPresenter';
 import { RootStateHolders } from '../module/RootStateHolders';
 import { lenientBool, ProviderProfileKey, type ProviderProfile } from '../provider/ProviderProfile';
@@ -60,7 +59,6 @@ export function onSignInPressed(profile: ProviderProfile): Promise<void> {
 
 /** Shown to a guest who opens a feature that needs a signed-in user. */
 export function PageAuthenticationRequired() {
-  const navigation = useNavigation();
   const profile = RootStateHolders.read(ProviderProfileKey);
 
   // The sign-in library loads on demand; fetched now, the sign-in window opens at once when asked for.
@@ -68,17 +66,7 @@ export function PageAuthenticationRequired() {
 
   return (
     <View style={styles.page} testID={type}>
-      <View style={styles.topBar}>
-        <Pressable
-          accessibilityLabel="Back"
-          accessibilityRole="button"
-          hitSlop={12}
-          onPress={() => AppRouter.closeInContext(navigation)}
-          testID={`${type}.back`}
-        >
-          <AppText style={styles.back}>‹ Back</AppText>
-        </Pressable>
-      </View>
+      <NavigationAppBar />
       <WidgetPageLayout margins={{ left: 20, top: 15, right: 20, bottom: 0 }} padded>
         <WidgetListTile
           boldTitle
@@ -101,6 +89,4 @@ export function PageAuthenticationRequired() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.toCss(AppColors.white) },
-  topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  back: { fontSize: 18, color: AppColors.toCss(AppColors.slate) },
 });

@@ -81,22 +81,7 @@ export function PageDashboard() {
   } else {
     body = (
       <ImageBackground resizeMode="cover" source={AppImages.source(BACKGROUND)} style={styles.fill}>
-        <WidgetPageLayout margins={{ left: 16, right: 16, bottom: 16 }} padded testID="PageDashboard.body">
-          {drawerShown ? <View style={styles.drawerRoom} /> : null}
-          <View nativeID="dashboardTourTarget3" style={styles.strip}>
-            <FeaturedStripBox>{dashboard.featuredCards ?? null}</FeaturedStripBox>
-          </View>
-          <View style={styles.gap} />
-          {state.updateAvailable ? (
-            <WidgetCardTile
-              descriptionColor={AppColors.white}
-              onPress={() => void versions.checkDevicetoUpdateApp()}
-              testID="PageDashboard.updateTile"
-              titleColor={AppColors.white}
-            />
-          ) : null}
-          <DashboardToolCards dashboard={dashboard} profile={profile} state={state} />
-        </WidgetPageLayout>
+        {/* First in the page's order, so the keyboard reaches the drawer before the featured strip. */}
         {drawerShown ? (
           <DrawerGestures dashboard={dashboard}>
             <WidgetTopMenuDrawer
@@ -113,6 +98,22 @@ export function PageDashboard() {
             />
           </DrawerGestures>
         ) : null}
+        <WidgetPageLayout margins={{ left: 16, right: 16, bottom: 16 }} padded testID="PageDashboard.body">
+          {drawerShown ? <View style={styles.drawerRoom} /> : null}
+          <View nativeID="dashboardTourTarget3" style={styles.strip}>
+            <FeaturedStripBox>{dashboard.featuredCards ?? null}</FeaturedStripBox>
+          </View>
+          <View style={styles.gap} />
+          {state.updateAvailable ? (
+            <WidgetCardTile
+              descriptionColor={AppColors.white}
+              onPress={() => void versions.checkDevicetoUpdateApp()}
+              testID="PageDashboard.updateTile"
+              titleColor={AppColors.white}
+            />
+          ) : null}
+          <DashboardToolCards dashboard={dashboard} profile={profile} state={state} />
+        </WidgetPageLayout>
       </ImageBackground>
     );
   }
@@ -143,7 +144,7 @@ function DrawerGestures({ dashboard, children }: { dashboard: ProviderDashboard;
     [dashboard],
   );
   return (
-    <View {...responder.panHandlers} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View {...responder.panHandlers} pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.over]}>
       {children}
     </View>
   );
@@ -280,6 +281,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.toCss(AppColors.lightGrey) },
   fill: { flex: 1 },
   drawerRoom: { height: 55 },
+  // Over the page it comes before.
+  over: { zIndex: 10 },
   strip: { marginHorizontal: -16, marginTop: 10 },
   gap: { height: 10 },
 });

@@ -1,5 +1,3 @@
-import { jwtDecode } from 'jwt-decode';
-
 import { AppRoute } from '../constant/AppRoute';
 import { AppRouter } from '../helpers/AppRouter';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
@@ -13,6 +11,7 @@ import {
   SIGN_IN_ENDINGS,
   SignInCompletion,
 } from '../provider/SignInCompletion';
+import { expiryOf, SessionRestore } from '../provider/SessionRestore';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { ServiceBiometric } from '../service/ServiceBiometric';
 import { ServiceStorage } from '../service/ServiceStorage';
@@ -29,6 +28,8 @@ export type PageWelcomeServices = {
   storage: ServiceStorage;
   biometric: Pick<ServiceBiometric, 'hasBiometricCapability' | 'authenticateWithBiometrics'>;
   accessToken: () => Promise<string | undefined>;
+  /** Whether the cold start already tried the silent restore, so it is not tried twice. */
+  restoreTriedAtStart: () => boolean;
   /** Readies the sign-in library once the screen shows, so the sign-in window opens without waiting for it. */
   prepareSignIn: () => Promise<void>;
   notificationPermitted: () => Promise<boolean>;
@@ -49,6 +50,7 @@ const defaultServices = (defaults = defaultSignInCompletionServices()): PageWelc
   storage: defaults.storage,
   biometric: new ServiceBiometric(),
   accessToken: () => new ServiceAuthentication().accessToken(),
+  restoreTriedAtStart: () => SessionRestore.triedAtColdStart,
   prepareSignIn: () => new ServiceAuthentication().prepareSignIn(),
   notificationPermitted: defaults.notificationPermitted,
   subscribe: defaults.subscribe,
@@ -66,17 +68,6 @@ const defaultServices = (defaults = defaultSignInCompletionServices()): PageWelc
     }),
   afterFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
 });
-
-/** The "exp" claim of a token; undefined when there is none, null when the token cannot be read. */
-function expiryOf(token: string): number | undefined | null {
-  try {
-    const exp = jwtDecode(token).exp;
-    if (exp === undefined || exp === null) return undefined;
-    return typeof exp === 'number' && Number.isFinite(exp) ? exp : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The welcome screen's work: the silent session restore and the automatic biometric prompt when it starts, the
@@ -132,40 +123,33 @@ export class PageWelcomeState extends ChangeNotifier {
     }
   }
 
-  /** The first-run flag, read from storage while the profile's own read has not come back yet. */
-  private async firstRun(): Promise<boolean> {
-    const known = this.profile.firstRun;
-    if (known !== undefined) return known;
-    return lenientBool(await this.services.storage.read(StorageKeys.isFirstRun), 'true');
+  private firstRun(): Promise<boolean> {
+    return SessionRestore.firstRun(this.profile, this.services.storage);
   }
 
   private async restoreSession(token: string | undefined): Promise<void> {
     const profile = this.profile;
     const { storage } = this.services;
-    if (token) {
-      const exp = expiryOf(token);
-      // A token that cannot be read counts as expired.
-      const unexpired = exp === undefined || (exp !== null && exp * 1000 >= Date.now());
-      if (
-        unexpired &&
-        !profile.sessionExpired &&
-        !(await storage.readbool(StorageKeys.fromSignOut)) &&
-        !(await this.firstRun())
-      ) {
-        const loading = this.services.openLoadingPage();
-        UtitlityLog.debug(
-          type,
-          `token expires ${exp === undefined ? 'never' : new Date(exp * 1000).toISOString()}`,
-        );
-        try {
-          await profile.signInLocal();
-          await this._endSignUpSignIn(loading);
-        } catch (error) {
-          loading.close();
-          throw error;
-        }
-        return;
+    // The cold start signed the user in already: only the routing is left.
+    if (profile.authenticated === true) {
+      await this._endSignUpSignIn();
+      return;
+    }
+    if (
+      !this.services.restoreTriedAtStart() &&
+      (await SessionRestore.canRestoreSilently(token, profile, storage))
+    ) {
+      const loading = this.services.openLoadingPage();
+      const exp = token ? expiryOf(token) : undefined;
+      UtitlityLog.debug(type, `token expires ${exp ? new Date(exp * 1000).toISOString() : 'never'}`);
+      try {
+        await profile.signInLocal();
+        await this._endSignUpSignIn(loading);
+      } catch (error) {
+        loading.close();
+        throw error;
       }
+      return;
     }
     this._biometricEnabled = lenientBool(await storage.read(biometricFlagKey), 'false');
     this._biometricCapable = await this.services.biometric.hasBiometricCapability();

@@ -90,8 +90,9 @@ const styles = StyleSheet.create({
   button: { marginTop: 28, marginBottom: 20 },
   link: {
     fontFamily: AppFonts.openSans,
-    fontSize: 14,
-    fontWeight: '600',
+    // Green on white passes as large text only: 19 px bold.
+    fontSize: 19,
+    fontWeight: '700',
     color: AppColors.toCss(AppColors.green),
     textAlign: 'center',
   },

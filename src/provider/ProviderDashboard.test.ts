@@ -178,27 +178,33 @@ describe('getDashboardData', () => {
 
 describe('linked-number checks', () => {
   test.each([
-    ['b123', true],
-    ['B1234', true],
+    ['b1234', true],
+    [' b12 34 ', true],
+    ['B123', false],
     ['B12345', false],
-    ['ont', false],
-  ])('checkIfBNumberIsLinked(%s) with B1234 linked: %s', async (number, expected) => {
+    ['   ', false],
+    ['', false],
+  ])('checkIfBNumberIsLinked(%j) with B1234 linked: %s', async (number, expected) => {
     const { dashboard } = setUp([answer([service('B1234')])]);
     await dashboard.getDashboardData();
     expect(dashboard.checkIfBNumberIsLinked(number)).toBe(expected);
+    expect(dashboard.hideLinkedServiceNumbers(number)).toBe(expected);
   });
 
   test('nothing is linked before a load', () => {
     const { dashboard } = setUp();
     expect(dashboard.hideLinkedServiceNumbers('B1')).toBe(false);
-    expect(dashboard.checkIfServiceNumberIsLinked([])).toBe(false);
+    expect(dashboard.checkIfServiceNumberIsLinked([{ ND: 'B1' }])).toBe(false);
   });
 
   test.each([
-    ['the first twice, the second not at all', [{ ND: 'ont1' }, { ND: 'X' }], true],
-    ['one found once, one not at all', [{ ND: 'ONT1A' }, { ND: 'X' }], false],
-    ['an empty detected list', [], true],
-  ])('checkIfServiceNumberIsLinked counts pairs: %s', async (_name, detected, expected) => {
+    ['every number linked, in any case', [{ ND: 'ont1a' }, { ND: 'ONT1B' }], true],
+    ['one of two linked', [{ ND: 'ONT1A' }, { ND: 'X' }], false],
+    ['a part of a linked number', [{ ND: 'ONT1' }], false],
+    ['one linked number detected twice', [{ ND: 'ONT1A' }, { ND: 'ONT1A' }], true],
+    ['a number that is not a text', [{ ND: 7 }], false],
+    ['an empty detected list', [], false],
+  ])('checkIfServiceNumberIsLinked: %s', async (_name, detected, expected) => {
     const { dashboard } = setUp([answer([service('ONT1A'), service('ONT1B')])]);
     await dashboard.getDashboardData();
     expect(dashboard.checkIfServiceNumberIsLinked(detected)).toBe(expected);

@@ -14,6 +14,7 @@ import { DashboardOrder } from '../model/dashboard/DashboardOrder';
 import type { PageServiceLinkCaptureDetailRouterArguments } from '../model/route_arguments/PageServiceLinkCaptureDetailRouterArguments';
 import { RootStateHolders } from '../module/RootStateHolders';
 import { StateHolderKey } from '../module/StateHolderKey';
+import { UtilityServiceNumber } from '../utility/UtilityServiceNumber';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { ProviderProfileKey } from './ProviderProfile';
 
@@ -162,26 +163,25 @@ export class ProviderDashboard extends ChangeNotifier {
     void this.getDashboardData();
   }
 
-  /** Whether some linked number contains the given one, ignoring case (B12 is "linked" when B123 is). */
+  /** Whether the given number is one of the linked numbers, blanks and letter case aside. */
   hideLinkedServiceNumbers(number: string): boolean {
-    const wanted = number.toUpperCase();
-    return this.presentServices.some((service) => service.serviceNumber.toUpperCase().includes(wanted));
+    const wanted = UtilityServiceNumber.normalise(number);
+    if (wanted === '') return false;
+    return this.presentServices.some(
+      (service) => UtilityServiceNumber.normalise(service.serviceNumber) === wanted,
+    );
   }
 
   checkIfBNumberIsLinked(number: string): boolean {
     return this.hideLinkedServiceNumbers(number);
   }
 
-  /** True when every detected number is contained in the linked numbers as often as there are detected ones. */
+  /** True only when there are detected numbers and every one of them is linked; none detected is false. */
   checkIfServiceNumberIsLinked(detected: readonly DetectedService[]): boolean {
-    const linked = this.presentServices;
-    if (linked.length === 0) return false;
-    let count = 0;
-    for (const service of detected) {
-      const number = String(service.ND ?? '').toUpperCase();
-      for (const candidate of linked) if (candidate.serviceNumber.toUpperCase().includes(number)) count++;
-    }
-    return count === detected.length;
+    if (detected.length === 0) return false;
+    return detected.every(
+      (service) => typeof service.ND === 'string' && this.hideLinkedServiceNumbers(service.ND),
+    );
   }
 
   setPrimaryToggleValue(routeArguments?: PageServiceLinkCaptureDetailRouterArguments): boolean {

@@ -32,6 +32,17 @@ export class ScreenGuidedProvider extends ChangeNotifier {
 
   checkScreenGuideSwitchButton(): void {}
 
+  /** The global tour switch: on clears the seen flags of the dashboard and order tours, off sets them. */
+  toggleSwitchuttom(value: boolean): void {
+    this.switchValue = value;
+    const storage = this.storage();
+    const { toursOff, dashboardScreenGuide, orderListScreenGuide, orderScreenGuide } = StorageKeys;
+    for (const key of [toursOff, dashboardScreenGuide, orderListScreenGuide, orderScreenGuide]) {
+      void storage.writeBool(key, !value).catch(() => undefined);
+    }
+    this.notifyListeners();
+  }
+
   setDisplayTutorial(): void {
     this.showWelcomeScreenGuid = false;
   }

@@ -16,6 +16,8 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/network_plan_bg.png': require('../../assets/images/network_plan_bg.png'),
   'assets/images/app_version_images/app_update_gear_icon.png': require('../../assets/images/app_version_images/app_update_gear_icon.png'),
   'assets/images/otp_green_icon.png': require('../../assets/images/otp_green_icon.png'),
+  'assets/images/profile_green_icon.png': require('../../assets/images/profile_green_icon.png'),
+  'assets/images/info_green_icon.png': require('../../assets/images/info_green_icon.png'),
   'assets/images/notifications_big_icon.png': require('../../assets/images/notifications_big_icon.png'),
   'assets/images/onboarding_all_set_icon.png': require('../../assets/images/onboarding_all_set_icon.png'),
   'assets/images/globe-background.png': require('../../assets/images/globe-background.png'),
@@ -77,6 +79,11 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/2.0x/trash_icon.png': require('../../assets/images/trash_icon.png'),
   'assets/images/orders/order_reviewed_watermark.svg': require('../../assets/images/orders/order_reviewed_watermark.png'),
   'assets/images/nav_network_plans_icon.png': require('../../assets/images/nav_network_plans_icon.png'),
+  // The service-linking pages.
+  'assets/images/scan-icon.png': require('../../assets/images/scan-icon.png'),
+  'assets/images/ont-illustration.png': require('../../assets/images/ont-illustration.png'),
+  'assets/images/b_number_sample_image.png': require('../../assets/images/b_number_sample_image.png'),
+  'assets/images/line_number_sample_image.png': require('../../assets/images/line_number_sample_image.png'),
 };
 
 /** Looks up the bundled images by the asset paths that screens and server data use. */

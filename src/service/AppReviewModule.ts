@@ -1,4 +1,4 @@
-import { sandboxOrigin } from '../env_config/SandboxOrigin';
+import { SandboxOrigin } from '../env_config/SandboxOrigin';
 
 /**
  * The browser has no in-app review sheet. A build for the sandbox records each request there instead, so the
@@ -6,11 +6,11 @@ import { sandboxOrigin } from '../env_config/SandboxOrigin';
  */
 export class AppReviewModule {
   async availability(): Promise<boolean> {
-    return sandboxOrigin() !== undefined;
+    return SandboxOrigin.origin !== undefined;
   }
 
   async requestReview(): Promise<void> {
-    const origin = sandboxOrigin();
+    const origin = SandboxOrigin.origin;
     if (origin === undefined) return;
     await fetch(`${origin}/__sandbox/reviews`, { method: 'POST' });
   }

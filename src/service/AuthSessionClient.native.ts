@@ -9,6 +9,8 @@ export type {
 
 /** The platform's OAuth 2.0 / OpenID Connect client; on a device the sign-in library is part of the app. */
 export class AuthSessionClient extends AuthSessionFlow {
+  static readonly isSignInWindow: boolean = false;
+
   /** Nothing to load ahead on a device. */
   prepare(): Promise<void> {
     return Promise.resolve();

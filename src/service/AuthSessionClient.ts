@@ -14,7 +14,7 @@ export type {
 // In the web build the sign-in popup comes back to the app itself: this hands its address to the opening window.
 // It has to run when the bundle loads, before the navigator rewrites the address, so expo-web-browser stays in the
 // first bundle; the rest of the sign-in library loads on demand.
-WebBrowser.maybeCompleteAuthSession();
+const completedHere = WebBrowser.maybeCompleteAuthSession().type === 'success';
 
 /** The rest of the sign-in library; the runtime fetches it once, and again after a failed fetch. */
 function loadFlow(): Promise<AuthSessionFlow> {
@@ -26,6 +26,9 @@ function loadFlow(): Promise<AuthSessionFlow> {
  * the first screen's bundle.
  */
 export class AuthSessionClient {
+  /** Whether this window is the sign-in popup that has just handed its answer back. */
+  static readonly isSignInWindow: boolean = completedHere;
+
   /** The app's own origin with the registered redirect's path, as the library builds it in a browser. */
   redirectUri(native: string): string {
     return createURL(authRedirectPath(native));

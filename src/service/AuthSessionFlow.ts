@@ -9,9 +9,29 @@ import {
   ResponseType,
 } from 'expo-auth-session';
 
+import { jwtDecode } from 'jwt-decode';
+
 import { authRedirectPath } from './AuthRedirectPath';
+import { randomBytes } from './RandomBytes';
 
 const wellKnownSuffix = '/.well-known/openid-configuration';
+
+/** 32 random bytes, base64url without padding: the authorize request's `state` and `nonce`. */
+export function randomToken(): string {
+  const bytes = randomBytes(32);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/** The ID token's "nonce" claim; undefined when it has none or cannot be read. */
+function nonceOf(idToken: string): unknown {
+  try {
+    return (jwtDecode(idToken) as { nonce?: unknown }).nonce;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The part of a token answer the app keeps. */
 export type TokenAnswer = { idToken?: string; refreshToken?: string };
@@ -48,7 +68,11 @@ export class AuthSessionFlow {
   /** Answers the exchanged tokens, or undefined when the user closed the sign-in page. */
   async authorize(request: AuthorizationRequest): Promise<TokenAnswer | undefined> {
     const discovery = request.serviceConfiguration;
+    // The library checks the returned state; the nonce ties the ID token to this very request.
+    const nonce = randomToken();
     const authRequest = new AuthRequest({
+      state: randomToken(),
+      extraParams: { nonce },
       clientId: request.clientId,
       redirectUri: request.redirectUri,
       scopes: request.scopes,
@@ -73,6 +97,9 @@ export class AuthSessionFlow {
       },
       discovery,
     );
+    if (tokens.idToken !== undefined && nonceOf(tokens.idToken) !== nonce) {
+      throw new Error('the ID token does not carry the nonce of this sign-in');
+    }
     return { idToken: tokens.idToken, refreshToken: tokens.refreshToken };
   }
 

@@ -1,8 +1,19 @@
-import { sandboxOrigin } from '../env_config/SandboxOrigin';
+import { BuildSettings } from '../env_config/BuildSettings';
 
 import { MethodChannelException } from './MethodChannelException';
 
 const analyticsChannel = 'appcenter analytics';
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The sandbox's origin when the build points at it (a loopback consumer web host), else none. */
+function sandboxOrigin(): string | undefined {
+  try {
+    const url = new URL(BuildSettings.read().consumerWebHost);
+    return loopbackHosts.has(url.hostname) ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The browser has no native host: every channel answers as a missing handler, except analytics events, which go

@@ -39,6 +39,11 @@ export class ServiceAuthentication extends ChangeNotifier {
     super();
   }
 
+  /** The web build's sign-in popup, which only hands its answer back to the app that opened it. */
+  static get isSignInWindow(): boolean {
+    return AuthSessionClient.isSignInWindow;
+  }
+
   get clientId(): string {
     return AppConfig.azureB2CClientId;
   }

@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { v4 as uuidV4 } from 'uuid';
 
 import { ServiceStorage } from './ServiceStorage';
 import { StorageKeys } from '../constant/StorageKeys';
@@ -39,7 +38,7 @@ export class ServiceDeviceChannel {
     try {
       const kept = await this.storage.read(DEVICE_INSTALLATION_KEY);
       if (kept) return kept;
-      const id = uuidV4();
+      const id = globalThis.crypto.randomUUID();
       await this.storage.write(DEVICE_INSTALLATION_KEY, id);
       return id;
     } catch {

@@ -1,4 +1,4 @@
-import { sandboxOrigin } from '../env_config/SandboxOrigin';
+import { SandboxOrigin } from '../env_config/SandboxOrigin';
 
 type Handler = () => boolean;
 
@@ -15,7 +15,7 @@ function press(): boolean {
 }
 
 // The web build has no back button of the system's; a build for the sandbox takes one from the journeys.
-if (typeof window !== 'undefined' && sandboxOrigin() !== undefined) {
+if (typeof window !== 'undefined' && SandboxOrigin.origin !== undefined) {
   (window as unknown as { kestravonBack?: unknown }).kestravonBack = { press };
 }
 

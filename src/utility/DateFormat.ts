@@ -1,4 +1,8 @@
-import { format, isValid, parse, type Locale } from 'date-fns';
+// One module per function: the package's index re-exports all of date-fns, and the bundler would ship it whole.
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 /** A date pattern bound to a locale: formats and parses in the device's time zone. */
 export class DateFormat {

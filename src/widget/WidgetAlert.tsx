@@ -5,6 +5,7 @@ import { AppText } from './AppText';
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
 import { WidgetButton } from './WidgetButton';
+import { useEscapeKey } from '../helpers/useEscapeKey';
 
 export type WidgetAlertProps = {
   /** The body text; "System error" when none is given. */
@@ -50,8 +51,10 @@ export function WidgetAlert({
   testID = 'WidgetAlert',
 }: WidgetAlertProps) {
   const iconSource = AppImages.source(icon);
+  // Escape does what the one default button does (its own buttons decide when there are others).
+  useEscapeKey(child === undefined ? onPressed : undefined);
   return (
-    <View style={styles.frame} testID={testID}>
+    <View aria-label={title} aria-modal role="alertdialog" style={styles.frame} testID={testID}>
       <View style={styles.card}>
         <AppText
           accessibilityRole="header"
@@ -114,12 +117,15 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   message: {
     color: AppColors.withOpacity(AppColors.slate, 0.7),
+    // The faded slate passes as large text only: bold at the alert's size.
+    fontWeight: 700,
     fontStyle: 'normal',
     letterSpacing: 0,
     textAlign: 'center',
   },
   link: {
     color: AppColors.toCss(AppColors.standardGreen),
+    fontWeight: 700,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },

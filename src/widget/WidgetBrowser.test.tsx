@@ -58,7 +58,11 @@ describe('the first load', () => {
 
   test.each([
     ['another site', 'https://partner.example/deals', true],
-    ['the consumer host on another port', `${consumer.replace(/:\d+$/, '')}:9999/learn`, true],
+    [
+      'the consumer host on another port',
+      `${consumer.replace('http://', 'https://').replace(/:\d+$/, '')}:9999/learn`,
+      true,
+    ],
     ['an address that came as a parameter', `${consumer}/learn`, false],
   ])('sends no token to %s', async (_name, address, authorize) => {
     await new ServiceAuthentication().storeTokens(TOKEN);
@@ -73,8 +77,13 @@ describe('the first load', () => {
     expect(mockSurfaces[0].source.headers).toEqual({});
   });
 
-  test('refuses an address that is not a web page', async () => {
-    render(<WidgetBrowser address="javascript:alert(1)" onMessage={jest.fn()} />);
+  test.each([
+    'javascript:alert(1)',
+    // Plain http reaches the sandbox's own origin only.
+    `${consumer.replace(/:\d+$/, '')}:9999/learn`,
+    'http://localhost:8787/learn',
+  ])('refuses %s', async (address) => {
+    render(<WidgetBrowser address={address} onMessage={jest.fn()} />);
     await screen.findByTestId('WidgetBrowser.refused');
     expect(mockSurfaces).toHaveLength(0);
   });

@@ -1,7 +1,5 @@
 import { AppConfig } from '../env_config/AppConfig';
-
-// Only the local sandbox lives on a loopback host, and it speaks plain http.
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+import { SandboxOrigin } from '../env_config/SandboxOrigin';
 
 function parse(address: string | undefined): URL | undefined {
   if (!address) return undefined;
@@ -14,7 +12,7 @@ function parse(address: string | undefined): URL | undefined {
 
 /**
  * Which addresses the in-app browser may load, send the bearer to and take channel messages from. The consumer web
- * site is trusted by its exact origin, and only over https (plain http only on a loopback host, the sandbox).
+ * site is trusted by its exact origin, and only over https (plain http only for the sandbox, in its builds).
  */
 export class WidgetBrowserAddress {
   /** The origin of an address ("https://host:port"), or undefined for anything that is not a web address. */
@@ -24,11 +22,10 @@ export class WidgetBrowserAddress {
     return url.origin;
   }
 
-  /** https anywhere, or http on a loopback host: what a web view may show at all. */
+  /** https anywhere, or http on the sandbox's origin in a sandbox build: what a web view may show at all. */
   static isWebAddress(address: string | undefined): boolean {
     const url = parse(address);
-    if (!url) return false;
-    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+    return url !== undefined && SandboxOrigin.isAllowedWebUrl(url);
   }
 
   /** The consumer web site's origin, from the environment's consumer web host. */

@@ -19,7 +19,7 @@ describe('WidgetButton', () => {
       borderWidth: 2.5,
       borderRadius: 24,
     });
-    expect(screen.getByText('Close')).toHaveStyle({ color: '#ffffff', fontSize: 18, fontWeight: 300 });
+    expect(screen.getByText('Close')).toHaveStyle({ color: '#ffffff', fontSize: 19, fontWeight: 700 });
   });
 
   test('a nine-digit colour integer fills green', () => {
@@ -74,7 +74,7 @@ describe('the other buttons', () => {
         />
       </>,
     );
-    expect(screen.getByText('Begin tour')).toHaveStyle({ fontWeight: 700, color: '#ffffff', fontSize: 18 });
+    expect(screen.getByText('Begin tour')).toHaveStyle({ fontWeight: 700, color: '#ffffff', fontSize: 19 });
     expect(screen.getByText('Maybe later')).toHaveStyle({ fontWeight: 400 });
     expect(screen.getByRole('button', { name: 'Maybe later' })).toHaveStyle({ backgroundColor: '#222e37' });
     fireEvent.press(screen.getByRole('button', { name: 'Begin tour' }));
@@ -141,7 +141,7 @@ describe('the other buttons', () => {
     expect(screen.getByText('Delete my profile')).toHaveStyle({
       color: '#dc3545',
       textDecorationLine: 'underline',
-      fontSize: 16,
+      fontSize: 19,
     });
     fireEvent.press(screen.getByRole('link', { name: 'Delete my profile' }));
     expect(onPress).toHaveBeenCalledTimes(1);

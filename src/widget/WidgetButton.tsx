@@ -21,7 +21,8 @@ export function WidgetButton({
   onPress,
   backgroundColor = AppColors.transparent,
   icon,
-  fontSize = 18,
+  // White on the house green passes as large text: 19 px bold.
+  fontSize = 19,
   testID = 'WidgetButton',
 }: WidgetButtonProps) {
   const text = String(label);
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   icon: { width: 24, height: 24 },
-  label: { color: AppColors.toCss(AppColors.white), fontWeight: 300, textAlign: 'center' },
+  label: { color: AppColors.toCss(AppColors.white), fontWeight: 700, textAlign: 'center' },
 });

@@ -25,7 +25,6 @@ export function WidgetCardTile({
   const { width } = useWindowDimensions();
   return (
     <Pressable
-      accessibilityLabel={title}
       accessibilityRole="button"
       onPress={onPress}
       style={[CardDecoration.card, styles.tile]}

@@ -22,6 +22,8 @@ export type WidgetFormTextFieldProps = {
   textColor?: AppColor;
   enabled?: boolean;
   maxLength?: number;
+  /** Applied to the text as typed, before the limit: e.g. dropping blanks, so only digits count against it. */
+  inputFormatter?: (text: string) => string;
   errorText?: string;
   keyboardType?: KeyboardTypeOptions;
   obscureText?: boolean;
@@ -42,6 +44,7 @@ export function WidgetFormTextField({
   textColor = AppColors.black,
   enabled = true,
   maxLength = 30,
+  inputFormatter,
   errorText,
   keyboardType,
   obscureText = false,
@@ -56,7 +59,8 @@ export function WidgetFormTextField({
   );
   const shownError = validationError ?? errorText;
 
-  const change = (value: string) => {
+  const change = (typed: string) => {
+    const value = inputFormatter ? inputFormatter(typed) : typed;
     // Pasted text is cut to the limit, as the keyboard's own limit would.
     const next = value.length > maxLength ? value.slice(0, maxLength) : value;
     if (next === text.text) return;
@@ -78,7 +82,7 @@ export function WidgetFormTextField({
           accessibilityState={{ disabled: !enabled }}
           editable={enabled}
           keyboardType={keyboardType}
-          maxLength={maxLength}
+          maxLength={inputFormatter ? undefined : maxLength}
           onBlur={() => onFocusChange?.(false)}
           onChangeText={change}
           onFocus={() => onFocusChange?.(true)}

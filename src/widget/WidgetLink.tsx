@@ -20,5 +20,6 @@ export function WidgetLink({ text, onPress, color, testID = 'WidgetLink' }: Widg
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, fontWeight: 400, textDecorationLine: 'underline', textAlign: 'center' },
+  // Link colours on white or green pass only as large text: 19 px bold.
+  text: { fontSize: 19, fontWeight: 700, textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -35,7 +35,8 @@ export function WidgetNewsCard({
   const label = routeLabel ?? 'More';
   return (
     <Pressable
-      accessibilityLabel={imageOnly ? title || 'Featured card' : title || label || 'Featured card'}
+      // An image-only card is named by its title; any other card by the texts it shows.
+      accessibilityLabel={imageOnly ? title || 'Featured card' : undefined}
       accessibilityRole="button"
       onPress={onTap}
       style={[CardDecoration.card, styles.card, { maxWidth: width * 0.8 + 20 }]}
@@ -45,6 +46,9 @@ export function WidgetNewsCard({
         <Image
           cachePolicy="memory-disk"
           contentFit="cover"
+          // The image is the whole card: its title is its text alternative.
+          accessibilityLabel={title || 'Featured card'}
+          accessible
           source={{ uri: imageUrl }}
           style={[styles.imageOnly, { width: width * 0.8 + 20 }]}
           testID={`${testID}.image`}
@@ -55,6 +59,8 @@ export function WidgetNewsCard({
           <Image
             cachePolicy="memory-disk"
             contentFit="cover"
+            // The title beside it says what the picture shows.
+            accessibilityLabel={title}
             source={{ uri: imageUrl }}
             style={styles.image}
             testID={`${testID}.image`}
@@ -73,7 +79,12 @@ export function WidgetNewsCard({
                 {label}
               </AppText>
               {label !== '' ? (
-                <StaticImage source={AppImages.source(AppImages.leftArrowIcon)} style={styles.arrow} />
+                <StaticImage
+                  accessible={false}
+                  source={AppImages.source(AppImages.leftArrowIcon)}
+                  style={[styles.arrow, { tintColor: AppColors.toCss(AppColors.green) }]}
+                  testID={`${testID}.arrow`}
+                />
               ) : null}
             </View>
           </View>
@@ -101,6 +112,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
   },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  linkText: { flexShrink: 1, fontSize: 13, fontWeight: 700, color: AppColors.toCss(AppColors.green) },
+  // Green on white passes as large text only: 19 px bold.
+  linkText: { flexShrink: 1, fontSize: 19, fontWeight: 700, color: AppColors.toCss(AppColors.green) },
   arrow: { width: 16, height: 16 },
 });

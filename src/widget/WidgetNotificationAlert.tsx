@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   message: {
-    color: AppColors.withOpacity(AppColors.slate, 0.7),
+    // Full slate: at 70 % the message falls below the contrast the app keeps.
+    color: AppColors.toCss(AppColors.slate),
     fontSize: 22,
     fontWeight: 100,
     textAlign: 'center',

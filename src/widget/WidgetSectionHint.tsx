@@ -6,7 +6,7 @@ import { AppColors } from '../resources/AppColors';
 export function WidgetSectionHint({ text, testID = 'WidgetSectionHint' }: { text: string; testID?: string }) {
   return (
     <AppText
-      style={{ color: AppColors.toCss(AppColors.white), fontSize: 23, fontWeight: 200 }}
+      style={{ color: AppColors.toCss(AppColors.white), fontSize: 24, fontWeight: 200 }}
       testID={testID}
     >
       {text}

@@ -26,7 +26,6 @@ export function WidgetSwitch({
     <Switch
       {...webThumb}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled: !onChanged }}
       disabled={!onChanged}
       ios_backgroundColor={grey}

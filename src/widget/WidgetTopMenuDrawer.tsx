@@ -4,6 +4,7 @@ import { AppText } from './AppText';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppRoute } from '../constant/AppRoute';
+import { useEscapeKey } from '../helpers/useEscapeKey';
 import { AppRouter } from '../helpers/AppRouter';
 import type { DashboardLinkedService } from '../model/dashboard/DashboardLinkedService';
 import { PageOnboardingServiceNumberLinkingArguments } from '../model/route_arguments/PageOnboardingServiceNumberLinkingArguments';
@@ -68,7 +69,6 @@ function ServiceTile({
   };
   return (
     <Pressable
-      accessibilityLabel={title}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       nativeID={index === 0 ? 'drawerTourTarget1' : undefined}
@@ -132,6 +132,8 @@ export function WidgetTopMenuDrawer({
   const shown = dashboard.chosenService ?? selectedService;
   const showLinkTile = present.length < MAX_SERVICES || tourActive;
 
+  // Escape closes the open drawer, as its handle does.
+  useEscapeKey(isClosed ? undefined : onToggle);
   return (
     <Animated.View
       nativeID={tourKey}
@@ -140,7 +142,7 @@ export function WidgetTopMenuDrawer({
     >
       {isClosed ? (
         <Pressable
-          accessibilityLabel={`Service ${DashboardCardRules.serviceTitle(shown)}, open the service drawer`}
+          accessibilityLabel={`${DashboardCardRules.serviceTitle(shown)}, open the service drawer`}
           accessibilityRole="button"
           onPress={onTap}
           style={styles.collapsed}
@@ -159,9 +161,11 @@ export function WidgetTopMenuDrawer({
           <Handle white={false} />
         </Pressable>
       ) : (
+        // A tap anywhere on the open drawer closes it; for assistive technology and the keyboard that is the
+        // handle's job, so this surface is no control of its own (its rows are).
         <Pressable
-          accessibilityLabel="Close the service drawer"
-          accessibilityRole="button"
+          accessible={false}
+          focusable={false}
           onPress={onTap}
           style={styles.open}
           testID="WidgetTopMenuDrawer.open"
@@ -230,7 +234,7 @@ const styles = StyleSheet.create({
   collapsed: { height: COLLAPSED_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
   collapsedRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
   collapsedIcon: { width: 30, height: 24 },
-  collapsedText: { color: white, fontSize: 16, fontWeight: 600, flexShrink: 1 },
+  collapsedText: { color: white, fontSize: 19, fontWeight: 700, flexShrink: 1 },
   open: { flex: 1 },
   openContent: { paddingTop: 8, paddingBottom: 64 },
   tile: {
@@ -245,7 +249,8 @@ const styles = StyleSheet.create({
   raised: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.3)' },
   tileIcon: { width: 50, height: 40, marginRight: 12 },
   tileTexts: { flex: 1 },
-  tileTitle: { color: white, fontSize: 15, fontWeight: 700 },
+  // White on the drawer's blue passes as large text: 19 px bold.
+  tileTitle: { color: white, fontSize: 19, fontWeight: 700 },
   tileSubtitle: { color: AppColors.toCss(AppColors.lightGrey), fontSize: 13, marginTop: 2 },
   badge: {
     width: 36,
@@ -258,6 +263,6 @@ const styles = StyleSheet.create({
   badgeImage: { width: 30, height: 30 },
   linkTile: { alignItems: 'center', paddingVertical: 18 },
   plus: { color: white, fontSize: 30, lineHeight: 32, fontWeight: 300 },
-  linkText: { color: white, fontSize: 15 },
+  linkText: { color: white, fontSize: 19, fontWeight: 700 },
   handle: { position: 'absolute', bottom: 20, alignSelf: 'center', padding: 6 },
 });

@@ -2,6 +2,7 @@ import { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { AppConfig } from '../../env_config/AppConfig';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';
+import { GatewayAddress } from '../service/GatewayAddress';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { GatewayHttpClient } from '../GatewayHttpClient';
 
@@ -25,7 +26,7 @@ export class ApiInterceptors {
       const token = await GatewayHttpClient.bearer(this.authentication);
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     }
-    const path = (config.url ?? '').split('?')[0];
+    const path = GatewayAddress.forLog(config.url ?? '');
     UtitlityLog.debug(
       type,
       `http request intercepted baseUrl ${config.baseURL} uri: ${config.baseURL ?? ''}${path}`,

@@ -190,6 +190,25 @@ describe('failures', () => {
     for (const secret of [token, key, '98765', '0821234567', 'answer-value'])
       expect(written).not.toContain(secret);
   });
+
+  test.each([
+    ['end-points/service-api/users/5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59', 'end-points/service-api/users/:id'],
+    ['service-order/B2C-0042-7781/NewOrderLastHour', 'service-order/:id/NewOrderLastHour'],
+    ['end-points/service-api/users/profiles/me', 'end-points/service-api/users/profiles/me'],
+    ['end-points/data-api/files/12', 'end-points/data-api/files/12'],
+  ])('the path %s is logged as %s', (path, logged) => {
+    expect(GatewayAddress.forLog(path)).toBe(logged);
+  });
+
+  test('the executing line names the path without the user id', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const id = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
+    gateway.reply('GET', `/end-points/service-api/users/${id}`, { body: { data: [] } });
+    await client().get(`end-points/service-api/users/${id}`);
+    const written = log.mock.calls.map((args) => args.join(' ')).join('\n');
+    expect(written).toContain('executing get end-points/service-api/users/:id');
+    expect(written).not.toContain(id);
+  });
 });
 
 describe('headers', () => {

@@ -282,7 +282,7 @@ export class ApiService {
     const hasBody = verb === 'POST' || verb === 'PATCH';
     UtitlityLog.debug(
       this.logType,
-      `executing ${verbText} ${path} params ${names(params)} headers: ${names(headers)}` +
+      `executing ${verbText} ${GatewayAddress.forLog(path)} params ${names(params)} headers: ${names(headers)}` +
         (hasBody ? ` body:${size(body)}` : ''),
     );
     const responseType: ResponseType = shape === 'text' ? 'text' : 'json';
@@ -311,7 +311,7 @@ export class ApiService {
       throw error;
     }
     const data = this.checkShape(response, shape, writes.has(verb));
-    UtitlityLog.debug(this.logType, `executed ${verb} ${path} response: ${summary(data)}`);
+    UtitlityLog.debug(this.logType, `executed ${verb} ${GatewayAddress.forLog(path)} response: ${summary(data)}`);
     if (writes.has(verb)) {
       UtitlityLog.debug(this.logType, 'clearing path catch since we have had an update');
       await ResponseCache.storage.removeLocation(CacheKey.location(this.baseUrl, url));

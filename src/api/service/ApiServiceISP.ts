@@ -2,12 +2,12 @@ import { AppConfig } from '../../env_config/AppConfig';
 
 import { ApiService } from './ApiService';
 
-/** The gateway's ISP items; callers use `findAll` with the wholesale-code filter. */
+/** The ISP content items; the linking screens filter them by wholesale code. */
 export class ApiServiceISP extends ApiService {
   static readonly resourcePath = 'end-points/data-api/items/isp';
 
-  constructor(path: string = ApiServiceISP.resourcePath, host: string = AppConfig.apiHost) {
-    super(path, host);
+  constructor(host: string = AppConfig.apiHost) {
+    super(ApiServiceISP.resourcePath, host);
   }
 
   protected get logType(): string {

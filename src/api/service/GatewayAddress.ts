@@ -3,6 +3,10 @@ const loopback = /^(127\.0\.0\.1|localhost|\[::1\]|::1)(:\d{1,5})?$/i;
 // A bare host name with an optional port: nothing that could move the request to another place.
 const bareHost = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+|::1)(:\d{1,5})?$/i;
 
+// A segment that names a person or a record rather than a resource: a UUID, or a long token holding digits.
+const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const longId = /^(?=.*\d)[\w%.@+-]{8,}$/;
+
 /** Gateway addresses: the base address of a host, and request paths built from it. */
 export class GatewayAddress {
   /** "https://" + host + "/", or "http://" for a loopback host. Throws for anything but a bare host. */
@@ -34,6 +38,15 @@ export class GatewayAddress {
     if (text === '' || text === '.' || text === '..')
       throw new Error(`"${text}" cannot be a request path segment`);
     return encodeURIComponent(text);
+  }
+
+  /** The path as a log line may show it: every user-id segment as a placeholder, and no query. */
+  static forLog(path: string): string {
+    return path
+      .split('?')[0]
+      .split('/')
+      .map((segment) => (uuid.test(segment) || longId.test(segment) ? ':id' : segment))
+      .join('/');
   }
 
   /** The path followed by one encoded segment per value. */

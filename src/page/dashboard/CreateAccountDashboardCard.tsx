@@ -19,7 +19,6 @@ export function CreateAccountDashboardCard({
 }) {
   return (
     <Pressable
-      accessibilityLabel={TITLE}
       accessibilityRole="button"
       onPress={onTap}
       style={({ pressed }) => [CardDecoration.card, styles.card, pressed && styles.pressed]}

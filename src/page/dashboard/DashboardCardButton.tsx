@@ -36,7 +36,6 @@ export function DashboardCardButton({
   const image = AppImages.source(imagePath);
   return (
     <Pressable
-      accessibilityLabel={title}
       accessibilityRole="button"
       nativeID={tourKey}
       onPress={onTap}

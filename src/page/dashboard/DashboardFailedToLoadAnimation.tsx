@@ -35,6 +35,7 @@ export function DashboardFailedToLoadAnimation({ size = 200 }: { size?: number }
   return (
     <View
       accessibilityLabel="Failed to load"
+      accessibilityRole="image"
       accessible
       style={{ width: size, height: size }}
       testID="DashboardFailedToLoadAnimation"

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiServiceDashboardCard } from '../../api/service/ApiServiceDashboardCard';
@@ -19,6 +19,24 @@ export type ImageAddressLookup = (id: number) => Promise<string | undefined>;
 
 const lookUpAddress: ImageAddressLookup = (id) => new ApiServiceFile().getFullURLById(id);
 
+/**
+ * The look-ups of one built strip: each file id is read once, however often the strip's cards are placed again
+ * (the dashboard's body leaves the screen while its data reloads). A failed read is forgotten, so a later
+ * placement tries again.
+ */
+export function lookUpOncePerStrip(lookUp: ImageAddressLookup): ImageAddressLookup {
+  const reads = new Map<number, Promise<string | undefined>>();
+  return (id) => {
+    let read = reads.get(id);
+    if (!read) {
+      read = lookUp(id);
+      reads.set(id, read);
+      read.catch(() => reads.delete(id));
+    }
+    return read;
+  };
+}
+
 type Slot = { card: DashboardCard; imageId?: number; imageCard?: number; onTap: () => void };
 
 /** One card; nothing at all until its image address has arrived, and nothing when there is none. */
@@ -26,10 +44,12 @@ function FeaturedCardSlot({
   slot,
   index,
   lookUp,
+  onShown,
 }: {
   slot: Slot;
   index: number;
   lookUp: ImageAddressLookup;
+  onShown: (index: number, shown: boolean) => void;
 }) {
   const [address, setAddress] = useState<string | undefined>();
 
@@ -47,6 +67,8 @@ function FeaturedCardSlot({
     };
   }, [lookUp, slot.imageId]);
 
+  useEffect(() => onShown(index, address !== undefined), [onShown, index, address]);
+
   if (address === undefined) return null;
   return (
     <WidgetNewsCard
@@ -62,23 +84,28 @@ function FeaturedCardSlot({
 }
 
 /** The horizontally scrolling strip of featured cards, stretched to the height of its box. */
-export function FeaturedCardStrip({
-  slots,
-  lookUp = lookUpAddress,
-}: {
-  slots: Slot[];
-  lookUp?: ImageAddressLookup;
-}) {
+export function FeaturedCardStrip({ slots, lookUp }: { slots: Slot[]; lookUp: ImageAddressLookup }) {
+  // The strip takes its height only once a card shows: slots without an image leave no blank gap.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
+  const onShown = useCallback((index: number, visible: boolean) => {
+    setShown((current) => {
+      if (current.has(index) === visible) return current;
+      const next = new Set(current);
+      if (visible) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
   return (
     <ScrollView
       contentContainerStyle={styles.row}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.strip}
+      style={shown.size > 0 ? styles.strip : styles.collapsed}
       testID="FeaturedCardStrip"
     >
       {slots.map((slot, index) => (
-        <FeaturedCardSlot index={index} key={index} lookUp={lookUp} slot={slot} />
+        <FeaturedCardSlot index={index} key={index} lookUp={lookUp} onShown={onShown} slot={slot} />
       ))}
     </ScrollView>
   );
@@ -96,7 +123,7 @@ export class FeaturedCardsBuilder {
     cards: DashboardCard[],
     tap: FeaturedCardTap = new FeaturedCardTap(),
     authenticated: () => boolean = () => RootStateHolders.read(ProviderProfileKey).authenticated === true,
-    lookUp?: ImageAddressLookup,
+    lookUp: ImageAddressLookup = lookUpAddress,
   ): ReactNode {
     const slots = cards.map<Slot>((card) => ({
       card,
@@ -104,11 +131,14 @@ export class FeaturedCardsBuilder {
       imageCard: card.imageCard ?? 0,
       onTap: () => void tap.onDashboardTap(card, authenticated()),
     }));
-    return <FeaturedCardStrip lookUp={lookUp} slots={slots} />;
+    return <FeaturedCardStrip lookUp={lookUpOncePerStrip(lookUp)} slots={slots} />;
   }
 
   /** The reduced strip: the card image always, no image-only cards, no analytics, no outside launch. */
-  static async reduced(tap: FeaturedCardTap = new FeaturedCardTap()): Promise<ReactNode | undefined> {
+  static async reduced(
+    tap: FeaturedCardTap = new FeaturedCardTap(),
+    lookUp: ImageAddressLookup = lookUpAddress,
+  ): Promise<ReactNode | undefined> {
     const answer = await new ApiServiceDashboardCard(true).findAllCards();
     if (answer === undefined) return undefined;
     const slots = FeaturedCardsBuilder.cardsOf(answer).map<Slot>((card) => ({
@@ -116,18 +146,17 @@ export class FeaturedCardsBuilder {
       imageId: card.image,
       onTap: () => tap.onReducedTap(card),
     }));
-    return <FeaturedCardStrip slots={slots} />;
+    return <FeaturedCardStrip lookUp={lookUpOncePerStrip(lookUp)} slots={slots} />;
   }
 }
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, height: 170 },
+  collapsed: { flexGrow: 0, height: 0 },
   row: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'stretch', paddingHorizontal: 10 },
 });
 
 export const FEATURED_STRIP_HEIGHT = 170;
-export const FeaturedStripBox = ({ children }: { children?: ReactNode }) => (
-  <View style={{ height: FEATURED_STRIP_HEIGHT }} testID="FeaturedStripBox">
-    {children}
-  </View>
-);
+/** The strip's box: nothing while there is no strip, so an absent strip leaves no gap. */
+export const FeaturedStripBox = ({ children }: { children?: ReactNode }) =>
+  children === null || children === undefined ? null : <View testID="FeaturedStripBox">{children}</View>;

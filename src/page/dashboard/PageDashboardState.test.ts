@@ -95,6 +95,48 @@ describe('an expired sign-in', () => {
     stop();
   });
 
+  test('a user who stays on the dashboard is signed out at the expiry, without any gateway call', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-26T12:00:00Z') });
+    try {
+      const expiry = Date.now() + 60_000;
+      let stream: ServiceStream | undefined;
+      const checkTokenExpired = jest.fn(async () => {
+        const expired = Date.now() > expiry;
+        if (expired) stream?.add(true);
+        return expired;
+      });
+      const set = setUp({ tokenExpiry: async () => expiry, checkTokenExpired });
+      stream = set.stream;
+      const stop = set.state.start();
+      await jest.advanceTimersByTimeAsync(59_000);
+      expect(checkTokenExpired).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(2_000);
+      expect(checkTokenExpired).toHaveBeenCalledTimes(1);
+      expect(set.profile.signOut).toHaveBeenCalledTimes(1);
+      expect(set.services.navigatePermanent).toHaveBeenCalledWith(
+        'AppRoute.URL_WELCOME',
+        expect.any(Function),
+      );
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a guest, or a disposed screen, watches no expiry', async () => {
+    jest.useFakeTimers();
+    try {
+      const checkTokenExpired = jest.fn(async () => true);
+      const tokenExpiry = async () => Date.now() + 1_000;
+      setUp({ profile: fakeProfile({ authenticated: false }), tokenExpiry, checkTokenExpired }).state.start();
+      setUp({ tokenExpiry, checkTokenExpired }).state.start()();
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(checkTokenExpired).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a disposed screen no longer listens', async () => {
     const { state, profile, stream } = setUp();
     state.start()();

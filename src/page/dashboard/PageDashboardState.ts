@@ -20,7 +20,9 @@ import { type ProviderDashboard, ProviderDashboardKey } from '../../provider/Pro
 import { type ProviderProfile, ProviderProfileKey } from '../../provider/ProviderProfile';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
 import { AppReviewModule } from '../../service/AppReviewModule';
+import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { ServiceStorage } from '../../service/ServiceStorage';
+import { expiryOf } from '../../provider/SessionRestore';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { DashboardCardRules } from './DashboardCardRules';
 import { FeaturedCardsBuilder } from './FeaturedCardsBuilder';
@@ -43,6 +45,10 @@ export type PageDashboardServices = {
   requestReview: () => Promise<void>;
   /** Runs once the first frame is on screen. */
   afterFirstFrame: (work: () => void) => () => void;
+  /** The stored token's expiry (ms since the epoch), or undefined when it has none or there is no token. */
+  tokenExpiry: () => Promise<number | undefined>;
+  /** The gateway clients' expiry check, which announces an expired sign-in on the stream. */
+  checkTokenExpired: () => Promise<boolean>;
 };
 
 const defaultServices = (): PageDashboardServices => ({
@@ -63,7 +69,16 @@ const defaultServices = (): PageDashboardServices => ({
     const frame = requestAnimationFrame(() => work());
     return () => cancelAnimationFrame(frame);
   },
+  tokenExpiry: async () => {
+    const token = await new ServiceAuthentication().accessToken();
+    const exp = token ? expiryOf(token) : undefined;
+    return typeof exp === 'number' ? exp * 1000 : undefined;
+  },
+  checkTokenExpired: () => new ApiServiceDashboardCard(true).isTokenExpired(),
 });
+
+// Timers cannot wait longer than this.
+const LONGEST_TIMER = 2_147_483_647;
 
 /** The dashboard screen's own state and start-up work; one per screen. */
 export class PageDashboardState extends ChangeNotifier {
@@ -71,6 +86,8 @@ export class PageDashboardState extends ChangeNotifier {
   private readonly services: PageDashboardServices;
   private cardFetch?: Promise<JsonMap | undefined>;
   private unsubscribe?: () => void;
+  private expiryTimer?: ReturnType<typeof setTimeout>;
+  private stopped = false;
 
   constructor(services: Partial<PageDashboardServices> = {}) {
     super();
@@ -92,6 +109,7 @@ export class PageDashboardState extends ChangeNotifier {
   start(): () => void {
     const { dashboard, profile, storage } = this.services;
     this._subscribeToTokenStream();
+    void this.watchTokenExpiry();
     void this._loadFeaturedCards();
     const tour = RootStateHolders.read(ScreenGuidedProviderKey);
     if (profile().authenticated === true) {
@@ -114,6 +132,8 @@ export class PageDashboardState extends ChangeNotifier {
       cancelFrame();
       this.unsubscribe?.();
       this.unsubscribe = undefined;
+      this.stopped = true;
+      clearTimeout(this.expiryTimer);
     };
   }
 
@@ -222,6 +242,31 @@ export class PageDashboardState extends ChangeNotifier {
       dashboard.featuredCards = this.services.buildStrip(answer) as ProviderDashboard['featuredCards'];
     } catch (error) {
       UtitlityLog.error(type, `failed to loaded advertisements/feature cards ${describeError(error)}`);
+    }
+  }
+
+  /**
+   * A user who stays on the dashboard makes no gateway call when the sign-in expires, so the check runs at the
+   * token's expiry as well.
+   */
+  private async watchTokenExpiry(): Promise<void> {
+    if (this.services.profile().authenticated !== true) return;
+    try {
+      const expiry = await this.services.tokenExpiry();
+      if (expiry === undefined || this.stopped) return;
+      // A second after the expiry, so the check sees it past.
+      const delay = Math.min(Math.max(0, expiry - Date.now() + 1000), LONGEST_TIMER);
+      this.expiryTimer = setTimeout(() => {
+        if (this.stopped) return;
+        this.services
+          .checkTokenExpired()
+          .then((expired) => {
+            if (!expired && !this.stopped) void this.watchTokenExpiry();
+          })
+          .catch((error: unknown) => UtitlityLog.debug(type, `expiry check ${describeError(error)}`));
+      }, delay);
+    } catch (error) {
+      UtitlityLog.debug(type, `token expiry not watched ${describeError(error)}`);
     }
   }
 

@@ -33,6 +33,20 @@ test('a number typed with blanks goes to the PIN screen without them', async () 
   );
 });
 
+test('blanks do not count against the limit of ten: a full number typed with them reaches its ten digits', async () => {
+  const profile = await startChainAt(AppRoute.URL_ONBOARDING_MOBILE_NUMBER, otpRepository);
+  const input = await screen.findByTestId('PageOnboardingMobileNumber.number.input');
+  // Typed key by key, as a person does.
+  let typed = '';
+  for (const key of '082 123 4567') {
+    typed = `${input.props.value}${key}`;
+    fireEvent.changeText(input, typed);
+  }
+  expect(input.props.value).toBe('0821234567');
+  sendOtp();
+  await waitFor(() => expect(profile.onBoardingMobile.toJson()).toEqual({ mobilePhone: '0821234567' }));
+});
+
 test.each([
   { typed: '', error: 'Please enter your Mobile number' },
   { typed: '08212', error: 'Please enter a valid mobile number of 9 to 15 digits.' },

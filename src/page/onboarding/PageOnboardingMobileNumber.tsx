@@ -69,6 +69,8 @@ export function PageOnboardingMobileNumber() {
           errorText={numberError}
           keyboardType="number-pad"
           label="Mobile number"
+          // The limit counts digits: blanks are dropped as they are typed.
+          inputFormatter={(text) => text.replace(/\s+/g, '')}
           maxLength={10}
           onSaved={(text) => {
             RootStateHolders.read(ProviderProfileKey).onBoardingMobile.mobilePhone =

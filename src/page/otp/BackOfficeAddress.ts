@@ -1,10 +1,9 @@
 import { BuildSettings } from '../../env_config/BuildSettings';
-
-const loopback = /^(127\.0\.0\.1|localhost|\[::1\])$/i;
+import { SandboxOrigin } from '../../env_config/SandboxOrigin';
 
 /**
  * Addresses of the back offices' own pages (booking, photos, tracking, rating), which arrive in order and fault
- * records: they open only on an allowed origin, over https, or plain http on a loopback host (the sandbox).
+ * records: they open only on an allowed origin, over https, or plain http on the sandbox's origin in its builds.
  */
 export class BackOfficeAddress {
   static origins(setting: string = BuildSettings.read().backOfficeOrigins): string[] {
@@ -28,7 +27,7 @@ export class BackOfficeAddress {
     } catch {
       return false;
     }
-    const secure = url.protocol === 'https:' || (url.protocol === 'http:' && loopback.test(url.hostname));
+    const secure = SandboxOrigin.isAllowedWebUrl(url);
     return secure && url.username === '' && url.password === '' && origins.includes(url.origin);
   }
 }

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../widget/AppText';
 
 import { DataStatus } from '../../enum/DataStatus';
+import { NavigationModalTopBar } from '../../navigation/NavigationModalTopBar';
 import { AppRouter, type NavigationContext } from '../../helpers/AppRouter';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { MobileNumberGuard } from '../../model/otp/MobileNumberGuard';
@@ -110,17 +111,7 @@ export function OtpScreen({ id, mobileNumber, externalSystemId, onConfirmed, pag
   const busy = verified === undefined || confirmed || verify.status === DataStatus.busy;
   return (
     <View style={styles.page} testID={testID}>
-      <View style={styles.topBar}>
-        <Pressable
-          accessibilityLabel="Close"
-          accessibilityRole="button"
-          hitSlop={12}
-          onPress={close}
-          testID={`${testID}.close`}
-        >
-          <AppText style={styles.closeMark}>✕</AppText>
-        </Pressable>
-      </View>
+      <NavigationModalTopBar onClose={close} testID={`${testID}.topBar`} />
       {busy ? (
         <View style={styles.centre}>
           <WidgetPreLoader />
@@ -234,14 +225,6 @@ function ResendLine({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.toCss(AppColors.white) },
-  topBar: {
-    height: 56,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  closeMark: { fontSize: 22, color: AppColors.toCss(AppColors.slate) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { color: AppColors.toCss(AppColors.slate), fontSize: 26, fontWeight: 700 },
   headingNumber: { color: AppColors.toCss(AppColors.green) },

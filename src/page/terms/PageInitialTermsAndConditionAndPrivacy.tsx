@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../widget/AppText';
 
+import { toggledBySpace } from '../../helpers/KeyboardProps';
 import { AppRouter } from '../../helpers/AppRouter';
 import type { RoutePageProps } from '../../helpers/AppRoutePages';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
@@ -10,7 +11,7 @@ import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { PageInitialTermsAndConditionAndPrivacyState } from './PageInitialTermsAndConditionAndPrivacyState';
-import { TermsModalTopBar } from './TermsModalTopBar';
+import { NavigationModalTopBar } from '../../navigation/NavigationModalTopBar';
 
 const type = 'PageInitialTermsAndConditionAndPrivacy';
 const cardColor = 0xff657f92;
@@ -62,7 +63,7 @@ export function PageInitialTermsAndConditionAndPrivacy({
 
   return (
     <View style={styles.page} testID={type}>
-      <TermsModalTopBar
+      <NavigationModalTopBar
         onClose={() => {
           AppRouter.closeInContext(navigation);
           profile.clearTermsAcceptedQuietly();
@@ -99,6 +100,7 @@ export function PageInitialTermsAndConditionAndPrivacy({
         // The web build reads the ARIA form.
         aria-checked={accepted}
         onPress={() => state.setAccepted(!accepted)}
+        {...toggledBySpace(() => state.setAccepted(!accepted))}
         style={styles.acceptRow}
         testID={`${type}.accept`}
       >
@@ -137,7 +139,8 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  cardText: { color: AppColors.toCss(AppColors.white), fontSize: 16 },
+  // White on the card's blue passes as large text: 19 px bold.
+  cardText: { color: AppColors.toCss(AppColors.white), fontSize: 19, fontWeight: 700 },
   cardIcon: { width: 24, height: 24 },
   acceptRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   checkbox: {

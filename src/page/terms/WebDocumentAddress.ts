@@ -1,7 +1,6 @@
-// Only the local sandbox lives on a loopback host, and it speaks plain http.
-const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\])$/i;
+import { SandboxOrigin } from '../../env_config/SandboxOrigin';
 
-/** Which addresses the document pages may show: https pages, and the sandbox in development. */
+/** Which addresses the document pages may show: https pages, and the sandbox in its own builds. */
 export class WebDocumentAddress {
   static isShowable(address: string | undefined): address is string {
     if (!address) return false;
@@ -12,6 +11,6 @@ export class WebDocumentAddress {
       return false;
     }
     if (url.username || url.password) return false;
-    return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHost.test(url.hostname));
+    return SandboxOrigin.isAllowedWebUrl(url);
   }
 }

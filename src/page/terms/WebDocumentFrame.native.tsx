@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { SandboxOrigin } from '../../env_config/SandboxOrigin';
 import { WebDocumentAddress } from './WebDocumentAddress';
 
 export type WebDocumentFrameProps = {
@@ -19,7 +20,7 @@ export function WebDocumentFrame({ uri, onLoadEnd, testID = 'WebDocumentFrame' }
       onLoadEnd={onLoadEnd}
       // Links that leave the allowed pages stay out of the web view.
       onShouldStartLoadWithRequest={(request) => WebDocumentAddress.isShowable(request.url)}
-      originWhitelist={['https://*', 'http://127.0.0.1*', 'http://localhost*']}
+      originWhitelist={SandboxOrigin.origin ? ['https://*', `${SandboxOrigin.origin}*`] : ['https://*']}
       source={{ uri }}
       style={styles.fill}
       testID={testID}

@@ -7,7 +7,7 @@ import { AppRouter } from '../../helpers/AppRouter';
 import { AppColors } from '../../resources/AppColors';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
-import { TermsModalTopBar } from './TermsModalTopBar';
+import { NavigationModalTopBar } from '../../navigation/NavigationModalTopBar';
 import { WebDocumentAddress } from './WebDocumentAddress';
 import { WebDocumentFrame } from './WebDocumentFrame';
 
@@ -22,7 +22,10 @@ export function WebDocumentPage({ address, testID }: WebDocumentPageProps) {
 
   return (
     <View style={styles.page} testID={testID}>
-      <TermsModalTopBar onClose={() => AppRouter.closeInContext(navigation)} testID={`${testID}.topBar`} />
+      <NavigationModalTopBar
+        onClose={() => AppRouter.closeInContext(navigation)}
+        testID={`${testID}.topBar`}
+      />
       <View style={styles.body}>
         {showable ? (
           <WebDocumentFrame onLoadEnd={() => setLoading(false)} testID={`${testID}.frame`} uri={address} />

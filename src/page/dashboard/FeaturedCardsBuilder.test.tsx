@@ -1,0 +1,44 @@
+import { render, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { DashboardCard } from '../../model/dashboard/DashboardCard';
+import { FeaturedCardsBuilder, lookUpOncePerStrip } from './FeaturedCardsBuilder';
+import { FeaturedCardTap } from './FeaturedCardTap';
+
+const cards = [11, 12].map((id) => DashboardCard.fromJson({ title: `Card ${id}`, image: id, image_card: 0 }));
+
+function strip(lookUp: jest.Mock) {
+  const tap = new FeaturedCardTap({
+    navigate: jest.fn(),
+    track: jest.fn(),
+    launch: jest.fn(),
+    alert: jest.fn(),
+  });
+  return FeaturedCardsBuilder.dashboardStrip(cards, tap, () => true, lookUp) as ReactElement;
+}
+
+test("a strip placed again (the dashboard's body leaving the screen while it reloads) reads each file once", async () => {
+  const lookUp = jest.fn((id: number) => Promise.resolve(`https://files.test/${id}.png`));
+  const built = strip(lookUp);
+  for (let placement = 0; placement < 3; placement += 1) {
+    const screen = render(built);
+    await waitFor(() => expect(screen.getByTestId('WidgetNewsCard.1')).toBeTruthy());
+    screen.unmount();
+  }
+  expect(lookUp.mock.calls).toEqual([[11], [12]]);
+  // A strip built afresh (the next visit, after the card list was read again) reads again.
+  render(strip(lookUp));
+  await waitFor(() => expect(lookUp).toHaveBeenCalledTimes(4));
+});
+
+test('a failed read is tried again at the next placement, a found one is not', async () => {
+  const lookUp = jest
+    .fn<Promise<string | undefined>, [number]>()
+    .mockRejectedValueOnce(new Error('503'))
+    .mockResolvedValue('https://files.test/a.png');
+  const once = lookUpOncePerStrip(lookUp);
+  await expect(once(11)).rejects.toThrow('503');
+  await expect(once(11)).resolves.toBe('https://files.test/a.png');
+  await expect(once(11)).resolves.toBe('https://files.test/a.png');
+  expect(lookUp).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,32 @@
+import { WidgetText } from '../../widget/WidgetText';
+import { BNumberHelpPackPage } from './BNumberHelpPackPage';
+import { openHelpPage } from './HelpPackPage';
+import { ServiceNumberTabForm } from './ServiceNumberTabForm';
+
+/** The B-number tab. */
+export function BNumberWidget({
+  onContinue,
+  onCancel,
+}: {
+  onContinue: (text: string) => void;
+  onCancel: () => void;
+}) {
+  return (
+    <ServiceNumberTabForm
+      explanation={
+        <WidgetText
+          fontSize={14}
+          text={
+            'This number typically begins with a "B" and may have been provided to you during installation, however it should also appear on your monthly ISP bill.'
+          }
+        />
+      }
+      hint="Eg: B123456789"
+      label="*B-number"
+      onCancel={onCancel}
+      onContinue={onContinue}
+      onHelp={() => openHelpPage((close) => <BNumberHelpPackPage close={close} />)}
+      testID="BNumberWidget"
+    />
+  );
+}

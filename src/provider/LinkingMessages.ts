@@ -1,0 +1,24 @@
+/** The texts of a linking run's outcome. */
+export class LinkingMessages {
+  /** The not-linked message for `tried` services (singular for one). */
+  static notLinked(tried: number): string {
+    const one = tried < 2;
+    return (
+      'The' +
+      (one ? ' ' : ` ${tried} `) +
+      'service ' +
+      (one ? 'number has' : 'numbers have') +
+      ' not been linked. Please check that ' +
+      (one ? 'this number is' : 'these numbers are') +
+      ' not linked to your profile already.'
+    );
+  }
+
+  /** Names the numbers a run could not link, under its success message; empty when all were linked. */
+  static notLinkedNumbers(numbers: readonly string[]): string {
+    if (numbers.length === 0) return '';
+    if (numbers.length === 1) return `The service number ${numbers[0]} has not been linked.`;
+    const list = `${numbers.slice(0, -1).join(', ')} and ${numbers[numbers.length - 1]}`;
+    return `The service numbers ${list} have not been linked.`;
+  }
+}
