@@ -100,12 +100,11 @@ test('the keyboard alone opens and closes the service drawer before the featured
   await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 10_000 });
 
   await tabTo(page, 'Learn', { limit: 60 });
-  // The focus ring shows on the slate bar.
   const ring = await page.evaluate(() => {
     const style = getComputedStyle(document.activeElement);
     return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
   });
-  assert.equal(ring, 'solid 2px rgb(255, 255, 255)');
+  assert.equal(ring, 'solid 2px rgb(255, 255, 255)', 'the focus ring shows on the slate bottom bar');
   await page.keyboard.press('Enter');
   await page.waitForURL((url) => url.pathname === '/learn', { timeout: 30_000 });
 });

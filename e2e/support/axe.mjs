@@ -22,7 +22,8 @@ const KEPT_COLOURS = [
   ['#83a9c5', '#f0f1f0'], // the exception page's message
   ['#f0f1f0', '#657f92'], // the service drawer's second line
   ['#f6a923', '#ffffff'], // the amber "already linked" titles of the number entry
-  ['#ffffff', '#4fc76f'], // "Scan ONT serial" on the light green button
+  ['#ffffff', '#4fc76f'], // "Scan ONT serial" on the light green button, the "Service validated" card
+  ['#66e42d', '#ffffff'], // the linking pages' light green links and the link status page's number and name
 ];
 // Pairs that pass as large text and that the design keeps at a smaller size, with the size they keep.
 const KEPT_AT_SIZE = [

@@ -1,6 +1,15 @@
 const ISP_PATH = '/end-points/data-api/items/isp';
 const PROVINCE_PATH = '/end-points/data-api/items/province';
 const ISP_LIKE = 'filter[wholesale_code][like]';
+const NAME_LIKE = 'filter[name][like]';
+
+/** "name" sorts by name (letter case aside), "-isp_volume" by volume, largest first; otherwise fixture order. */
+function sortIsps(isps, sort) {
+  if (sort === 'name')
+    return [...isps].sort((a, b) => a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }));
+  if (sort === '-isp_volume') return [...isps].sort((a, b) => (b.isp_volume ?? 0) - (a.isp_volume ?? 0));
+  return isps;
+}
 
 /**
  * The ISP and province content items. The ISP fixture is the one source of ISP names and codes in the sandbox.
@@ -12,10 +21,27 @@ const ISP_LIKE = 'filter[wholesale_code][like]';
 export default async function contentItems(app, { fixtures }) {
   app.get(ISP_PATH, async (request) => {
     const like = request.query[ISP_LIKE];
-    const isps = fixtures.get('isp');
-    if (typeof like !== 'string') return { data: isps };
-    const wanted = like.toLowerCase();
-    return { data: isps.filter((isp) => isp.wholesale_code.toLowerCase().includes(wanted)) };
+    const nameLike = request.query[NAME_LIKE];
+    let isps = fixtures.get('isp');
+    if (typeof like === 'string') {
+      const wanted = like.toLowerCase();
+      isps = isps.filter((isp) => isp.wholesale_code.toLowerCase().includes(wanted));
+    }
+    if (typeof nameLike === 'string') {
+      const wanted = nameLike.toLowerCase();
+      isps = isps.filter((isp) => isp.name.toLowerCase().includes(wanted));
+    }
+    const total = fixtures.get('isp').length;
+    isps = sortIsps(isps, request.query.sort);
+    const limit = Number.parseInt(request.query.limit ?? '', 10);
+    const page = Number.parseInt(request.query.page ?? '1', 10);
+    if (Number.isFinite(limit) && limit > 0)
+      isps = isps.slice((Math.max(page, 1) - 1) * limit, Math.max(page, 1) * limit);
+    const answer = { data: isps };
+    if (typeof request.query.meta === 'string') {
+      answer.meta = { total_count: total, filter_count: isps.length, result_count: isps.length };
+    }
+    return answer;
   });
 
   app.get(PROVINCE_PATH, async () => ({ data: fixtures.get('province') }));

@@ -14,6 +14,7 @@ import profileMobile from './profile-mobile.mjs';
 import serviceOrdering from './service-ordering.mjs';
 import userDashboard from './user-dashboard.mjs';
 import users from './users.mjs';
+import verifyService from './verify-service.mjs';
 
 /** Every gateway resource of the sandbox, one Fastify plugin each; a new resource adds its line here. */
 export const ROUTES = [
@@ -32,5 +33,6 @@ export const ROUTES = [
   articleRead,
   gisLookup,
   contentItems,
+  verifyService,
   lineTests,
 ];

@@ -20,6 +20,9 @@ const TEXT_KEYS = [
   'service_type',
 ];
 
+// One record the store always fails to remove.
+const REFUSED_DELETE = ['B310000034'];
+
 const refuse = (reply, status, message) => reply.code(status).send({ statusCode: status, message });
 
 function parse(body) {
@@ -72,7 +75,9 @@ export default async function linkedServices(app, { fixtures, userRoute, onReset
       if (typeof number === 'string') records = records.filter((record) => record.service_number === number);
       const data = project(records, request.query.fields);
       const single = request.query.single === '1' || request.query.single === 'true';
-      return { data: single ? (data[0] ?? null) : data };
+      // The real store answers a single read that finds nothing with 404, never with a null record.
+      if (single && data.length === 0) return refuse(reply, 404, 'Not Found');
+      return { data: single ? data[0] : data };
     },
   });
 
@@ -114,6 +119,40 @@ export default async function linkedServices(app, { fixtures, userRoute, onReset
       };
       fixtures.get('linked-services').push(record);
       return { data: record };
+    },
+  });
+
+  const ownRecord = (request) => {
+    const id = Number.parseInt(request.params.id, 10);
+    return own(request).find((record) => record.id === id);
+  };
+
+  userRoute(app, {
+    method: 'PATCH',
+    url: `${PATH}/:id`,
+    handler: async (request, reply) => {
+      const record = ownRecord(request);
+      if (!record) return refuse(reply, 404, 'Not Found');
+      const body = parse(request.body);
+      if (!body || typeof body !== 'object' || Array.isArray(body))
+        return refuse(reply, 400, 'send a JSON object');
+      for (const key of ['name', 'primary']) if (Object.hasOwn(body, key)) record[key] = body[key];
+      record.modified_on = new Date().toISOString();
+      return { data: record };
+    },
+  });
+
+  userRoute(app, {
+    method: 'DELETE',
+    url: `${PATH}/:id`,
+    handler: async (request, reply) => {
+      const record = ownRecord(request);
+      if (!record) return refuse(reply, 404, 'Not Found');
+      if (REFUSED_DELETE.includes(record.service_number))
+        return refuse(reply, 500, 'The record could not be removed');
+      const store = fixtures.get('linked-services');
+      store.splice(store.indexOf(record), 1);
+      return reply.code(204).send();
     },
   });
 }

@@ -124,7 +124,7 @@ test('messages by code, the service’s ISP by number and ISPs by a loose code',
       `/end-points/service-api/users/linked-services/search?fields=isp&single=true&filter[service_number][eq]=${number}`,
     );
   assert.deepEqual((await search(HOME)).json, { data: { isp: 'HADB' } });
-  assert.deepEqual((await search('ONT-NOT-MINE')).json, { data: null });
+  assert.equal((await search('ONT-NOT-MINE')).status, 404);
 
   const isps = (await call('/end-points/data-api/items/isp?filter[wholesale_code][like]=MRLA')).json.data;
   assert.deepEqual(

@@ -58,13 +58,25 @@ test('the look-up needs the bearer and matches the ID exactly, letter case inclu
   assert.equal(typeof wrongType.results.payload.ServiceInfo[0].ND, 'number');
 });
 
-test('ISPs: the like filter matches anywhere in the code; nine provinces', async () => {
+test('ISPs: the like filters match loosely, sorted by name with counts; nine provinces', async () => {
   const like = await json('/end-points/data-api/items/isp?filter[wholesale_code][like]=mrla');
   assert.deepEqual(
     like.data.map((isp) => isp.wholesale_code),
     ['MRLAB', 'MRLA'],
   );
-  assert.equal((await json('/end-points/data-api/items/isp')).data.length, 6);
+  assert.equal((await json('/end-points/data-api/items/isp')).data.length, 16);
+  const byName = await json('/end-points/data-api/items/isp?meta=*&sort=name&limit=1000&page=1');
+  assert.equal(byName.meta.total_count, 16);
+  assert.equal(byName.data[0].name, 'Acacia Fibre');
+  assert.ok(
+    byName.data.findIndex((isp) => isp.name === 'impala Link') >
+      byName.data.findIndex((isp) => isp.name === 'Hadeda Broadband'),
+  );
+  const search = await json('/end-points/data-api/items/isp?meta=*&sort=name&filter[name][like]=mar');
+  assert.deepEqual(
+    search.data.map((isp) => isp.name),
+    ['Marula Data', 'Marula Data Business'],
+  );
   const provinces = (await json('/end-points/data-api/items/province')).data;
   assert.equal(provinces.length, 9);
   assert.ok(provinces.some((p) => p.name === 'Gauteng' && p.code === 'GP'));
@@ -146,4 +158,11 @@ test('every ISP code and name in the fixtures is one of the ISP fixture', async 
     found.filter(([, kind, value]) => !(kind === 'code' ? codes : names).has(value)),
     [],
   );
+});
+
+test('verify-service confirms only recorded triples', async () => {
+  const token = await mint(NEW);
+  const ask = (query) => json(`/end-points/gis/api/verify-service?${query}`, { token });
+  assert.equal((await ask('serviceNumber=B223344556&isp=CDRV&province=GP')).errorString, 'OK');
+  assert.equal((await ask('serviceNumber=B223344556&isp=BAOB&province=GP')).errorString, 'NOT FOUND');
 });

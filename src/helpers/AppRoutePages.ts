@@ -57,7 +57,9 @@ export const APP_ROUTE_PAGES = {
   ),
   PageDashboard: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageDashboard)),
   PageNotification: notBuilt,
-  EditLinkedServiceNumber: notBuilt,
+  EditLinkedServiceNumber: lazyPage(() =>
+    import('../page/service-link/EditLinkedServiceNumber').then((module) => module.EditLinkedServiceNumber),
+  ),
   ServiceNumberTabViewHolderPage: lazyPage(() =>
     import('../page/service-link/ServiceNumberTabViewHolderPage').then(
       (module) => module.ServiceNumberTabViewHolderPage,
@@ -66,7 +68,11 @@ export const APP_ROUTE_PAGES = {
   ONTServiceNumbersList: lazyPage(() =>
     import('../page/service-link/ONTServiceNumbersList').then((module) => module.ONTServiceNumbersList),
   ),
-  ServiceNumbersBeforeValidationPage: notBuilt,
+  ServiceNumbersBeforeValidationPage: lazyPage(() =>
+    import('../page/service-link/ServiceNumbersBeforeValidationPage').then(
+      (module) => module.ServiceNumbersBeforeValidationPage,
+    ),
+  ),
   PageONTFriendlyName: lazyPage(() =>
     import('../page/service-link/PageONTFriendlyName').then((module) => module.PageONTFriendlyName),
   ),
@@ -75,9 +81,19 @@ export const APP_ROUTE_PAGES = {
       (module) => module.PageSingleONTFriendlyName,
     ),
   ),
-  MultipleBNumberLandlineFriendlyName: notBuilt,
-  PageOnboardingValidateBNumber: notBuilt,
-  PageServiceLinkStatus: notBuilt,
+  MultipleBNumberLandlineFriendlyName: lazyPage(() =>
+    import('../page/service-link/MultipleBNumberLandlineFriendlyName').then(
+      (module) => module.MultipleBNumberLandlineFriendlyName,
+    ),
+  ),
+  PageOnboardingValidateBNumber: lazyPage(() =>
+    import('../page/service-link/PageOnboardingValidateBNumber').then(
+      (module) => module.PageOnboardingValidateBNumber,
+    ),
+  ),
+  PageServiceLinkStatus: lazyPage(() =>
+    import('../page/service-link/PageServiceLinkStatus').then((module) => module.PageServiceLinkStatus),
+  ),
   PageFrequentlyAskedQuestion: notBuilt,
   PageFaqForm: notBuilt,
   PageISPDetail: notBuilt,
@@ -133,7 +149,9 @@ export const APP_ROUTE_PAGES = {
   PageProfileAndSettings: notBuilt,
   PageDeleteProfile: notBuilt,
   PageDeleteLastMessage: notBuilt,
-  PageProfileServiceNumber: notBuilt,
+  PageProfileServiceNumber: lazyPage(() =>
+    import('../page/profile/PageProfileServiceNumber').then((module) => module.PageProfileServiceNumber),
+  ),
   PageProfileSecurity: notBuilt,
   PageProfilePrivacy: notBuilt,
   PageAboutKestraVonConnect: notBuilt,

@@ -38,6 +38,7 @@ export const rootProviderOrder: readonly string[] = [
   'WebViewProvider',
   'LinkServiceProvider',
   'OntProvider',
+  'ProviderServiceLink',
   // Network status and line diagnostics.
   'ProviderNetworkStatus',
   'ProviderNetworkStatusList',

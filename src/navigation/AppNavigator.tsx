@@ -14,6 +14,7 @@ import { PageNotFound } from '../page/PageNotFound';
 import { AppRouteDialogScreen } from './AppRouteDialogScreen';
 import { AppRouteScreen } from './AppRouteScreen';
 import { AppUiPresenter } from './AppUiPresenter';
+import { installFocusRing } from './FocusRing';
 
 const Stack = createNativeStackNavigator();
 
@@ -21,6 +22,7 @@ const Stack = createNativeStackNavigator();
 Presenter.install(AppUiPresenter);
 // Before the container listens to the browser's history.
 WebHistoryGate.install();
+installFocusRing();
 const navigatorKey = AppRouter.navigatorKey;
 
 export type AppNavigatorProps = {

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { withFocusRing } from '../widget/FocusRing';
 import { AppText } from '../widget/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -211,7 +210,7 @@ function UserAvatar({ routeName }: { routeName: string | undefined }) {
       accessibilityRole="button"
       hitSlop={6}
       onPress={() => routeToRightDest({ routeName })}
-      style={withFocusRing(styles.avatarSlot)}
+      style={styles.avatarSlot}
       testID="NavigationAppBar.avatar"
     >
       {loaded ? (
@@ -246,7 +245,7 @@ function Bell({ context }: { context: AppBarContext }) {
       accessibilityRole="button"
       hitSlop={6}
       onPress={() => onBellPressed(context)}
-      style={withFocusRing(styles.iconSlot)}
+      style={styles.iconSlot}
       testID="NavigationAppBar.bell"
     >
       <Image
@@ -326,7 +325,7 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
               accessibilityRole="button"
               hitSlop={6}
               onPress={onBack}
-              style={withFocusRing(styles.back)}
+              style={styles.back}
               testID="NavigationAppBar.back"
             >
               <Image source={AppImages.source('assets/images/left_arrow.png')} style={styles.icon} />
@@ -340,7 +339,7 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
               accessibilityRole="button"
               hitSlop={6}
               onPress={() => onChatBotPressed(context)}
-              style={withFocusRing(styles.iconSlot)}
+              style={styles.iconSlot}
               testID="NavigationAppBar.chatBot"
             >
               <ChatBotIcon />

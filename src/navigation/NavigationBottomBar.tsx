@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { type ReactNode, useReducer } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { withFocusRing } from '../widget/FocusRing';
 import { AppText } from '../widget/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,7 +30,7 @@ export function BottomBarCell({ tab, color, onPress, testID, selected, children 
       aria-selected={selected ?? false}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.2)', borderless: true }}
       onPress={() => onPress(tab.index)}
-      style={withFocusRing(styles.cell)}
+      style={styles.cell}
       testID={`${testID}.tab${tab.index}`}
     >
       {children}

@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { withFocusRing } from '../widget/FocusRing';
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
 
@@ -18,7 +17,7 @@ export function NavigationModalTopBar({
           accessibilityLabel="Close"
           accessibilityRole="button"
           onPress={onClose}
-          style={withFocusRing(styles.close)}
+          style={styles.close}
           testID={`${testID}.close`}
         >
           <Image

@@ -36,6 +36,9 @@ import { DashboardCardButton } from './dashboard/DashboardCardButton';
 import { DashboardCardRules } from './dashboard/DashboardCardRules';
 import { FeaturedStripBox } from './dashboard/FeaturedCardsBuilder';
 import { PageDashboardState } from './dashboard/PageDashboardState';
+import { installSandboxLinkingHook } from '../helpers/SandboxLinkingHook';
+
+installSandboxLinkingHook();
 
 const BACKGROUND = 'assets/images/dashboard_assets/dashboard_png/dashboard-background-pattern.png';
 const CREATE_ACCOUNT_TEXT =

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import type { ServiceInfo } from '../model/service_link/ServiceInfo';
 import type { ServiceNumberGetResponse } from '../model/service_link/ServiceNumberGetResponse';
 import { StateHolderKey } from '../module/StateHolderKey';
+import { BLandlineLinkingRun, type BLandlineLinkingOutcome } from './BLandlineLinkingRun';
 
 /** The B-number and landline flow's state, from the number entry to the saving of the validated services. */
 export class LinkServiceProvider extends ChangeNotifier {
@@ -26,6 +27,31 @@ export class LinkServiceProvider extends ChangeNotifier {
   setIsNameFilled(value: boolean): void {
     this.isNameFilled = value;
     this.notifyListeners();
+  }
+
+  /** The friendly-name field changed: the service keeps the text trimmed. */
+  setFriendlyName(service: ServiceInfo, text: string): void {
+    service.friendlyName = text.trim();
+    this.setIsNameFilled(service.friendlyName.length > 0);
+  }
+
+  /** "Skip" or "Continue": a service left unnamed is named after its type. */
+  confirmName(service: ServiceInfo): void {
+    if (!service.friendlyName) service.friendlyName = service.SERVICE_TYPE;
+  }
+
+  /** The services validated to be linked, in the order they were offered. */
+  get validatedServices(): ServiceInfo[] {
+    return [...this.selection].filter(([, flag]) => flag).map(([service]) => service);
+  }
+
+  /** Links the validated services; `successCount` counts the saves that answered. */
+  async linkServiceNumbers(
+    run: Pick<BLandlineLinkingRun, 'run'> = new BLandlineLinkingRun(),
+  ): Promise<BLandlineLinkingOutcome> {
+    const outcome = await run.run(this.validatedServices);
+    if (outcome.kind === 'done') this.successCount = outcome.linked.length;
+    return outcome;
   }
 
   getPageTitle(): string {

@@ -1,3 +1,5 @@
+import { capitaliseFirst } from '../model/service_link/LinkServiceNumberRequest';
+
 /** The texts of a linking run's outcome. */
 export class LinkingMessages {
   /** The not-linked message for `tried` services (singular for one). */
@@ -20,5 +22,30 @@ export class LinkingMessages {
     if (numbers.length === 1) return `The service number ${numbers[0]} has not been linked.`;
     const list = `${numbers.slice(0, -1).join(', ')} and ${numbers[numbers.length - 1]}`;
     return `The service numbers ${list} have not been linked.`;
+  }
+
+  /**
+   * The four pieces of the success message, green ones marked: the one service saved with its name, or the count
+   * of those saved.
+   */
+  static linkedPieces(
+    linked: readonly { ND?: string; friendlyName?: string }[],
+  ): { text: string; green: boolean }[] {
+    if (linked.length === 1) {
+      const [service] = linked;
+      return [
+        { text: 'Service number\n', green: false },
+        { text: service.ND ?? '', green: true },
+        { text: ' has been linked successfully as ', green: false },
+        // The name as it was saved.
+        { text: capitaliseFirst(service.friendlyName ?? ''), green: true },
+      ];
+    }
+    return [
+      { text: '', green: false },
+      { text: ` ${linked.length}`, green: true },
+      { text: ' Services have been linked successfully.', green: false },
+      { text: '', green: false },
+    ];
   }
 }

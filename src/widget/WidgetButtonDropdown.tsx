@@ -28,7 +28,8 @@ export function WidgetButtonDropdown({
   return (
     <Pressable
       accessibilityLabel={label}
-      accessibilityRole="combobox"
+      // It opens a picker page of its own, not a list box.
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.pill, { backgroundColor: AppColors.toCss(backgroundColor) }]}
       testID={testID}

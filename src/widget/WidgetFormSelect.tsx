@@ -56,6 +56,8 @@ export function WidgetFormSelect({
         accessibilityLabel={value === undefined ? hint : `${hint}: ${value}`}
         accessibilityRole="combobox"
         accessibilityState={{ disabled }}
+        // A combo box always says whether its list is open.
+        aria-expanded={open && !disabled}
         collapsable={false}
         disabled={disabled}
         onPress={show}

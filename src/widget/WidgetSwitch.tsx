@@ -26,7 +26,9 @@ export function WidgetSwitch({
     <Switch
       {...webThumb}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: !onChanged }}
+      // The platform's switch names its own role and state (on the web a native checkbox with role "switch");
+      // a role on the wrapper would nest one control in another.
+      accessibilityState={{ disabled: !onChanged }}
       disabled={!onChanged}
       ios_backgroundColor={grey}
       onValueChange={onChanged}

@@ -1,3 +1,4 @@
+import { ServiceInfo } from '../service_link/ServiceInfo';
 import { RouteArguments } from './RouteArguments';
 
 /** The B-number or landline service to validate and then name. */
@@ -10,5 +11,11 @@ export class PageOnboardingValidateBNumberRouterArguments extends RouteArguments
     super();
     this.callback = fields.callback;
     this.serviceInfo = fields.serviceInfo;
+  }
+
+  /** The service of these arguments; an empty record when none was handed over (a page opened by its address). */
+  static serviceOf(routeArguments: PageOnboardingValidateBNumberRouterArguments | undefined): ServiceInfo {
+    const service = routeArguments?.serviceInfo;
+    return service instanceof ServiceInfo ? service : ServiceInfo.fromJson({});
   }
 }

@@ -7,6 +7,8 @@ export function LinkServicePageIndicator({ secondStep }: { secondStep: boolean }
   return (
     <View
       accessibilityLabel={secondStep ? 'Step 2 of 2' : 'Step 1 of 2'}
+      // Drawn dots: an image named by the step it shows.
+      accessibilityRole="image"
       accessible
       style={styles.row}
       testID="LinkServicePageIndicator"
