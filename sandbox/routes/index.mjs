@@ -4,6 +4,7 @@ import contentItems from './content-items.mjs';
 import dashboards from './dashboards.mjs';
 import faultTracking from './fault-tracking.mjs';
 import gisLookup from './gis-lookup.mjs';
+import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
 import notificationPreferences from './notification-preferences.mjs';
 import orderTracking from './order-tracking.mjs';
@@ -37,4 +38,5 @@ export const ROUTES = [
   gisLookup,
   contentItems,
   verifyService,
+  lineTests,
 ];

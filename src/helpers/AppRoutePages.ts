@@ -99,19 +99,37 @@ export const APP_ROUTE_PAGES = {
   PageISPDetail: notBuilt,
   PageLearn: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageLearn)),
   PageNews: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageNews)),
-  PageLineTestWebView: notBuilt,
-  PageKestravonSpeedTest: notBuilt,
+  PageLineTestWebView: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageLineTestWebView),
+  ),
+  PageKestravonSpeedTest: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageKestravonSpeedTest),
+  ),
   PageServiceOrdering: notBuilt,
   PageInfrastructureOrderIspOption: notBuilt,
   InfrastructurePageTermsAndConditions: notBuilt,
   PageCoverageMap: notBuilt,
-  PageExperiencingIssues: notBuilt,
-  PageTestLineStart: notBuilt,
-  PageTestMyLineWaiting: notBuilt,
-  PageLineTestResult: notBuilt,
-  PageSelfHealAnimation: notBuilt,
-  PageLineTestFailed: notBuilt,
-  PageLineTestNotAllowed: notBuilt,
+  PageExperiencingIssues: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageExperiencingIssues),
+  ),
+  PageTestLineStart: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageTestLineStart),
+  ),
+  PageTestMyLineWaiting: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageTestMyLineWaiting),
+  ),
+  PageLineTestResult: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageLineTestResult),
+  ),
+  PageSelfHealAnimation: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageSelfHealAnimation),
+  ),
+  PageLineTestFailed: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageLineTestFailed),
+  ),
+  PageLineTestNotAllowed: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageLineTestNotAllowed),
+  ),
   PageSpeedGuideNew: notBuilt,
   PageShowInterest: notBuilt,
   OrderDetailsPageDecider: lazyPage(() =>
@@ -146,11 +164,15 @@ export const APP_ROUTE_PAGES = {
   PageChatbot: notBuilt,
   PageAppointmentSchueduled: notBuilt,
   PageAppointmentNewDate: notBuilt,
-  PageNetworkStatusServiceStatus: notBuilt,
+  PageNetworkStatusServiceStatus: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageNetworkStatusServiceStatus),
+  ),
   PageTrackFaultTypeDecider: lazyPage(() =>
     import('../page/faults/PageTrackFaultTypeDecider').then((module) => module.PageTrackFaultTypeDecider),
   ),
-  PageNetworkStatusNoInternet: notBuilt,
+  PageNetworkStatusNoInternet: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageNetworkStatusNoInternet),
+  ),
   UpdateApp: lazyPage(() => import('../page/UpdateApp').then((module) => module.UpdateApp)),
   OptionalUpdateScreen: lazyPage(() =>
     import('../page/OptionalUpdateScreen').then((module) => module.OptionalUpdateScreen),

@@ -150,7 +150,12 @@ export const APP_ROUTE_TABLE = [
   row(AppRoute.URL_LEARN, 'PageLearn', 3),
   row(AppRoute.URL_NEWS, 'PageNews', 3),
   row(AppRoute.URL_KESTRAVON_LINE_TEST_WEBVIEW, 'PageLineTestWebView', 5, {
-    parameters: [new RouteParameter('name', 'text', { required: true })],
+    // The network-status page also hands on the number and ISP; the page reads the name only.
+    parameters: [
+      new RouteParameter('name', 'text', { required: true }),
+      new RouteParameter('serviceNumber', 'text'),
+      new RouteParameter('isp', 'text'),
+    ],
     guarded: true,
   }),
   row(AppRoute.URL_KESTRAVON_SPEED_TEST_WEBVIEW, 'PageKestravonSpeedTest', 5),
@@ -173,6 +178,9 @@ export const APP_ROUTE_TABLE = [
       new RouteParameter('serviceNumber', 'text', { required: true }),
       new RouteParameter('referenceNumber', 'text', { required: true }),
       new RouteParameter('id', 'integer', { required: true }),
+      // Passed along by the starting screens, read by none.
+      new RouteParameter('createTicket', 'bool'),
+      new RouteParameter('status', 'any'),
     ],
     guarded: true,
   }),
@@ -181,18 +189,26 @@ export const APP_ROUTE_TABLE = [
     guarded: true,
   }),
   row(AppRoute.URL_SELF_HEAL_ANIMATION_SCREEN, 'PageSelfHealAnimation', 5, {
-    parameters: lineTestResultParameters,
+    // The result page hands on its number, reference and the amber test's id (which Cancel test marks).
+    parameters: [
+      new RouteParameter('serviceNumber', 'text', { required: true }),
+      new RouteParameter('resultCode', 'integer'),
+      new RouteParameter('referenceNumber', 'text', { required: true }),
+      new RouteParameter('id', 'integer'),
+      new RouteParameter('ticketNo', 'text'),
+    ],
     guarded: true,
   }),
   row(AppRoute.URL_TEST_LINE_FAILED, 'PageLineTestFailed', 5, { guarded: true }),
   row(AppRoute.URL_LINE_TEST_NOT_ALLOWED, 'PageLineTestNotAllowed', 5, {
+    // The gateway may leave any of these out; they travel as null then.
     parameters: [
       new RouteParameter('serviceNumber', 'text', { required: true }),
-      new RouteParameter('ticketNumber', 'text', { required: true }),
-      new RouteParameter('previousTestResult', 'text', { required: true }),
-      new RouteParameter('title', 'text'),
-      new RouteParameter('message', 'text'),
-      new RouteParameter('friendlyName', 'text', { required: true }),
+      new RouteParameter('ticketNumber', 'text', { required: true, nullable: true }),
+      new RouteParameter('previousTestResult', 'text', { required: true, nullable: true }),
+      new RouteParameter('title', 'text', { nullable: true }),
+      new RouteParameter('message', 'text', { nullable: true }),
+      new RouteParameter('friendlyName', 'text', { required: true, nullable: true }),
     ],
     guarded: true,
   }),
@@ -249,17 +265,18 @@ export const APP_ROUTE_TABLE = [
     guarded: true,
   }),
   row(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, 'PageNetworkStatusServiceStatus', 5, {
+    // Two callers open it without any (the still-having-trouble page, the chatbot's link).
     parameters: [
-      new RouteParameter('name', 'text', { required: true }),
-      new RouteParameter('serviceNumber', 'text', { required: true }),
-      new RouteParameter('isp', 'text', { required: true }),
-      new RouteParameter('suburbName', 'text', { required: true }),
-      new RouteParameter('resultCode', 'integer', { required: true }),
-      new RouteParameter('refDescription', 'text', { required: true }),
-      new RouteParameter('timeStamp', 'text', { required: true }),
-      new RouteParameter('service_type', 'text', { required: true }),
+      new RouteParameter('name', 'text'),
+      new RouteParameter('serviceNumber', 'text'),
+      new RouteParameter('isp', 'text'),
+      new RouteParameter('suburbName', 'text'),
+      new RouteParameter('resultCode', 'integer'),
+      new RouteParameter('refDescription', 'text'),
+      new RouteParameter('timeStamp', 'text'),
+      new RouteParameter('service_type', 'text'),
       // "no reference" or the incident's reference.
-      new RouteParameter('id', 'text', { required: true }),
+      new RouteParameter('id', 'text'),
     ],
     guarded: true,
   }),

@@ -46,6 +46,10 @@ export const rootProviderOrder: readonly string[] = [
   'LinkServiceProvider',
   'OntProvider',
   'ProviderServiceLink',
+  // Network status and line diagnostics.
+  'ProviderNetworkStatus',
+  'ProviderNetworkStatusList',
+  'ProviderAppReview',
 ];
 
 export function installRootProviders(): void {

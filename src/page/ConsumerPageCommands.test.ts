@@ -26,6 +26,29 @@ test.each<[ConsumerPage, string, unknown[] | undefined]>([
   else expect(navigate).not.toHaveBeenCalled();
 });
 
+test.each<[ConsumerPage, string, unknown[] | undefined, boolean]>([
+  [
+    'lineTest',
+    '{"command":"STILL_HAVING_TROUBLE","serviceNumber":"OTHER"}',
+    [AppRoute.URL_TEST_LINE_START, { parameters: { serviceNumber: 'ONT1', name: 'Home' } }],
+    false,
+  ],
+  ['lineTest', '{"command":"BACK"}', undefined, true],
+  ['lineTest', '{"command":"COVERAGE"}', [AppRoute.URL_COVERAGE], false],
+  ['lineTest', '{"command":"SPEED_GUIDE"}', speedGuide, false],
+  ['speedTest', '{"command":"STILL_HAVING_TROUBLE"}', [AppRoute.URL_EXPERIENCING_ISSUES], false],
+  ['speedTest', '{"command":"SPEED_GUIDE"}', speedGuide, false],
+  ['speedTest', '{"command":"BACK"}', undefined, false],
+  ['learn', '{"command":"BACK"}', undefined, false],
+])('%s page, message %s', (page, text, expected, closes) => {
+  const navigate = jest.fn(() => Promise.resolve());
+  const close = jest.fn();
+  new ConsumerPageCommands(page, navigate, { name: 'Home', serviceNumber: () => 'ONT1', close }).handle(text);
+  if (expected) expect(navigate).toHaveBeenCalledWith(...expected);
+  else expect(navigate).not.toHaveBeenCalled();
+  expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+});
+
 test('the received message is logged by its command name only', () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const commands = new ConsumerPageCommands(

@@ -4,8 +4,18 @@ import { UtitlityLog } from '../utility/UtitlityLog';
 
 const type = 'ConsumerPageCommands';
 
-/** Which page received the message: the news page leaves out the speed guide. */
-export type ConsumerPage = 'learn' | 'news';
+/**
+ * Which page received the message: the news page leaves out the speed guide; the line-test page starts the line
+ * test and can close itself; the speed-test page acts as the learn page.
+ */
+export type ConsumerPage = 'learn' | 'news' | 'lineTest' | 'speedTest';
+
+/** What the line-test page's commands need: the screen's friendly name, the service to test, its own close. */
+export type LineTestPageContext = {
+  name?: string;
+  serviceNumber: () => string | undefined;
+  close: () => void;
+};
 
 const notJson = Symbol('not JSON');
 
@@ -40,6 +50,7 @@ export class ConsumerPageCommands {
   constructor(
     private readonly page: ConsumerPage,
     private readonly navigate: typeof AppRouter.navigate,
+    private readonly lineTest?: LineTestPageContext,
   ) {}
 
   /** Acts on the listed commands (compared exactly); anything else, including text that is not JSON, is ignored. */
@@ -49,14 +60,29 @@ export class ConsumerPageCommands {
     switch (command) {
       case 'STILL_HAVING_TROUBLE':
         UtitlityLog.debug(type, `${command} must execute`);
+        if (this.page === 'lineTest') {
+          // The service the user pressed "No internet?" on, never a number the page names.
+          void this.navigate(AppRoute.URL_TEST_LINE_START, {
+            parameters: {
+              serviceNumber: this.lineTest?.serviceNumber() ?? '',
+              name: this.lineTest?.name ?? '',
+            },
+          });
+          return;
+        }
         void this.navigate(AppRoute.URL_EXPERIENCING_ISSUES);
+        return;
+      case 'BACK':
+        if (this.page !== 'lineTest') return;
+        UtitlityLog.debug(type, 'STILL_HAVING_TROUBLE must execute');
+        this.lineTest?.close();
         return;
       case 'COVERAGE':
         UtitlityLog.debug(type, `${command} must execute`);
         void this.navigate(AppRoute.URL_COVERAGE);
         return;
       case 'SPEED_GUIDE':
-        if (this.page !== 'learn') return;
+        if (this.page === 'news') return;
         UtitlityLog.debug(type, `${command} must execute`);
         // Opened again even when a speed guide is already on screen.
         void this.navigate(AppRoute.URL_SPEED_GUIDE, {

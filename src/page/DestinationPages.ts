@@ -7,3 +7,15 @@ export { PageLearn } from './PageLearn';
 export { PageNews } from './PageNews';
 export { PageWebView } from './PageWebView';
 export { PageWebViewForCem } from './PageWebViewForCem';
+// The network-status and line-test pages share the same chrome.
+export { PageNetworkStatusNoInternet } from './network_status/PageNetworkStatusNoInternet';
+export { PageNetworkStatusServiceStatus } from './network_status/PageNetworkStatusServiceStatus';
+export { PageLineTestFailed } from './line_test/PageLineTestFailed';
+export { PageLineTestNotAllowed } from './line_test/PageLineTestNotAllowed';
+export { PageLineTestResult } from './line_test/PageLineTestResult';
+export { PageSelfHealAnimation } from './line_test/PageSelfHealAnimation';
+export { PageTestLineStart } from './line_test/PageTestLineStart';
+export { PageTestMyLineWaiting } from './line_test/PageTestMyLineWaiting';
+export { PageExperiencingIssues } from './web_pages/PageExperiencingIssues';
+export { PageKestravonSpeedTest } from './web_pages/PageKestravonSpeedTest';
+export { PageLineTestWebView } from './web_pages/PageLineTestWebView';

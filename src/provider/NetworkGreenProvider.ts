@@ -5,5 +5,5 @@ export class NetworkGreenProvider extends NetworkStatusTourProvider {}
 
 export const NetworkGreenProviderKey = new StateHolderKey<NetworkGreenProvider>(
   'NetworkGreenProvider',
-  () => new NetworkGreenProvider(),
+  () => new NetworkGreenProvider('NetworkGreenProvider'),
 );

@@ -5,5 +5,5 @@ export class NetworkOutageYellowProvider extends NetworkStatusTourProvider {}
 
 export const NetworkOutageYellowProviderKey = new StateHolderKey<NetworkOutageYellowProvider>(
   'NetworkOutageYellowProvider',
-  () => new NetworkOutageYellowProvider(),
+  () => new NetworkOutageYellowProvider('NetworkOutageYellowProvider'),
 );

@@ -5,5 +5,5 @@ export class NetworkRedProvider extends NetworkStatusTourProvider {}
 
 export const NetworkRedProviderKey = new StateHolderKey<NetworkRedProvider>(
   'NetworkRedProvider',
-  () => new NetworkRedProvider(),
+  () => new NetworkRedProvider('NetworkRedProvider'),
 );

@@ -11,15 +11,20 @@ export class ProviderServiceNotification extends ChangeNotifier {
     super();
   }
 
-  /** Starts the registration with `tag` added, without waiting for it. */
-  addNotificationToList(tag: string): void {
-    void this.preferences().addAndSubscribe(tag);
+  /** Starts one registration with `tag` (and any `more`) added, without waiting for it. */
+  addNotificationToList(tag: string, ...more: string[]): void {
+    // Notified again once the switches are stored, so screens showing them read the new value.
+    void this.preferences()
+      .addAndSubscribe(tag, ...more)
+      .finally(() => this.notifyListeners());
     this.notifyListeners();
   }
 
-  /** Starts the registration with `tag` removed, without waiting for it. */
-  removeNotificationFromList(tag: string): void {
-    void this.preferences().removeAndSubscribe(tag);
+  /** Starts one registration with `tag` (and any `more`) removed, without waiting for it. */
+  removeNotificationFromList(tag: string, ...more: string[]): void {
+    void this.preferences()
+      .removeAndSubscribe(tag, ...more)
+      .finally(() => this.notifyListeners());
     this.notifyListeners();
   }
 

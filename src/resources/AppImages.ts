@@ -34,6 +34,18 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/profile_icon.png': require('../../assets/images/profile_icon.png'),
   'assets/images/close_icon.png': require('../../assets/images/close_icon.png'),
   'assets/images/app_version_images/profile_icon_with_red_dot.png': require('../../assets/images/app_version_images/profile_icon_with_red_dot.png'),
+  // The network-status and line-test images.
+  'assets/images/network_status_allgood_icon.png': require('../../assets/images/network_status_allgood_icon.png'),
+  'assets/images/2.0x/warning_icon.png': require('../../assets/images/warning_icon.png'),
+  'assets/images/theft_vandalism_icon.png': require('../../assets/images/theft_vandalism_icon.png'),
+  'assets/images/start_line_test_button.png': require('../../assets/images/start_line_test_button.png'),
+  'assets/images/tortoise_icon.png': require('../../assets/images/tortoise_icon.png'),
+  'assets/images/magnifying_glass_illustration.png': require('../../assets/images/magnifying_glass_illustration.png'),
+  'assets/images/router_health_image.png': require('../../assets/images/router_health_image.png'),
+  'assets/images/notifications-feedback-icon.png': require('../../assets/images/notifications-feedback-icon.png'),
+  'assets/images/phone_circle_icon.png': require('../../assets/images/phone_circle_icon.png'),
+  'assets/images/mail_circle_icon.png': require('../../assets/images/mail_circle_icon.png'),
+  'assets/images/web_circle_icon.png': require('../../assets/images/web_circle_icon.png'),
   // The dashboard's images (file names without the "@3x" of their asset paths, so the bundler sees no scales).
   'assets/images/dashboard_assets/dashboard_png/dashboard-background-pattern.png': require('../../assets/images/dashboard_assets/dashboard_png/dashboard-background-pattern.png'),
   'assets/images/dashboard_assets/dashboard_png/dash_create_an_account@3x.png': require('../../assets/images/dashboard_assets/dashboard_png/dash_create_an_account.png'),

@@ -7,7 +7,8 @@ export type RivaMotion = 'none' | 'spin' | 'pulse' | 'sweep' | 'travel' | 'pop';
 /** One layer of a scene, drawn in a 200 by 200 frame whose centre is the box's centre. */
 export type RivaLayer = { motion: RivaMotion; art: ReactNode };
 
-export type RivaScene = { layers: RivaLayer[] };
+/** `playsOnceMs`: a scene that plays once and ends after this long (a load-in before its loop). */
+export type RivaScene = { layers: RivaLayer[]; playsOnceMs?: number };
 
 const green = '#00a82d';
 const slate = '#425563';
@@ -51,7 +52,8 @@ const lineDown: RivaScene = {
       motion: 'none',
       art: (
         <G>
-          <Circle cx={100} cy={100} fill="#fdecee" r={78} />
+          <Rect fill={slate} height={200} width={200} x={0} y={0} />
+          <Circle cx={100} cy={100} fill="#fdecee" opacity={0.18} r={78} />
           <Path d="M28 112 H78 L88 96" fill="none" stroke={slate} strokeLinecap="round" strokeWidth={7} />
           <Path d="M172 88 H122 L112 104" fill="none" stroke={slate} strokeLinecap="round" strokeWidth={7} />
         </G>
@@ -111,10 +113,116 @@ const confirm: RivaScene = {
   ],
 };
 
+/** A fibre line over a full-bleed colour: a light travels along it, or it is broken and its break pulses. */
+function statusLine(colour: string, up: boolean): RivaScene {
+  const backdrop: RivaLayer = {
+    motion: 'none',
+    art: (
+      <G>
+        <Rect fill={colour} height={200} width={200} x={0} y={0} />
+        <Circle cx={100} cy={70} fill="#ffffff" opacity={0.08} r={90} />
+        {up ? (
+          <Line
+            stroke="#ffffff"
+            strokeLinecap="round"
+            strokeOpacity={0.5}
+            strokeWidth={3}
+            x1={0}
+            x2={200}
+            y1={64}
+            y2={64}
+          />
+        ) : (
+          <G stroke="#ffffff" strokeLinecap="round" strokeOpacity={0.5} strokeWidth={3}>
+            <Line x1={0} x2={88} y1={64} y2={64} />
+            <Line x1={112} x2={200} y1={64} y2={64} />
+          </G>
+        )}
+      </G>
+    ),
+  };
+  const moving: RivaLayer = up
+    ? { motion: 'travel', art: <Circle cx={100} cy={64} fill="#ffffff" r={4} /> }
+    : { motion: 'pulse', art: <Circle cx={100} cy={64} fill="#ffffff" opacity={0.85} r={6} /> };
+  return { layers: [backdrop, moving] };
+}
+
+const healBackdrop: RivaLayer = {
+  motion: 'none',
+  art: (
+    <G>
+      <Circle cx={100} cy={100} fill="#ffffff" opacity={0.9} r={70} />
+      <Circle cx={100} cy={100} fill="none" r={70} stroke={pale} strokeWidth={3} />
+      <Rect fill={slate} height={26} rx={6} width={52} x={74} y={100} />
+      <Circle cx={88} cy={113} fill={green} r={3} />
+      <Circle cx={100} cy={113} fill={green} r={3} />
+      <Circle cx={112} cy={113} fill={green} r={3} />
+      <Path d="M84 92 Q100 76 116 92" fill="none" stroke={slate} strokeLinecap="round" strokeWidth={4} />
+      <Path
+        d="M76 84 Q100 60 124 84"
+        fill="none"
+        stroke={slate}
+        strokeLinecap="round"
+        strokeOpacity={0.6}
+        strokeWidth={4}
+      />
+    </G>
+  ),
+};
+
+const selfHealMain: RivaScene = {
+  layers: [
+    healBackdrop,
+    {
+      motion: 'spin',
+      art: (
+        <Path
+          d="M100 30 A70 70 0 0 1 170 100"
+          fill="none"
+          stroke={green}
+          strokeLinecap="round"
+          strokeWidth={6}
+        />
+      ),
+    },
+  ],
+};
+
+const healMark = (good: boolean) => (
+  <G>
+    <Circle cx={140} cy={66} fill={good ? green : red} r={20} />
+    {good ? (
+      <Path d="M130 66 L137 73 L151 59" fill="none" stroke="#ffffff" strokeLinecap="round" strokeWidth={4} />
+    ) : (
+      <Path d="M140 55 V70 M140 77 V78" stroke="#ffffff" strokeLinecap="round" strokeWidth={4} />
+    )}
+  </G>
+);
+
+const healLoadIn = (good: boolean): RivaScene => ({
+  playsOnceMs: 1200,
+  layers: [healBackdrop, { motion: 'pop', art: healMark(good) }],
+});
+
+const healLoop = (good: boolean): RivaScene => ({
+  layers: [healBackdrop, { motion: 'pulse', art: healMark(good) }],
+});
+
+const LOTTIE = 'assets/animation/lottie_animations/';
+
 /** The app's animations, by the file and animation name that screens ask for. */
 export const RivaAnimationScenes: Record<string, Record<string, RivaScene>> = {
   'assets/animation/animation_test_line_wait.flr': { Tes_my_line: lineTestWait },
   'assets/animation/animation_line_test_down.flr': { 'Line status': lineDown },
+  'assets/animation/animation_line_test_up.flr': { 'Line status': statusLine(green, true) },
+  'assets/animation/network_status_line_up_green.flr': { 'Line status': statusLine(green, true) },
+  'assets/animation/network_status_line_down_amber.flr': { 'Line status': statusLine('#c27400', false) },
+  'assets/animation/network_status_line_down_red.flr': { 'Line status': statusLine(red, false) },
+  [`${LOTTIE}selfHealAnimation_main.json`]: { main: selfHealMain },
+  [`${LOTTIE}selfHealAnimation_badResult_loadIn.json`]: { main: healLoadIn(false) },
+  [`${LOTTIE}selfHealAnimation_badResult_loop.json`]: { main: healLoop(false) },
+  [`${LOTTIE}selfHealAnimation_goodResult_loadIn.json`]: { main: healLoadIn(true) },
+  [`${LOTTIE}selfHealAnimation_goodResult_loop.json`]: { main: healLoop(true) },
   'assets/animation/animation_fingerprint_scan.flr': { fingerprint_scan: fingerprintScan },
   'assets/animation/animation_confirm.flr': { 'Confirmation tick': confirm },
 };

@@ -40,5 +40,6 @@ export function ScreenGuidButton({
 const styles = StyleSheet.create({
   pill: { padding: 14, borderRadius: 24, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)' },
   pressed: { opacity: 0.8 },
-  label: { color: AppColors.toCss(AppColors.white), fontSize: 18, textAlign: 'center' },
+  // 19, not 18: bold white on the green reaches the large-text contrast only from 18.66 up.
+  label: { color: AppColors.toCss(AppColors.white), fontSize: 19, textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
 import { AppConfig } from '../env_config/AppConfig';
 import { SandboxOrigin } from '../env_config/SandboxOrigin';
 
-
 function parse(address: string | undefined): URL | undefined {
   if (!address) return undefined;
   try {

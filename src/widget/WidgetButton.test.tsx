@@ -74,7 +74,7 @@ describe('the other buttons', () => {
         />
       </>,
     );
-    expect(screen.getByText('Begin tour')).toHaveStyle({ fontWeight: 700, color: '#ffffff', fontSize: 18 });
+    expect(screen.getByText('Begin tour')).toHaveStyle({ fontWeight: 700, color: '#ffffff', fontSize: 19 });
     expect(screen.getByText('Maybe later')).toHaveStyle({ fontWeight: 400 });
     expect(screen.getByRole('button', { name: 'Maybe later' })).toHaveStyle({ backgroundColor: '#222e37' });
     fireEvent.press(screen.getByRole('button', { name: 'Begin tour' }));

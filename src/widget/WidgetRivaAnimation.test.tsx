@@ -8,8 +8,40 @@ describe('WidgetRivaAnimation', () => {
     ['assets/animation/animation_line_test_down.flr', 'Line status'],
     ['assets/animation/animation_fingerprint_scan.flr', 'fingerprint_scan'],
     ['assets/animation/animation_confirm.flr', 'Confirmation tick'],
+    ['assets/animation/network_status_line_up_green.flr', 'Line status'],
+    ['assets/animation/network_status_line_down_amber.flr', 'Line status'],
+    ['assets/animation/network_status_line_down_red.flr', 'Line status'],
+    ['assets/animation/animation_line_test_up.flr', 'Line status'],
+    ['assets/animation/lottie_animations/selfHealAnimation_main.json', 'main'],
+    ['assets/animation/lottie_animations/selfHealAnimation_goodResult_loop.json', 'main'],
   ])('has a scene for %s "%s"', (file, name) => {
     expect(rivaScene(file, name)?.layers.length).toBeGreaterThan(0);
+  });
+
+  test('a load-in reports its end once; a looping scene never does', () => {
+    jest.useFakeTimers();
+    const onFinished = jest.fn();
+    const { rerender } = render(
+      <WidgetRivaAnimation
+        animationName="main"
+        file="assets/animation/lottie_animations/selfHealAnimation_badResult_loadIn.json"
+        onFinished={onFinished}
+      />,
+    );
+    jest.advanceTimersByTime(1199);
+    expect(onFinished).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    rerender(
+      <WidgetRivaAnimation
+        animationName="main"
+        file="assets/animation/lottie_animations/selfHealAnimation_badResult_loop.json"
+        onFinished={onFinished}
+      />,
+    );
+    jest.advanceTimersByTime(10_000);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 
   test('unknown files and names have no scene, inherited keys included', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg from 'react-native-svg';
 
@@ -10,6 +10,8 @@ export type WidgetRivaAnimationProps = {
   animationName: string;
   height?: number;
   width?: number;
+  /** Runs once a scene that plays once has ended (a load-in), so the caller can start its loop. */
+  onFinished?: () => void;
   testID?: string;
 };
 
@@ -76,6 +78,7 @@ export function WidgetRivaAnimation({
   animationName,
   height,
   width,
+  onFinished,
   testID = 'WidgetRivaAnimation',
 }: WidgetRivaAnimationProps) {
   const screen = useWindowDimensions();
@@ -84,6 +87,16 @@ export function WidgetRivaAnimation({
   const scene = rivaScene(file, animationName);
   // The frame covers the box, so one frame unit is the larger of the two ratios.
   const scale = Math.max(boxWidth, boxHeight) / frame;
+  const playsOnceMs = scene?.playsOnceMs;
+  const finished = useRef(onFinished);
+  useEffect(() => {
+    finished.current = onFinished;
+  });
+  useEffect(() => {
+    if (playsOnceMs === undefined) return;
+    const timer = setTimeout(() => finished.current?.(), playsOnceMs);
+    return () => clearTimeout(timer);
+  }, [playsOnceMs, file, animationName]);
 
   return (
     <View

@@ -27,6 +27,7 @@ export const CONTENT_ROUTES: ReadonlySet<AppRoute> = new Set([
   AppRoute.URL_FREQUENTLY_ASKED_QUESTIONS,
   AppRoute.URL_KESTRAVON_SPEED_TEST_WEBVIEW,
   AppRoute.URL_NETWORK_PLAN,
+  AppRoute.URL_NETWORK_STATUS_NO_INTERNET,
 ]);
 
 export type FeaturedCardTapServices = {

@@ -184,6 +184,20 @@ describe('single tags', () => {
     expect(created.at(-1)?.tag).toBe('BULKFAULTS:ONT1');
   });
 
+  test('a fault-tag pair changes in one registration, so the result matches both switches', async () => {
+    const { service, registered } = setUp({
+      linked: [{ service_number: 'ONT1' }, { service_number: 'ONT2' }],
+    });
+    await service.removeAndSubscribe('BULKFAULTS:ONT1', 'FAULT:ONT1');
+    await service.addAndSubscribe('BULKFAULTS:ONT9', 'FAULT:ONT9');
+    expect(registered.map((r) => r.tag)).toEqual([
+      'BULKFAULTS:ONT2,FAULT:ONT2',
+      'BULKFAULTS:ONT1,FAULT:ONT1,BULKFAULTS:ONT2,FAULT:ONT2,BULKFAULTS:ONT9,FAULT:ONT9',
+    ]);
+    expect(await service.getStatePreference('FAULT:ONT1')).toBe(false);
+    expect(await service.getStatePreference('BULKFAULTS:ONT9')).toBe(true);
+  });
+
   test('a failed registration still leaves the single switch as written', async () => {
     const { service } = setUp({ linked: [{ service_number: 'ONT1' }], registerFails: true });
     await service.removeAndSubscribe('FAULT:ONT1');

@@ -126,14 +126,20 @@ export class ServiceNotificationPreferences {
     }
   }
 
-  /** Registers the device with the full tag list plus `tag`. */
-  async addAndSubscribe(tag: string): Promise<void> {
+  /**
+   * Registers the device with the full tag list plus `tag` (and any `more`): tags that change together go in one
+   * registration, so neither can undo the other.
+   */
+  async addAndSubscribe(tag: string, ...more: string[]): Promise<void> {
     try {
       this.externalSystemId = this.services.profile().externalSystemId;
       if (!this.readSubscribedFlag('addAndSubscribe')) return;
       const tags = await this.getSubscriptionTags();
-      const extended = this._addTag(tags, tag);
-      await this.updateStatePreference(tag, true);
+      let extended = tags;
+      for (const added of [tag, ...more]) {
+        extended = this._addTag(extended, added);
+        await this.updateStatePreference(added, true);
+      }
       const sent = joinTags(extended.length > 0 ? extended : tags);
       try {
         await this.services.hubDevice().register(await this.registrationRecord(sent));
@@ -148,14 +154,20 @@ export class ServiceNotificationPreferences {
     }
   }
 
-  /** Registers the device with the full tag list less `tag`; the tag's switch is stored off either way. */
-  async removeAndSubscribe(tag: string): Promise<void> {
+  /**
+   * Registers the device with the full tag list less `tag` (and any `more`); each tag's switch is stored off
+   * either way.
+   */
+  async removeAndSubscribe(tag: string, ...more: string[]): Promise<void> {
     try {
       this.externalSystemId = this.services.profile().externalSystemId;
       if (!this.readSubscribedFlag('removeAndSubscribe')) return;
-      const tags = await this.getSubscriptionTags();
-      await this.updateStatePreference(tag, false);
-      const remaining = joinTags(this._removeTag(tags, tag));
+      let kept = await this.getSubscriptionTags();
+      for (const removed of [tag, ...more]) {
+        await this.updateStatePreference(removed, false);
+        kept = this._removeTag(kept, removed);
+      }
+      const remaining = joinTags(kept);
       try {
         await this.services.hubDevice().register(await this.registrationRecord(remaining));
       } catch (error) {
