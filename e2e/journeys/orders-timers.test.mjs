@@ -46,7 +46,7 @@ async function closeDialog(page, message) {
 }
 
 async function backAndReopen(page) {
-  await page.evaluate(() => window.kestravonSystemBack());
+  await page.evaluate(() => window.kestravonBack.press());
   await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
   await page.getByText('Home (ONT000123456)').waitFor({ state: 'visible', timeout: 30_000 });
   await openOrders(page);

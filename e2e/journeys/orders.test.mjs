@@ -71,7 +71,7 @@ test('the orders of Home: one card per kind, archived left out, the entry withou
   );
   await screenshot(page, 'orders-history');
 
-  await page.evaluate(() => window.kestravonSystemBack());
+  await page.evaluate(() => window.kestravonBack.press());
   await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
   await page.getByText('Home (ONT000123456)').waitFor({ state: 'visible', timeout: 30_000 });
   assert.deepEqual(errors, []);

@@ -11,7 +11,7 @@ import { OrderModel } from '../../model/orders/OrderModel';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { useStateHolder } from '../../module/useStateHolder';
 import { NavigationModalTopBar } from '../../navigation/NavigationModalTopBar';
-import { SystemBack } from '../../navigation/SystemBack';
+import { addSystemBackListener } from '../../service/SystemBack';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { UtitlityLog } from '../../utility/UtitlityLog';
@@ -68,7 +68,7 @@ function SlotPage({ record }: { record: BookedRecord }) {
   useEffect(() => void state.open(), [state]);
   useEffect(
     () =>
-      SystemBack.add(() => {
+      addSystemBackListener(() => {
         state._performExitWithUpdate();
         return true;
       }),

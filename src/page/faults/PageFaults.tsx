@@ -8,7 +8,7 @@ import { RootStateHolders } from '../../module/RootStateHolders';
 import { useStateHolder } from '../../module/useStateHolder';
 import { NavigationAppBar } from '../../navigation/NavigationAppBar';
 import { NavigationBottomBar } from '../../navigation/NavigationBottomBar';
-import { SystemBack } from '../../navigation/SystemBack';
+import { addSystemBackListener } from '../../service/SystemBack';
 import { FaultScreenGuideProviderKey } from '../../provider/FaultScreenGuideProvider';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { ProviderServiceNotificationKey } from '../../provider/ProviderServiceNotification';
@@ -54,7 +54,7 @@ export function PageFaults() {
   const contentHeight = useWindowDimensions().height / 2;
 
   useEffect(() => state.open(), [state]);
-  useEffect(() => SystemBack.add(() => state.back()), [state]);
+  useEffect(() => addSystemBackListener(() => state.back()), [state]);
   useEffect(() => state.afterTrackingChange(), [state, tracking.version]);
 
   return (

@@ -9,7 +9,7 @@ import { RootStateHolders } from '../../module/RootStateHolders';
 import { useStateHolder } from '../../module/useStateHolder';
 import { NavigationAppBar } from '../../navigation/NavigationAppBar';
 import { NavigationBottomBar } from '../../navigation/NavigationBottomBar';
-import { SystemBack } from '../../navigation/SystemBack';
+import { addSystemBackListener } from '../../service/SystemBack';
 import { BottomNavigationProviderKey, HOME_TAB } from '../../provider/BottomNavigationProvider';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { ProviderOrdersScreenGuideKey } from '../../provider/ProviderOrdersScreenGuide';
@@ -65,7 +65,7 @@ export function PageOrders() {
   const [tab, setTab] = useState(0);
 
   useEffect(() => state.open(), [state]);
-  useEffect(() => SystemBack.add(() => state.back()), [state]);
+  useEffect(() => addSystemBackListener(() => state.back()), [state]);
   // After each change of the tracking state, never while drawing.
   useEffect(() => state.afterTrackingChange(), [state, tracking.version]);
 
