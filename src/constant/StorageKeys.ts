@@ -19,4 +19,10 @@ export const StorageKeys = {
   orderScreenGuide: 'orderScreenGuide',
   linkServiceGuideSwitch: 'linkServiceGuideSwitch',
   deviceInstallationId: 'device-installation-id',
+  fullFaultGuidViewed: 'fullFaultGuidViewed',
+  faultTabGuideViewed: 'faultTabGuideViewed',
+  activeFaultViewed: 'activeFaultViewed',
+  networkStatusGreenViewed: 'networkStatusGreenViewed',
+  networkStatusRedViewed: 'networkStatusRedViewed',
+  networkStatusYellowViewed: 'networkStatusYellowViewed',
 } as const;

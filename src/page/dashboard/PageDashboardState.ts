@@ -13,9 +13,7 @@ import { AnalyticsProviderKey } from '../../provider/AnalyticsProvider';
 import { AppVersionProviderKey } from '../../provider/app_vesion/AppVersionProvider';
 import { BottomNavigationProviderKey, HOME_TAB } from '../../provider/BottomNavigationProvider';
 import { LinkServiceTutorialGuideProviderKey } from '../../provider/LinkServiceTutorialGuideProvider';
-import { NetworkGreenProviderKey } from '../../provider/NetworkGreenProvider';
-import { NetworkOutageYellowProviderKey } from '../../provider/NetworkOutageYellowProvider';
-import { NetworkRedProviderKey } from '../../provider/NetworkRedProvider';
+import { networkStatusTourOf } from '../../provider/networkStatusTourOf';
 import { type ProviderDashboard, ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { type ProviderProfile, ProviderProfileKey } from '../../provider/ProviderProfile';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
@@ -169,12 +167,11 @@ export class PageDashboardState extends ChangeNotifier {
   }
 
   openNetworkStatus(service: DashboardLinkedService): void {
-    const tours = {
-      yellow: NetworkOutageYellowProviderKey,
-      red: NetworkRedProviderKey,
-      green: NetworkGreenProviderKey,
-    };
-    RootStateHolders.read(tours[DashboardCardRules.networkTour(service.resultCode)]).checkIfKeyExists();
+    void networkStatusTourOf(service.resultCode)
+      .checkIfKeyExists()
+      .catch((error: unknown) =>
+        UtitlityLog.debug(type, `network tour check failed ${describeError(error)}`),
+      );
     void this.services.navigate(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, {
       parameters: DashboardCardRules.networkStatusParameters(service),
     });

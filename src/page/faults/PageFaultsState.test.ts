@@ -4,6 +4,8 @@ import { FaultScreenGuideProvider } from '../../provider/FaultScreenGuideProvide
 import type { FaultTrackingRepository } from '../../repository/FaultTrackingRepository';
 import { FaultArchiveViewModel } from '../../view_models/FaultArchiveViewModel';
 import { FaultTrackingViewModel } from '../../view_models/FaultTrackingViewModel';
+import { ServiceStorage } from '../../service/ServiceStorage';
+import { FakeTourOverlay } from '../../testing/FakeTourOverlay';
 import { PageFaultsState } from './PageFaultsState';
 
 function harness(removed = true) {
@@ -15,7 +17,11 @@ function harness(removed = true) {
   } as unknown as jest.Mocked<FaultTrackingRepository>;
   const tracking = new FaultTrackingViewModel(repository);
   const archive = new FaultArchiveViewModel(repository);
-  const guide = new FaultScreenGuideProvider();
+  const guide = new FaultScreenGuideProvider({
+    storage: () => new ServiceStorage(),
+    createOverlay: FakeTourOverlay.create,
+    openCloseTutorial: jest.fn(),
+  });
   const services = {
     tracking: () => tracking,
     archive: () => archive,
@@ -74,7 +80,7 @@ describe('removal of a history entry', () => {
 
 test('back ends a showing tour and stays; otherwise goes on; the dashboard is refreshed both times', () => {
   const { state, services, guide } = harness();
-  guide.isShowing = true;
+  guide.beginFaultTabTour();
   expect(state.back()).toBe(true);
   expect(state.back()).toBe(false);
   expect(services.refreshDashboard).toHaveBeenCalledTimes(2);

@@ -53,9 +53,13 @@ export class PageFaultsState {
     if (tracking.status !== LoadingStatus.completed && tracking.status !== LoadingStatus.failed) return;
     this.tourStarted = 1;
     const guide = this.services.guide();
-    if (tracking.faults.length === 0) guide.checkIFaultTabGuideKeyExists();
-    else if (!guide.faultTourSeen) guide.checkIfFaultGuideKeyExists();
-    else guide.checkIfActiveFaultGuideKeyExists();
+    const check =
+      tracking.faults.length === 0
+        ? guide.checkIFaultTabGuideKeyExists()
+        : !guide.faultTourSeen
+          ? guide.checkIfFaultGuideKeyExists()
+          : guide.checkIfActiveFaultGuideKeyExists();
+    void check.catch(() => UtitlityLog.debug(type, 'tour check failed'));
   }
 
   openFault(entry: MyFault): void {

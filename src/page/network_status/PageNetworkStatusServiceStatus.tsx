@@ -10,9 +10,7 @@ import { useStateHolder } from '../../module/useStateHolder';
 import { NavigationAppBar } from '../../navigation/NavigationAppBar';
 import { NavigationBottomBar } from '../../navigation/NavigationBottomBar';
 import { NetworkGreenProviderKey } from '../../provider/NetworkGreenProvider';
-import { NetworkOutageYellowProviderKey } from '../../provider/NetworkOutageYellowProvider';
-import { NetworkRedProviderKey } from '../../provider/NetworkRedProvider';
-import type { NetworkStatusTourProvider } from '../../provider/NetworkStatusTourProvider';
+import { networkStatusTourOf } from '../../provider/networkStatusTourOf';
 import { ProviderNotificationKey } from '../../provider/provider-notification/ProviderNotification';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { ProviderServiceNotificationKey } from '../../provider/ProviderServiceNotification';
@@ -31,12 +29,6 @@ import { AppText } from '../../widget/AppText';
 
 const ICON = { width: 78.87, height: 81.17 };
 const white = AppColors.toCss(AppColors.white);
-
-function tourOf(resultCode: unknown): NetworkStatusTourProvider {
-  if (resultCode === 0) return RootStateHolders.read(NetworkOutageYellowProviderKey);
-  if (resultCode === -1) return RootStateHolders.read(NetworkRedProviderKey);
-  return RootStateHolders.read(NetworkGreenProviderKey);
-}
 
 /** The fault-update row: the stored switch of the service's fault tags, read again after every change. */
 function FaultUpdateRow({
@@ -96,7 +88,7 @@ export function PageNetworkStatusServiceStatus() {
 
   useSystemBack(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, () => {
     try {
-      const tour = tourOf(resultCode);
+      const tour = networkStatusTourOf(resultCode);
       if (tour.isTourShowing) {
         tour.finishTour();
         return true;
@@ -159,7 +151,7 @@ export function PageNetworkStatusServiceStatus() {
       </>
     );
   } else if (resultCode === 0 || resultCode === -1) {
-    const tour = tourOf(resultCode);
+    const tour = networkStatusTourOf(resultCode);
     const platform = Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'other';
     const bottom =
       resultCode === 0

@@ -42,7 +42,8 @@ export class PageOrdersState {
   serviceNumber?: string;
   actionPending = false;
   cancelPressed = false;
-  partialTourAllowed = true;
+  // Set once an order has been added by hand: the order-list tour follows only that.
+  partialTourAllowed = false;
 
   constructor(private readonly services: PageOrdersServices) {}
 
@@ -82,8 +83,7 @@ export class PageOrdersState {
       this.tourStarted === 0
     ) {
       this.tourStarted = 1;
-      this.ordersTourCheck();
-      this.orderListTourCheck();
+      void this.tourChecks();
     }
   }
 
@@ -163,7 +163,7 @@ export class PageOrdersState {
       tracking.refresh();
       this.services.refreshDashboard();
       this.clearFlags();
-      this.orderListTourCheck();
+      await this.orderListTourCheck().catch(() => undefined);
     } finally {
       tracking.clearCheckObjects();
     }
@@ -234,20 +234,30 @@ export class PageOrdersState {
     return true;
   }
 
-  private ordersTourCheck(): void {
+  // Flag reads that fail leave the tours off; the page goes on.
+  private async tourChecks(): Promise<void> {
+    try {
+      await this.ordersTourCheck();
+      await this.orderListTourCheck();
+    } catch {
+      UtitlityLog.debug(type, 'tour check failed');
+    }
+  }
+
+  private async ordersTourCheck(): Promise<void> {
     const guide = this.services.guide();
-    if (guide.getOrderScreenGuideSeen()) {
+    if (await guide.getOrderScreenGuideSeen()) {
       guide.beginOrdersTutorial(this.services.tracking().orders.length > 0 ? 1 : 0);
     }
   }
 
-  private orderListTourCheck(): void {
+  private async orderListTourCheck(): Promise<void> {
     const guide = this.services.guide();
     if (
-      !guide.getOrderScreenGuideSeen() &&
       this.services.tracking().orders.length > 0 &&
-      guide.getOrderListScreenGuideSeen() &&
-      this.partialTourAllowed
+      this.partialTourAllowed &&
+      !(await guide.getOrderScreenGuideSeen()) &&
+      (await guide.getOrderListScreenGuideSeen())
     ) {
       guide.beginOrdersTutorial(2);
     }
