@@ -29,12 +29,7 @@ function walkToFinish(overlay: FakeTourOverlay) {
   while (overlay.showing) overlay.card!.onContinue();
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  FakeTourOverlay.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+FakeTourOverlay.freshStorageEachTest();
 
 test.each([
   [

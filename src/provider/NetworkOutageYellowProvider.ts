@@ -4,8 +4,7 @@ import type { TourStep } from './TourStep';
 import {
   NetworkStatusTourProvider,
   networkTourDefaults,
-  SWITCH_UPDATES_TEXT,
-  SWITCH_UPDATES_TITLE,
+  switchUpdatesStep,
 } from './NetworkStatusTourProvider';
 
 /** The outage (amber) network-status tour. */
@@ -18,15 +17,7 @@ export class NetworkOutageYellowProvider extends NetworkStatusTourProvider {
         firstLabel: "Network status indicator'",
         firstBackArrow: false,
         secondLabel: "Switch updates on/off'",
-        secondStep: (tour, c) => ({
-          component: 'TutorialGuidCardWidget',
-          counter: '2/2',
-          title: SWITCH_UPDATES_TITLE,
-          text: SWITCH_UPDATES_TEXT,
-          linkLabel: 'Tap to finish',
-          onBack: () => c.previous(),
-          onContinue: () => tour.finish(c),
-        }),
+        secondStep: switchUpdatesStep('TutorialGuidCardWidget'),
       },
       services,
     );

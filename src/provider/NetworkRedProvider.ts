@@ -3,8 +3,7 @@ import { StateHolderKey } from '../module/StateHolderKey';
 import {
   NetworkStatusTourProvider,
   networkTourDefaults,
-  SWITCH_UPDATES_TEXT,
-  SWITCH_UPDATES_TITLE,
+  switchUpdatesStep,
 } from './NetworkStatusTourProvider';
 
 /** The theft-or-vandalism (red) network-status tour. */
@@ -17,15 +16,7 @@ export class NetworkRedProvider extends NetworkStatusTourProvider {
         firstLabel: 'Network status indicator',
         firstBackArrow: true,
         secondLabel: 'Still having issues with your connection',
-        secondStep: (tour, c) => ({
-          component: 'NetworkStatusGuideWithNavigatePop',
-          counter: '2/2',
-          title: SWITCH_UPDATES_TITLE,
-          text: SWITCH_UPDATES_TEXT,
-          linkLabel: 'Tap to finish',
-          onBack: () => c.previous(),
-          onContinue: () => tour.finish(c),
-        }),
+        secondStep: switchUpdatesStep('NetworkStatusGuideWithNavigatePop'),
       },
       services,
     );

@@ -43,12 +43,7 @@ const holders = {
   red: (s: ReturnType<typeof services>['services']) => new NetworkRedProvider(s),
 };
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  FakeTourOverlay.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+FakeTourOverlay.freshStorageEachTest();
 
 test.each([
   [1, 'all-good', NetworkGreenProviderKey],

@@ -13,9 +13,22 @@ export const NETWORK_TOUR_DELAY_MS = 2000;
 export const FIRST_STEP_TITLE = 'Network status indicator';
 const FIRST_STEP_TEXT =
   'This area will indicate to you the status of your network, and if there are any known outages in your area.';
-export const SWITCH_UPDATES_TITLE = 'Switch updates on/off';
-export const SWITCH_UPDATES_TEXT =
+const SWITCH_UPDATES_TITLE = 'Switch updates on/off';
+const SWITCH_UPDATES_TEXT =
   'This option allows you to enable/disable the push notifications for this network status updates.';
+
+/** The second step of the outage and theft tours, on the fault-update row. */
+export function switchUpdatesStep(component: TourCard['component']): NetworkTourShape['secondStep'] {
+  return (tour, c) => ({
+    component,
+    counter: '2/2',
+    title: SWITCH_UPDATES_TITLE,
+    text: SWITCH_UPDATES_TEXT,
+    linkLabel: 'Tap to finish',
+    onBack: () => c.previous(),
+    onContinue: () => tour.finish(c),
+  });
+}
 
 export type NetworkTourServices = {
   storage: () => ServiceStorage;

@@ -22,12 +22,7 @@ async function stored(): Promise<(string | null)[]> {
   return Promise.all(FLAGS.map((flag) => AsyncStorage.getItem(flag)));
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  FakeTourOverlay.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+FakeTourOverlay.freshStorageEachTest();
 
 test.each([
   // screenguided, orderScreenGuide, orderListScreenGuide → tours 0/1 may show, tour 2 may show

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { TourCard, TourController, TourOverlay, TourStep } from '../provider/TourStep';
 
 /**
@@ -23,6 +25,16 @@ export class FakeTourOverlay implements TourOverlay {
 
   static get last(): FakeTourOverlay | undefined {
     return FakeTourOverlay.created[FakeTourOverlay.created.length - 1];
+  }
+
+  /** Each test of the file starts from empty preferences, no overlays and no log output. */
+  static freshStorageEachTest(): void {
+    beforeEach(async () => {
+      await AsyncStorage.clear();
+      FakeTourOverlay.reset();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => jest.restoreAllMocks());
   }
 
   static reset(): void {

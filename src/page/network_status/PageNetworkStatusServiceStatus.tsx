@@ -138,16 +138,17 @@ export function PageNetworkStatusServiceStatus() {
         <View nativeID={tour.keyTarget1} style={[styles.status, { bottom: screen.height / 4.5 }]}>
           {statusTop}
         </View>
-        <View nativeID={tour.keyTarget2} style={styles.noInternet}>
-          {NetworkStatusRules.hidesNoInternet(serviceType) ? null : (
+        {/* A voice service has no "No internet?" button, so the tour's second step finds no target. */}
+        {NetworkStatusRules.hidesNoInternet(serviceType) ? null : (
+          <View nativeID={tour.keyTarget2} style={styles.noInternet}>
             <WidgetButton
               backgroundColor={AppColors.green}
               label="No internet?"
               onPress={() => state.noInternet({ name, serviceNumber, isp })}
               testID="PageNetworkStatusServiceStatus.noInternet"
             />
-          )}
-        </View>
+          </View>
+        )}
       </>
     );
   } else if (resultCode === 0 || resultCode === -1) {
