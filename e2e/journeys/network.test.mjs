@@ -8,6 +8,7 @@ import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
+import { NETWORK_TOUR_FLAGS, seenTours } from '../support/tours.mjs';
 
 const SECURE = 'kc.secure.';
 const PREFERENCES = '/end-points/service-api/users/notification-preferences';
@@ -53,6 +54,7 @@ async function device({ notifications = true, subscribed = true } = {}) {
     },
     { secure: SECURE, subscribed },
   );
+  await seenTours(page, NETWORK_TOUR_FLAGS);
   await page.clock.install();
   return page;
 }
