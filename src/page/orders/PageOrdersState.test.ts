@@ -8,7 +8,7 @@ import { OrderArchiveViewModel } from '../../view_models/OrderArchiveViewModel';
 import { OrderTrackingViewModel } from '../../view_models/OrderTrackingViewModel';
 import { type OrdersDialog, PageOrdersState } from './PageOrdersState';
 
-function harness(found?: Order) {
+function harness(found?: Order, guide = new ProviderOrdersScreenGuide()) {
   const dialogs: OrdersDialog[] = [];
   const tags: string[] = [];
   const search = jest.fn(async () => new OrderModel(found));
@@ -25,7 +25,7 @@ function harness(found?: Order) {
   const state = new PageOrdersState({
     tracking: () => tracking,
     archive: () => new OrderArchiveViewModel(),
-    guide: () => new ProviderOrdersScreenGuide(),
+    guide: () => guide,
     selectedServiceNumber: () => undefined,
     externalSystemId: () => 'oid',
     refreshDashboard: () => undefined,
@@ -81,4 +81,43 @@ test('an entry without a reference removes and opens nothing', async () => {
   const { state, dialogs } = harness();
   await state.remove(new MyOrder({ reference: 'no reference received' }), false);
   expect(dialogs).toEqual([]);
+});
+
+describe('the tours after the first load and after an addition', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function withGuide(ordersTour: boolean, listTour: boolean, orders: number) {
+    const found = new Order({ number: 'N9', reference: 'R9', referenceReceived: true });
+    const guide = new ProviderOrdersScreenGuide();
+    const opened = harness(found, guide);
+    jest.spyOn(guide, 'getOrderScreenGuideSeen').mockResolvedValue(ordersTour);
+    jest.spyOn(guide, 'getOrderListScreenGuideSeen').mockResolvedValue(listTour);
+    const begin = jest.spyOn(guide, 'beginOrdersTutorial').mockImplementation(() => undefined);
+    opened.tracking.orders = Array.from({ length: orders }, (_, i) => new MyOrder({ number: `O${i}` }));
+    return { ...opened, begin };
+  }
+
+  test.each([
+    [true, true, 0, [0]],
+    [true, true, 2, [1]],
+    [false, true, 2, []],
+    [false, false, 2, []],
+  ])('orders tour %s, list tour %s, %i orders: the first load starts %j', async (a, b, orders, started) => {
+    const { state, begin } = withGuide(a, b, orders);
+    state.afterTrackingChange();
+    state.afterTrackingChange();
+    await settle();
+    expect(begin.mock.calls.map(([which]) => which)).toEqual(started);
+  });
+
+  test.each([
+    [true, [2]],
+    [false, []],
+  ])('after an order added by hand, list tour %s starts %j', async (listTour, started) => {
+    const { state, begin } = withGuide(false, listTour, 1);
+    state.afterTrackingChange();
+    await settle();
+    await state.search('R9');
+    expect(begin.mock.calls.map(([which]) => which)).toEqual(started);
+  });
 });
