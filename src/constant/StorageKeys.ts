@@ -18,5 +18,11 @@ export const StorageKeys = {
   orderListScreenGuide: 'orderListScreenGuide',
   orderScreenGuide: 'orderScreenGuide',
   linkServiceGuideSwitch: 'linkServiceGuideSwitch',
+  activeFaultViewed: 'activeFaultViewed',
+  faultTabGuideViewed: 'faultTabGuideViewed',
+  fullFaultGuidViewed: 'fullFaultGuidViewed',
+  networkStatusGreenViewed: 'networkStatusGreenViewed',
+  networkStatusRedViewed: 'networkStatusRedViewed',
+  networkStatusYellowViewed: 'networkStatusYellowViewed',
   deviceInstallationId: 'device-installation-id',
 } as const;
