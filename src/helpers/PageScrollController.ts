@@ -12,6 +12,8 @@ export class PageScrollController {
 
   // Pages stack up; the one attached last is the page on top.
   private attached: { view: ScrollableView; offset: number }[] = [];
+  private scrollListeners = new Set<() => void>();
+  private animation?: ReturnType<typeof requestAnimationFrame>;
 
   attach(view: ScrollableView): void {
     this.detach(view);
@@ -35,6 +37,31 @@ export class PageScrollController {
   reportOffset(view: ScrollableView, offset: number): void {
     const entry = this.attached.find((e) => e.view === view);
     if (entry) entry.offset = offset;
+    for (const listener of [...this.scrollListeners]) listener();
+  }
+
+  /** Called after every reported scroll of an attached page (the tours measure their window again). */
+  addScrollListener(listener: () => void): () => void {
+    this.scrollListeners.add(listener);
+    return () => this.scrollListeners.delete(listener);
+  }
+
+  /** Scrolls the page on top to `offset` over `durationMs`, at an even speed; a new scroll replaces a running one. */
+  animateTo(offset: number, durationMs: number): void {
+    const top = this.top;
+    if (this.animation !== undefined) cancelAnimationFrame(this.animation);
+    this.animation = undefined;
+    if (!top) return;
+    const from = top.offset;
+    const to = Math.max(0, offset);
+    const start = Date.now();
+    const step = () => {
+      const t = durationMs <= 0 ? 1 : Math.min(1, (Date.now() - start) / durationMs);
+      top.offset = from + (to - from) * t;
+      top.view.scrollTo({ y: top.offset, animated: false });
+      this.animation = t < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    step();
   }
 
   scrollTo(offset: number, animated = true): void {

@@ -14,6 +14,8 @@ import { PageNotFound } from '../page/PageNotFound';
 import { AppRouteDialogScreen } from './AppRouteDialogScreen';
 import { AppRouteScreen } from './AppRouteScreen';
 import { AppUiPresenter } from './AppUiPresenter';
+import { CoachMarkLayer } from './CoachMarkLayer';
+import { TourShadeGuard } from './TourShadeGuard';
 import { installFocusRing } from './FocusRing';
 
 const Stack = createNativeStackNavigator();
@@ -83,26 +85,30 @@ export function AppNavigator({
       }}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator
-        initialRouteName={initialRoute}
-        screenOptions={{ headerShown: false, animation: 'fade' }}
-        screenLayout={PageWrapper ? ({ children }) => <PageWrapper>{children}</PageWrapper> : undefined}
-      >
-        {registrations.map((registration) => (
-          <Stack.Screen key={registration.name} name={registration.name} component={AppRouteScreen} />
-        ))}
-        <Stack.Screen name={NOT_FOUND_SCREEN} component={PageNotFound} />
-        <Stack.Screen
-          name={DIALOG_SCREEN}
-          component={AppRouteDialogScreen}
-          options={{ presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } }}
-        />
-        <Stack.Screen
-          name={PAGE_SCREEN}
-          component={AppRouteDialogScreen}
-          options={{ gestureEnabled: false }}
-        />
-      </Stack.Navigator>
+      <TourShadeGuard>
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false, animation: 'fade' }}
+          screenLayout={PageWrapper ? ({ children }) => <PageWrapper>{children}</PageWrapper> : undefined}
+        >
+          {registrations.map((registration) => (
+            <Stack.Screen key={registration.name} name={registration.name} component={AppRouteScreen} />
+          ))}
+          <Stack.Screen name={NOT_FOUND_SCREEN} component={PageNotFound} />
+          <Stack.Screen
+            name={DIALOG_SCREEN}
+            component={AppRouteDialogScreen}
+            options={{ presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } }}
+          />
+          <Stack.Screen
+            name={PAGE_SCREEN}
+            component={AppRouteDialogScreen}
+            options={{ gestureEnabled: false }}
+          />
+        </Stack.Navigator>
+      </TourShadeGuard>
+      {/* The tours' overlays, over every page. */}
+      <CoachMarkLayer />
     </NavigationContainer>
   );
 }

@@ -9,6 +9,7 @@ import { ScreenGuidedProviderKey } from '../provider/ScreenGuidedProvider';
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { ButtonNotch } from './ButtonNotch';
 import { BottomBarCell, bottomBarStyles, useTabPress } from './NavigationBottomBar';
+import { TourTargets } from '../helpers/TourTargets';
 
 const NOTCH_WIDTH = 50;
 const NOTCH_HEIGHT = 60;
@@ -48,7 +49,12 @@ export function NavBarWithNotch({ notchColor }: NavBarWithNotchProps) {
   return (
     <SafeAreaView edges={['bottom']} style={bottomBarStyles.safeArea} testID="NavBarWithNotch">
       <View accessibilityRole="tablist" style={bottomBarStyles.strip}>
-        <View nativeID={marker} pointerEvents="none" style={StyleSheet.absoluteFill} />
+        <View
+          nativeID={marker}
+          ref={TourTargets.ref(marker)}
+          pointerEvents="none"
+          style={StyleSheet.absoluteFill}
+        />
         {tabs.tabs.map((tab) => {
           const isSelected = tab.index === selected;
           return (

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../widget/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,6 +23,7 @@ import type { UserProfile } from '../model/profile/UserProfile';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { refreshDashboard, sendAnalyticsEvent } from './NavigationBottomBarTabs';
 import { errorKind } from '../helpers/describeError';
+import { TourTargets } from '../helpers/TourTargets';
 
 const type = 'NavigationAppBar';
 
@@ -268,6 +269,12 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
   const dashboard = useStateHolder(ProviderDashboardKey);
   const profile = useStateHolder(ProviderProfileKey);
   const tour = RootStateHolders.read(ScreenGuidedProviderKey);
+  // Fixed when the bar is built: the dashboard tour's first step points at the icons only while it is offered.
+  const [iconsKey] = useState(() =>
+    tour.showWelcomeScreenGuid && profile.authenticated === true
+      ? 'dashboardTourTarget1'
+      : 'NavigationAppBar.icons',
+  );
   const context: AppBarContext = { routeName: route.name, navigation };
 
   useEffect(() => {
@@ -311,13 +318,6 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea} testID="NavigationAppBar">
       <View style={styles.bar}>
-        {signedIn ? (
-          <View
-            nativeID={tour.showWelcomeScreenGuid ? 'dashboardTourTarget1' : 'NavigationAppBar.marker'}
-            pointerEvents="none"
-            style={styles.marker}
-          />
-        ) : null}
         <View style={styles.leading}>
           {showBack ? (
             <Pressable
@@ -333,20 +333,22 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
           ) : null}
         </View>
         <View style={styles.actions}>
-          {signedIn ? (
-            <Pressable
-              accessibilityLabel="Chat bot"
-              accessibilityRole="button"
-              hitSlop={6}
-              onPress={() => onChatBotPressed(context)}
-              style={styles.iconSlot}
-              testID="NavigationAppBar.chatBot"
-            >
-              <ChatBotIcon />
-            </Pressable>
-          ) : null}
-          <Bell context={context} />
-          {getUserAvatar(context)}
+          <View nativeID={iconsKey} ref={TourTargets.ref(iconsKey)} style={styles.group}>
+            {signedIn ? (
+              <Pressable
+                accessibilityLabel="Chat bot"
+                accessibilityRole="button"
+                hitSlop={6}
+                onPress={() => onChatBotPressed(context)}
+                style={styles.iconSlot}
+                testID="NavigationAppBar.chatBot"
+              >
+                <ChatBotIcon />
+              </Pressable>
+            ) : null}
+            <Bell context={context} />
+            {getUserAvatar(context)}
+          </View>
         </View>
       </View>
     </SafeAreaView>
@@ -358,7 +360,7 @@ const slate = AppColors.toCss(AppColors.slate);
 const styles = StyleSheet.create({
   safeArea: { backgroundColor: slate },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: slate },
-  marker: { position: 'absolute', left: 0, top: 0, width: 300, height: 40 },
+  group: { flexDirection: 'row', alignItems: 'center' },
   leading: { width: 85, height: 50, justifyContent: 'center' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

@@ -37,6 +37,7 @@ import { DashboardCardRules } from './dashboard/DashboardCardRules';
 import { FeaturedStripBox } from './dashboard/FeaturedCardsBuilder';
 import { PageDashboardState } from './dashboard/PageDashboardState';
 import { installSandboxLinkingHook } from '../helpers/SandboxLinkingHook';
+import { TourTargets } from '../helpers/TourTargets';
 
 installSandboxLinkingHook();
 
@@ -103,7 +104,11 @@ export function PageDashboard() {
         ) : null}
         <WidgetPageLayout margins={{ left: 16, right: 16, bottom: 16 }} padded testID="PageDashboard.body">
           {drawerShown ? <View style={styles.drawerRoom} /> : null}
-          <View nativeID="dashboardTourTarget3" style={styles.strip}>
+          <View
+            nativeID="dashboardTourTarget3"
+            ref={TourTargets.ref('dashboardTourTarget3')}
+            style={styles.strip}
+          >
             <FeaturedStripBox>{dashboard.featuredCards ?? null}</FeaturedStripBox>
           </View>
           <View style={styles.gap} />
@@ -124,7 +129,12 @@ export function PageDashboard() {
   return (
     <View style={styles.page} testID="PageDashboard">
       <NavigationAppBar />
-      <View nativeID="dashboardTourTarget8" onLayout={onLayout} style={styles.fill}>
+      <View
+        nativeID="dashboardTourTarget8"
+        ref={TourTargets.ref('dashboardTourTarget8')}
+        onLayout={onLayout}
+        style={styles.fill}
+      >
         {body}
       </View>
       <NavBarWithNotch notchColor={AppColors.lightGrey} />
@@ -228,7 +238,7 @@ function DashboardToolCards({
   const fault = DashboardCardRules.faultTracking(faultService);
   return (
     <View>
-      <View nativeID="dashboardTourTarget4">
+      <View nativeID="dashboardTourTarget4" ref={TourTargets.ref('dashboardTourTarget4')}>
         <DashboardCardButton
           description={status.description}
           descriptionFontSize={11}

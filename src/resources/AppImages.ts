@@ -85,6 +85,17 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/thumbs_up_icon_active.png': require('../../assets/images/thumbs_up_icon_active.png'),
   'assets/images/calendar_icon.png': require('../../assets/images/calendar_icon.png'),
   'assets/images/nav_network_plans_icon.png': require('../../assets/images/nav_network_plans_icon.png'),
+  // The guided tours' icons: the app's own, tinted on the white cards.
+  'assets/images/screen_guided/arrow_left_icon.png': require('../../assets/images/left_arrow.png'),
+  'assets/images/screen_guided/home_icon.png': require('../../assets/images/home_icon.png'),
+  'assets/images/screen_guided/coverage_icon.png': require('../../assets/images/dash_coverage_icon.png'),
+  'assets/images/screen_guided/learn-icon.png': require('../../assets/images/dash_learn_icon.png'),
+  'assets/images/screen_guided/faq_icon.png': require('../../assets/images/dash_faq_icon.png'),
+  'assets/images/screen_guided/speed_icon.png': require('../../assets/images/dash_speed_icon.png'),
+  'assets/images/screen_guided/guide_profile_icon.png': require('../../assets/images/profile_icon.png'),
+  'assets/images/screen_guided/guide_notification_icon.png': require('../../assets/images/notifications_icon.png'),
+  'assets/images/screen_guided/guide_unread_notification_icon.png': require('../../assets/images/notifications_bell_unread_icon.png'),
+  'assets/images/orders/order_guide_image/guide_trash_icon.png': require('../../assets/images/trash_icon.png'),
   // The service-linking pages.
   'assets/images/scan-icon.png': require('../../assets/images/scan-icon.png'),
   'assets/images/ont-illustration.png': require('../../assets/images/ont-illustration.png'),

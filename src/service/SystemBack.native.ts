@@ -5,3 +5,8 @@ export function addSystemBackListener(handler: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }
+
+/** The phones deliver their back themselves; nothing else offers one. */
+export function deliverSystemBack(): boolean {
+  return false;
+}

@@ -9,8 +9,14 @@ const handlers: Handler[] = [];
  * browser's own back.
  */
 function press(): boolean {
-  for (const handler of [...handlers].reverse()) if (handler()) return true;
+  if (deliverSystemBack()) return true;
   if (typeof window !== 'undefined') window.history.back();
+  return false;
+}
+
+/** Offers a back to the pages' handlers only (the overlay's Escape key): true when one dealt with it. */
+export function deliverSystemBack(): boolean {
+  for (const handler of [...handlers].reverse()) if (handler()) return true;
   return false;
 }
 

@@ -210,6 +210,33 @@ const healLoop = (good: boolean): RivaScene => ({
 
 const LOTTIE = 'assets/animation/lottie_animations/';
 
+// A fingertip gliding the way the tour's card says to swipe.
+const fingertip = (
+  <G>
+    <Circle cx={100} cy={100} fill={green} opacity={0.25} r={34} />
+    <Circle cx={100} cy={100} fill={green} r={18} />
+  </G>
+);
+const swipe = (motion: RivaMotion, turn: number): RivaScene => ({
+  layers: [
+    {
+      motion: 'none',
+      art: (
+        <Path
+          d="M100 30v140M88 46l12-16 12 16M88 154l12 16 12-16"
+          fill="none"
+          stroke={pale}
+          strokeLinecap="round"
+          strokeWidth={6}
+          transform={`rotate(${turn} 100 100)`}
+        />
+      ),
+    },
+    { motion, art: fingertip },
+  ],
+});
+const TOUR = 'assets/animation/screen_guid_animate/';
+
 /** The app's animations, by the file and animation name that screens ask for. */
 export const RivaAnimationScenes: Record<string, Record<string, RivaScene>> = {
   'assets/animation/animation_test_line_wait.flr': { Tes_my_line: lineTestWait },
@@ -225,4 +252,7 @@ export const RivaAnimationScenes: Record<string, Record<string, RivaScene>> = {
   [`${LOTTIE}selfHealAnimation_goodResult_loop.json`]: { main: healLoop(true) },
   'assets/animation/animation_fingerprint_scan.flr': { fingerprint_scan: fingerprintScan },
   'assets/animation/animation_confirm.flr': { 'Confirmation tick': confirm },
+  [`${TOUR}swipe_down.json`]: { tour: swipe('sweep', 0) },
+  [`${TOUR}swipe_up.json`]: { tour: swipe('sweep', 0) },
+  [`${TOUR}swipe_left_right.json`]: { tour: swipe('travel', 90) },
 };

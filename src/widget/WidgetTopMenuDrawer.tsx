@@ -12,6 +12,7 @@ import { DashboardCardRules } from '../page/dashboard/DashboardCardRules';
 import type { ProviderDashboard } from '../provider/ProviderDashboard';
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
+import { TourTargets } from '../helpers/TourTargets';
 
 const DRAWER_BLUE = 0xff657f92;
 const SELECTED_SLATE = 0xff425563;
@@ -72,6 +73,7 @@ function ServiceTile({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       nativeID={index === 0 ? 'drawerTourTarget1' : undefined}
+      ref={TourTargets.ref(index === 0 ? 'drawerTourTarget1' : undefined)}
       onPress={onPress}
       style={[
         styles.tile,
@@ -137,6 +139,7 @@ export function WidgetTopMenuDrawer({
   return (
     <Animated.View
       nativeID={tourKey}
+      ref={TourTargets.ref(tourKey)}
       style={[styles.frame, { height: animated }]}
       testID="WidgetTopMenuDrawer"
     >
@@ -187,6 +190,7 @@ export function WidgetTopMenuDrawer({
                 accessibilityLabel="Link another service number."
                 accessibilityRole="button"
                 nativeID="drawerTourTarget2"
+                ref={TourTargets.ref('drawerTourTarget2')}
                 onPress={() =>
                   void AppRouter.navigate(AppRoute.URL_SERVICE_LINKING, {
                     routeArguments: new PageOnboardingServiceNumberLinkingArguments({
@@ -207,6 +211,7 @@ export function WidgetTopMenuDrawer({
             accessibilityRole="button"
             hitSlop={12}
             nativeID="drawerTourTarget3"
+            ref={TourTargets.ref('drawerTourTarget3')}
             onPress={onToggle}
             style={styles.handle}
             testID="WidgetTopMenuDrawer.handle"

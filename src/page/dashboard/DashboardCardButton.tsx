@@ -4,6 +4,7 @@ import { AppText } from '../../widget/AppText';
 import { AppColors, type AppColor } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { CardDecoration } from '../../widget/CardDecoration';
+import { TourTargets } from '../../helpers/TourTargets';
 
 export type DashboardCardButtonProps = {
   title: string;
@@ -38,6 +39,7 @@ export function DashboardCardButton({
     <Pressable
       accessibilityRole="button"
       nativeID={tourKey}
+      ref={TourTargets.ref(tourKey)}
       onPress={onTap}
       style={({ pressed }) => [CardDecoration.card, styles.card, pressed && styles.pressed]}
       testID={testID}

@@ -114,7 +114,7 @@ export class PageDashboardState extends ChangeNotifier {
       void storage.write(StorageKeys.isFirstRun, 'false').catch(() => undefined);
     }
     this.updateAvailable = RootStateHolders.read(AppVersionProviderKey).hasOptionalUpdate === true;
-    tour.checkScreenGuideSwitchButton();
+    void tour.checkScreenGuideSwitchButton();
     void this.linkServiceGuide();
     this.selectHomeTab();
     this.services
@@ -122,7 +122,7 @@ export class PageDashboardState extends ChangeNotifier {
       .catch((error: unknown) => UtitlityLog.debug(type, `review ${describeError(error)}`));
     const cancelFrame = this.services.afterFirstFrame(() => {
       this.selectHomeTab();
-      tour.setDisplayTutorial();
+      void tour.setDisplayTutorial();
       void dashboard().getDashboardData();
       void this.checkTermsRecord();
     });
