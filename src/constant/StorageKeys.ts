@@ -25,10 +25,4 @@ export const StorageKeys = {
   networkStatusRedViewed: 'networkStatusRedViewed',
   networkStatusYellowViewed: 'networkStatusYellowViewed',
   deviceInstallationId: 'device-installation-id',
-  fullFaultGuidViewed: 'fullFaultGuidViewed',
-  faultTabGuideViewed: 'faultTabGuideViewed',
-  activeFaultViewed: 'activeFaultViewed',
-  networkStatusGreenViewed: 'networkStatusGreenViewed',
-  networkStatusRedViewed: 'networkStatusRedViewed',
-  networkStatusYellowViewed: 'networkStatusYellowViewed',
 } as const;

@@ -26,7 +26,7 @@ function pageCheck(tours: FaultScreenGuideProvider, faults: number): Promise<voi
 }
 
 function walkToFinish(overlay: FakeTourOverlay) {
-  while (overlay.showing) overlay.card!.onContinue();
+  while (overlay.isShowing) overlay.links.link();
 }
 
 FakeTourOverlay.freshStorageEachTest();
@@ -51,7 +51,7 @@ test.each([
   const { tours } = guide();
   await tours[check]();
   expect(FakeTourOverlay.last!.outline).toEqual(outline);
-  expect(FakeTourOverlay.last!.showing).toBe(true);
+  expect(FakeTourOverlay.last!.isShowing).toBe(true);
   for (const [key, value] of [
     [flag, 'true'],
     ['screenguided', 'true'],
@@ -81,11 +81,11 @@ test('the first card has no back arrow, the second steps back, the card on the f
   const { tours } = guide();
   tours.beginFullFaultTour();
   const overlay = FakeTourOverlay.last!;
-  const cards = overlay.steps.map((step) => step.card(overlay.controller));
-  expect(cards.map((card) => [card.onBack !== undefined, card.linkLabel])).toEqual([
-    [false, 'Tap to continue'],
-    [true, 'Tap to continue'],
-    [false, 'Tap to finish'],
+  expect(overlay.backArrows).toEqual([false, true, false]);
+  expect(overlay.cards.map((card) => card.component === 'PlainTourCard' && card.linkLabel)).toEqual([
+    'Tap to continue',
+    'Tap to continue',
+    'Tap to finish',
   ]);
   expect(overlay.steps.map((step) => step.key)).toEqual([
     tours.activeTabKey,
@@ -98,10 +98,10 @@ test.each([0, 1, 2])('"End tour" on step %i opens the tour-ended page storing no
   const { tours, openCloseTutorial } = guide();
   tours.beginFullFaultTour();
   const overlay = FakeTourOverlay.last!;
-  while (overlay.index < step) overlay.card!.onContinue();
-  overlay.card!.onEnd();
+  while (overlay.index < step) overlay.links.link();
+  overlay.links.end();
   await settle();
-  expect(overlay.showing).toBe(false);
+  expect(overlay.isShowing).toBe(false);
   expect(openCloseTutorial).toHaveBeenCalledTimes(1);
   expect(await stored()).toEqual([null, null, null]);
 });

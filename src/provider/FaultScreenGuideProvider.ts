@@ -4,20 +4,23 @@ import { AppRouter } from '../helpers/AppRouter';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { StateHolderKey } from '../module/StateHolderKey';
 import { ServiceStorage } from '../service/ServiceStorage';
-import type { TourCard, TourController, TourOverlay, TourOverlayFactory, TourStep } from './TourStep';
-import { createTourOverlay } from './createTourOverlay';
+import { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import type { TourController } from '../model/tour/TourController';
+import type { TourStepCard } from '../model/tour/TourStepCard';
+import { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';
+import type { TourOverlay } from './ProviderOrdersScreenGuide';
 
 const { fullFaultGuidViewed, faultTabGuideViewed, activeFaultViewed, toursOff } = StorageKeys;
 
 export type FaultGuideServices = {
   storage: () => ServiceStorage;
-  createOverlay: TourOverlayFactory;
+  createOverlay: (targets: WidgetTargetFocus[]) => TourOverlay;
   openCloseTutorial: () => void;
 };
 
 const defaults: FaultGuideServices = {
   storage: () => new ServiceStorage(),
-  createOverlay: createTourOverlay,
+  createOverlay: (targets) => CoachMarkOverlay.create(targets),
   openCloseTutorial: () => void AppRouter.navigatePermanent(AppRoute.URL_CLOSE_TUTORIAL, () => false),
 };
 
@@ -35,7 +38,7 @@ export class FaultScreenGuideProvider extends ChangeNotifier {
   }
 
   get isShowing(): boolean {
-    return this.overlay?.showing === true;
+    return this.overlay?.isShowing === true;
   }
 
   async checkIfFaultGuideKeyExists(): Promise<void> {
@@ -95,7 +98,7 @@ export class FaultScreenGuideProvider extends ChangeNotifier {
     return true;
   }
 
-  faultGuideTargets(): TourStep[] {
+  faultGuideTargets(): WidgetTargetFocus[] {
     return [
       this.activeTab('Tap to continue', (c) => c.next()),
       this.historyTab('Tap to continue', (c) => c.next()),
@@ -103,7 +106,7 @@ export class FaultScreenGuideProvider extends ChangeNotifier {
     ];
   }
 
-  faultTabTargets(): TourStep[] {
+  faultTabTargets(): WidgetTargetFocus[] {
     return [
       this.activeTab('Tap to continue', (c) => c.next()),
       this.historyTab('Tap to finish', (c) => {
@@ -113,63 +116,65 @@ export class FaultScreenGuideProvider extends ChangeNotifier {
     ];
   }
 
-  activeFaultTargets(): TourStep[] {
+  activeFaultTargets(): WidgetTargetFocus[] {
     return [this.activeFault(() => void this.onActiveFaultGuideTapToFinish())];
   }
 
-  private activeTab(linkLabel: string, onContinue: (c: TourController) => void): TourStep {
-    return {
+  private activeTab(linkLabel: string, onContinue: (c: TourController) => void): WidgetTargetFocus {
+    return new WidgetTargetFocus({
       label: 'Fault in progress',
       key: this.activeTabKey,
-      align: 'below',
-      card: (c) =>
+      align: 'bottom',
+      builder: (c) =>
         this.card({
           counter: '1/2',
           title: 'You can track faults on your service number',
           text: 'Track and follow updates on faults logged against your service number.',
           linkLabel,
-          onContinue: () => onContinue(c),
+          onLink: () => onContinue(c),
         }),
-    };
+    });
   }
 
-  private historyTab(linkLabel: string, onContinue: (c: TourController) => void): TourStep {
-    return {
+  private historyTab(linkLabel: string, onContinue: (c: TourController) => void): WidgetTargetFocus {
+    return new WidgetTargetFocus({
       label: 'View fault history',
       key: this.historyTabKey,
-      align: 'below',
-      card: (c) =>
+      align: 'bottom',
+      builder: (c) =>
         this.card({
           counter: '2/2',
           title: 'View fault history',
           text: 'By switching to Fault history, you can see a history of faults that were logged against your service number in the past. \n\nYou may find this to be a helpful reference if a problem persists or is reoccurring.',
           linkLabel,
           onBack: () => c.previous(),
-          onContinue: () => onContinue(c),
+          onLink: () => onContinue(c),
         }),
-    };
+    });
   }
 
-  private activeFault(written: () => void): TourStep {
-    return {
+  private activeFault(written: () => void): WidgetTargetFocus {
+    return new WidgetTargetFocus({
       label: 'Active fault',
       key: this.firstActiveCardKey,
-      align: 'below',
-      card: (c) =>
+      align: 'bottom',
+      builder: (c) =>
         this.card({
           title: 'Faults on your service number',
           text: 'Faults will be listed here, along with some basic details. \n \nSelecting the "Track your fault" action will take you to a detailed view of the fault and the various statuses it may be in.',
           linkLabel: 'Tap to finish',
-          onContinue: () => {
+          onLink: () => {
             c.skip();
             written();
           },
         }),
-    };
+    });
   }
 
-  private card(card: Omit<TourCard, 'component' | 'onEnd'>): TourCard {
-    return { component: 'FaultGuideCard', onEnd: () => this.end(), ...card };
+  private card(
+    card: Omit<Extract<TourStepCard, { component: 'PlainTourCard' }>, 'component' | 'onEnd'>,
+  ): TourStepCard {
+    return { component: 'PlainTourCard', onEnd: () => this.end(), ...card };
   }
 
   // "End tour" stores nothing.
@@ -179,7 +184,7 @@ export class FaultScreenGuideProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private begin(steps: TourStep[]): void {
+  private begin(steps: WidgetTargetFocus[]): void {
     this.overlay = this.services.createOverlay(steps);
     this.overlay.show();
     this.notifyListeners();

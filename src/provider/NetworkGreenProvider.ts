@@ -17,12 +17,9 @@ export class NetworkGreenProvider extends NetworkStatusTourProvider {
         secondLabel: 'Still having issues with your connection',
         secondStep: (tour, c) => ({
           component: 'NetworkStatusGuideWithNavigatePop',
-          counter: '2/2',
           title: 'Still having issues with your connection?',
           text: STILL_HAVING_ISSUES_TEXT,
-          linkLabel: 'Tap to finish',
-          onBack: () => c.previous(),
-          onContinue: () => tour.finish(c),
+          onFinish: () => tour.finish(c),
         }),
       },
       services,

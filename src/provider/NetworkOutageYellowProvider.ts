@@ -1,6 +1,6 @@
 import { StorageKeys } from '../constant/StorageKeys';
 import { StateHolderKey } from '../module/StateHolderKey';
-import type { TourStep } from './TourStep';
+import type { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';
 import {
   NetworkStatusTourProvider,
   networkTourDefaults,
@@ -23,7 +23,7 @@ export class NetworkOutageYellowProvider extends NetworkStatusTourProvider {
     );
   }
 
-  networkOutageStatusTarget(): TourStep[] {
+  networkOutageStatusTarget(): WidgetTargetFocus[] {
     return this.networkStatusTarget();
   }
 

@@ -60,14 +60,14 @@ test.each([
 test.each([
   [
     'green',
-    ['1/2 Network status indicator', '2/2 Still having issues with your connection?'],
+    ['1/2 Network status indicator', '- Still having issues with your connection?'],
     false,
     'NetworkStatusGuideWithNavigatePop',
   ],
   ['yellow', ['1/2 Network status indicator', '2/2 Switch updates on/off'], false, 'TutorialGuidCardWidget'],
   [
     'red',
-    ['1/2 Network status indicator', '2/2 Switch updates on/off'],
+    ['1/2 Network status indicator', '- Switch updates on/off'],
     true,
     'NetworkStatusGuideWithNavigatePop',
   ],
@@ -78,17 +78,19 @@ test.each([
     const tour = holders[name](s);
     await tour.checkIfKeyExists();
     const overlay = FakeTourOverlay.last!;
-    expect(overlay.showing).toBe(false);
+    expect(overlay.isShowing).toBe(false);
     state.elapse();
-    expect(overlay.showing).toBe(true);
+    expect(overlay.isShowing).toBe(true);
     expect(tour.isTourShowing).toBe(true);
     expect(overlay.outline).toEqual(outline);
-    const cards = overlay.steps.map((step) => step.card(overlay.controller));
-    expect(cards.map((card) => card.component)).toEqual(['NetworkTutorialGuideWithNoBackArrow', second]);
-    expect(cards[0].onBack !== undefined).toBe(back);
-    expect(overlay.steps.map((step) => [step.key, step.align])).toEqual([
-      [tour.keyTarget1, 'above'],
-      [tour.keyTarget2, 'above'],
+    expect(overlay.cards.map((card) => card.component)).toEqual([
+      'NetworkTutorialGuideWithNoBackArrow',
+      second,
+    ]);
+    expect(overlay.backArrows).toEqual([back, true]);
+    expect(overlay.steps.map((step) => [step.key, step.contents[0].align])).toEqual([
+      [tour.keyTarget1, 'top'],
+      [tour.keyTarget2, 'top'],
     ]);
   },
 );
@@ -105,10 +107,10 @@ test.each([
     await tour.checkIfKeyExists();
     state.elapse();
     const overlay = FakeTourOverlay.last!;
-    overlay.card!.onContinue();
-    overlay.card!.onContinue();
+    overlay.links.link();
+    overlay.links.link();
     await settle();
-    expect(overlay.showing).toBe(false);
+    expect(overlay.isShowing).toBe(false);
     expect(await stored()).toEqual(flags);
     FakeTourOverlay.reset();
     await tour.checkIfKeyExists();
@@ -132,7 +134,7 @@ test('the page gone when the 2 s are over: dropped, nothing shows or is stored, 
   await tour.checkIfKeyExists();
   state.onScreen = false;
   expect(() => state.elapse()).not.toThrow();
-  expect(FakeTourOverlay.last!.showing).toBe(false);
+  expect(FakeTourOverlay.last!.isShowing).toBe(false);
   expect(tour.isTourShowing).toBe(false);
   await settle();
   expect(await stored()).toEqual([null, null, null]);
@@ -148,12 +150,12 @@ test('two taps within the 2 s show one tour', async () => {
   await tour.checkIfKeyExists();
   await tour.checkIfKeyExists();
   state.elapse();
-  expect(FakeTourOverlay.created.map((overlay) => overlay.showing)).toEqual([false, true]);
+  expect(FakeTourOverlay.created.map((overlay) => overlay.isShowing)).toEqual([false, true]);
 });
 
 test.each([
-  ['the theft tour’s first back arrow', 'red', (o: FakeTourOverlay) => o.card!.onBack!()],
-  ['a missing "No internet?" button', 'green', (o: FakeTourOverlay) => o.card!.onContinue()],
+  ['the theft tour’s first back arrow', 'red', (o: FakeTourOverlay) => o.links.back!()],
+  ['a missing "No internet?" button', 'green', (o: FakeTourOverlay) => o.links.link()],
   ['the page’s back', 'yellow', (_: FakeTourOverlay, tour: NetworkStatusTourProvider) => tour.finishTour()],
 ] as const)('%s closes the %s tour storing nothing', async (_, name, act) => {
   const { services: s, state } = services();
@@ -173,8 +175,8 @@ test.each([0, 1])('"End tour" on step %i opens the tour-ended page storing nothi
   await tour.checkIfKeyExists();
   state.elapse();
   const overlay = FakeTourOverlay.last!;
-  if (step === 1) overlay.card!.onContinue();
-  overlay.card!.onEnd();
+  if (step === 1) overlay.links.link();
+  overlay.links.end();
   await settle();
   expect(tour.isTourShowing).toBe(false);
   expect(state.openCloseTutorial).toHaveBeenCalledTimes(1);

@@ -4,13 +4,17 @@ import { AppRouter } from '../helpers/AppRouter';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { ServiceStorage } from '../service/ServiceStorage';
 import { UtitlityLog } from '../utility/UtitlityLog';
-import type { TourCard, TourController, TourOverlay, TourOverlayFactory, TourStep } from './TourStep';
-import { createTourOverlay } from './createTourOverlay';
+import { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import type { TourController } from '../model/tour/TourController';
+import type { TourStepCard } from '../model/tour/TourStepCard';
+import { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';
+import type { TourOverlay } from './ProviderOrdersScreenGuide';
 
 /** How long after the tap on the dashboard's card the tour comes up. */
 export const NETWORK_TOUR_DELAY_MS = 2000;
 
 export const FIRST_STEP_TITLE = 'Network status indicator';
+const BACK_ARROW = 'assets/images/screen_guided/arrow_left_icon.png';
 const FIRST_STEP_TEXT =
   'This area will indicate to you the status of your network, and if there are any known outages in your area.';
 const SWITCH_UPDATES_TITLE = 'Switch updates on/off';
@@ -18,21 +22,25 @@ const SWITCH_UPDATES_TEXT =
   'This option allows you to enable/disable the push notifications for this network status updates.';
 
 /** The second step of the outage and theft tours, on the fault-update row. */
-export function switchUpdatesStep(component: TourCard['component']): NetworkTourShape['secondStep'] {
-  return (tour, c) => ({
-    component,
-    counter: '2/2',
-    title: SWITCH_UPDATES_TITLE,
-    text: SWITCH_UPDATES_TEXT,
-    linkLabel: 'Tap to finish',
-    onBack: () => c.previous(),
-    onContinue: () => tour.finish(c),
-  });
+export function switchUpdatesStep(
+  component: 'TutorialGuidCardWidget' | 'NetworkStatusGuideWithNavigatePop',
+): NetworkTourShape['secondStep'] {
+  return (tour, c) =>
+    component === 'TutorialGuidCardWidget'
+      ? {
+          component,
+          counter: '2/2',
+          title: SWITCH_UPDATES_TITLE,
+          text: SWITCH_UPDATES_TEXT,
+          linkLabel: 'Tap to finish',
+          onContinue: () => tour.finish(c),
+        }
+      : { component, title: SWITCH_UPDATES_TITLE, text: SWITCH_UPDATES_TEXT, onFinish: () => tour.finish(c) };
 }
 
 export type NetworkTourServices = {
   storage: () => ServiceStorage;
-  createOverlay: TourOverlayFactory;
+  createOverlay: (targets: WidgetTargetFocus[]) => TourOverlay;
   openCloseTutorial: () => void;
   /** Whether the network-status page is the page on screen. */
   statusPageOnScreen: () => boolean;
@@ -41,13 +49,18 @@ export type NetworkTourServices = {
 
 export const networkTourDefaults: NetworkTourServices = {
   storage: () => new ServiceStorage(),
-  createOverlay: createTourOverlay,
+  createOverlay: (targets) => CoachMarkOverlay.create(targets),
   openCloseTutorial: () => void AppRouter.navigatePermanent(AppRoute.URL_CLOSE_TUTORIAL, () => false),
   statusPageOnScreen: () =>
     AppRouter.navigatorKey.isReady() &&
     AppRouter.navigatorKey.getCurrentRoute()?.name === AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS,
   setTimer: (run, ms) => void setTimeout(run, ms),
 };
+
+type WithoutEnd<T> = T extends unknown ? Omit<T, 'onEnd'> : never;
+type SecondCard = WithoutEnd<
+  Extract<TourStepCard, { component: 'TutorialGuidCardWidget' | 'NetworkStatusGuideWithNavigatePop' }>
+>;
 
 /** What the three network-status tours differ in. */
 export type NetworkTourShape = {
@@ -56,7 +69,7 @@ export type NetworkTourShape = {
   firstLabel: string;
   /** The theft tour's first card has a back arrow, which on the first step closes the tour. */
   firstBackArrow: boolean;
-  secondStep: (tour: NetworkStatusTourProvider, controller: TourController) => Omit<TourCard, 'onEnd'>;
+  secondStep: (tour: NetworkStatusTourProvider, controller: TourController) => SecondCard;
   secondLabel: string;
 };
 
@@ -69,7 +82,7 @@ export class NetworkStatusTourProvider extends ChangeNotifier {
   readonly keyTarget1: string;
   readonly keyTarget2: string;
   overlay?: TourOverlay;
-  targets: TourStep[] = [];
+  targets: WidgetTargetFocus[] = [];
 
   constructor(
     private readonly shape: NetworkTourShape,
@@ -82,7 +95,7 @@ export class NetworkStatusTourProvider extends ChangeNotifier {
 
   /** Whether the tour's overlay is on screen. */
   get isTourShowing(): boolean {
-    return this.overlay?.showing === true;
+    return this.overlay?.isShowing === true;
   }
 
   /** Starts the tour unless it was seen or every tour is off. */
@@ -114,30 +127,29 @@ export class NetworkStatusTourProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  networkStatusTarget(): TourStep[] {
+  networkStatusTarget(): WidgetTargetFocus[] {
     const { shape } = this;
     return [
-      {
+      new WidgetTargetFocus({
         label: shape.firstLabel,
         key: this.keyTarget1,
-        align: 'above',
-        card: (c) => ({
+        align: 'top',
+        builder: (c) => ({
           component: 'NetworkTutorialGuideWithNoBackArrow',
           counter: '1/2',
           title: FIRST_STEP_TITLE,
           text: FIRST_STEP_TEXT,
-          linkLabel: 'Tap to continue',
-          onBack: shape.firstBackArrow ? () => c.previous() : undefined,
+          arrowleftimageAsset: shape.firstBackArrow ? BACK_ARROW : undefined,
           onContinue: () => c.next(),
           onEnd: () => this.end(),
         }),
-      },
-      {
+      }),
+      new WidgetTargetFocus({
         label: shape.secondLabel,
         key: this.keyTarget2,
-        align: 'above',
-        card: (c) => ({ ...shape.secondStep(this, c), onEnd: () => this.end() }),
-      },
+        align: 'top',
+        builder: (c) => ({ ...shape.secondStep(this, c), onEnd: () => this.end() }),
+      }),
     ];
   }
 

@@ -65,25 +65,25 @@ test.each([
       '2/3 Manually find and track your orders',
       '3/3 View order history',
       '1/2 Overview of your orders',
-      '2/2 Remove an order',
+      '- RemoveOrderTutorialWidget',
     ],
   ],
-  [2, ['1/2 Overview of your orders', '2/2 Remove an order']],
-  [7, ['1/2 Overview of your orders', '2/2 Remove an order']],
+  [2, ['1/2 Overview of your orders', '- RemoveOrderTutorialWidget']],
+  [7, ['1/2 Overview of your orders', '- RemoveOrderTutorialWidget']],
 ])('tour %i walks %j', (which, outline) => {
   const { guide: tours } = guide();
   tours.beginOrdersTutorial(which);
   expect(FakeTourOverlay.last!.outline).toEqual(outline);
-  expect(FakeTourOverlay.last!.steps.every((step) => step.align === 'below')).toBe(true);
+  expect(FakeTourOverlay.last!.steps.every((step) => step.contents[0].align === 'bottom')).toBe(true);
 });
 
 test('the first card of each part has no back arrow; the manual-tracking card shows its picture', () => {
   const { guide: tours } = guide();
   tours.beginOrdersTutorial(1);
   const overlay = FakeTourOverlay.last!;
-  const cards = overlay.steps.map((step) => step.card(overlay.controller));
-  expect(cards.map((card) => card.onBack !== undefined)).toEqual([false, true, true, false, true]);
-  expect(cards[1].picture).toBe(
+  expect(overlay.backArrows).toEqual([false, true, true, false, true]);
+  const manual = overlay.cards[1];
+  expect(manual.component === 'TutorialGuidCardwithanimatrWidget' && manual.centerDescriptionImage).toBe(
     'assets/images/orders/order_guide_image/screenshot-of-track-order-section.png',
   );
   expect(overlay.steps.map((step) => step.key)).toEqual([
@@ -97,8 +97,8 @@ test('the first card of each part has no back arrow; the manual-tracking card sh
 
 /** Walks the showing tour to its last step and taps the link there. */
 function finishTour(overlay: FakeTourOverlay) {
-  while (overlay.index < overlay.steps.length - 1) overlay.card!.onContinue();
-  overlay.card!.onContinue();
+  while (overlay.index < overlay.steps.length - 1) overlay.links.link();
+  overlay.links.link();
 }
 
 test.each([
@@ -112,7 +112,7 @@ test.each([
     tours.beginOrdersTutorial(which);
     expect(tours.isShowing).toBe(true);
     finishTour(FakeTourOverlay.last!);
-    expect(FakeTourOverlay.last!.showing).toBe(false);
+    expect(FakeTourOverlay.last!.isShowing).toBe(false);
     expect(tours.isShowing).toBe(false);
     expect(services.reload).toHaveBeenCalledTimes(1);
     expect(await stored()).toEqual(flags);
@@ -129,9 +129,9 @@ test.each([
   const { guide: tours, services } = guide();
   tours.beginOrdersTutorial(which);
   const overlay = FakeTourOverlay.last!;
-  while (overlay.index < step) overlay.card!.onContinue();
-  overlay.card!.onEnd();
-  expect([overlay.showing, tours.isShowing]).toEqual([false, false]);
+  while (overlay.index < step) overlay.links.link();
+  overlay.links.end();
+  expect([overlay.isShowing, tours.isShowing]).toEqual([false, false]);
   expect(services.openCloseTutorial).toHaveBeenCalledTimes(1);
   expect(services.reload).not.toHaveBeenCalled();
   expect(await stored()).toEqual(flags);
@@ -142,15 +142,15 @@ test('a start while a tour shows removes the old overlay first', () => {
   tours.beginOrdersTutorial(0);
   const first = FakeTourOverlay.last!;
   tours.beginOrdersTutorial(2);
-  expect(first.showing).toBe(false);
-  expect(FakeTourOverlay.last!.showing).toBe(true);
+  expect(first.isShowing).toBe(false);
+  expect(FakeTourOverlay.last!.isShowing).toBe(true);
 });
 
 test('back: a showing tour goes and back stays; a tour that ended by itself lets back go on', () => {
   const { guide: tours } = guide();
   tours.beginOrdersTutorial(0);
   expect(tours.finishTour()).toBe(true);
-  expect([FakeTourOverlay.last!.showing, tours.isShowing]).toEqual([false, false]);
+  expect([FakeTourOverlay.last!.isShowing, tours.isShowing]).toEqual([false, false]);
   expect(tours.finishTour()).toBe(false);
 
   FakeTourOverlay.mounted = new Set([tours.firstTabKey, tours.secondTabKey]);

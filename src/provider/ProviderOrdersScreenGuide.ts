@@ -8,20 +8,26 @@ import { ServiceStorage } from '../service/ServiceStorage';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { OrderTrackingViewModelKey } from '../view_models/OrderTrackingViewModel';
 import { ProviderDashboardKey } from './ProviderDashboard';
-import type { TourController, TourOverlay, TourOverlayFactory, TourStep } from './TourStep';
-import { createTourOverlay } from './createTourOverlay';
+import { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import type { TourController } from '../model/tour/TourController';
+import type { TourStepCard } from '../model/tour/TourStepCard';
+import { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';
 
 const type = 'ProviderOrdersScreenGuide';
+const BACK_ARROW = 'assets/images/screen_guided/arrow_left_icon.png';
 const TRACK_PICTURE = 'assets/images/orders/order_guide_image/screenshot-of-track-order-section.png';
 const HISTORY_TEXT =
   'By switching to Order history, you can see a history of all orders for your profile. \n\nYou may find this to be a helpful reference if your ISP or Kestravon ever need this information.';
+
+/** What the holders ask of a tour's overlay. */
+export type TourOverlay = Pick<CoachMarkOverlay, 'show' | 'finish' | 'skip' | 'isShowing'>;
 
 /** The orders tours: 0 the empty list (three steps), 1 the list with orders (five), 2 the order card (two). */
 export type OrdersTour = 0 | 1 | 2;
 
 export type OrdersGuideServices = {
   storage: () => ServiceStorage;
-  createOverlay: TourOverlayFactory;
+  createOverlay: (targets: WidgetTargetFocus[]) => TourOverlay;
   /** Reloads the in-progress list of the dashboard's selected service; not awaited. */
   reload: () => void;
   openCloseTutorial: () => void;
@@ -29,7 +35,7 @@ export type OrdersGuideServices = {
 
 const defaults: OrdersGuideServices = {
   storage: () => new ServiceStorage(),
-  createOverlay: createTourOverlay,
+  createOverlay: (targets) => CoachMarkOverlay.create(targets),
   reload: () => {
     const number = RootStateHolders.read(ProviderDashboardKey).selectedService?.serviceNumber;
     void RootStateHolders.read(OrderTrackingViewModelKey)
@@ -47,7 +53,7 @@ export class ProviderOrdersScreenGuide extends ChangeNotifier {
   readonly firstActiveCardKey = 'ordersTourTarget4';
   isShowing = false;
   overlay?: TourOverlay;
-  tours: Record<OrdersTour, TourStep[]> = { 0: [], 1: [], 2: [] };
+  tours: Record<OrdersTour, WidgetTargetFocus[]> = { 0: [], 1: [], 2: [] };
 
   constructor(private readonly services: OrdersGuideServices = defaults) {
     super();
@@ -95,7 +101,7 @@ export class ProviderOrdersScreenGuide extends ChangeNotifier {
    */
   finishTour(): boolean {
     if (!this.isShowing) return false;
-    const showing = this.overlay?.showing === true;
+    const showing = this.overlay?.isShowing === true;
     this.overlay?.finish();
     this.cancelOrdersPageTour();
     this.notifyListeners();
@@ -104,79 +110,63 @@ export class ProviderOrdersScreenGuide extends ChangeNotifier {
 
   createOrdersTargets(): void {
     const card = (
-      step: Omit<ReturnType<TourStep['card']>, 'component' | 'onEnd'>,
-      onEnd = () => this.end(false),
-    ) => ({ component: 'TutorialGuidCardwithanimatrWidget', onEnd, ...step }) as const;
-    const trackActive: TourStep = {
-      label: 'orders in progress',
-      key: this.firstTabKey,
-      align: 'below',
-      card: (c) =>
-        card({
-          counter: '1/3',
-          title: 'You can track your active orders',
-          text: 'Order in progress gives you a view of your active orders and real time order progress.',
-          linkLabel: 'Tap to continue',
-          onContinue: () => c.next(),
-        }),
-    };
-    const trackManually: TourStep = {
-      label: 'Manually track an order',
-      key: this.firstTabKey,
-      align: 'below',
-      card: (c) =>
-        card({
-          counter: '2/3',
-          title: 'Manually find and track your orders',
-          text: 'If you don’t see any of your orders, you can manually find, add and track your order by entering your order number.',
-          linkLabel: 'Tap to continue',
-          picture: TRACK_PICTURE,
-          onBack: () => c.previous(),
-          onContinue: () => c.next(),
-        }),
-    };
-    const history = (last: boolean): TourStep => ({
-      label: 'Orders history',
-      key: this.secondTabKey,
-      align: 'below',
-      card: (c) =>
+      fields: Omit<
+        Extract<TourStepCard, { component: 'TutorialGuidCardwithanimatrWidget' }>,
+        'component' | 'onEnd'
+      >,
+    ): TourStepCard => ({
+      component: 'TutorialGuidCardwithanimatrWidget',
+      onEnd: () => this.end(false),
+      ...fields,
+    });
+    const step = (label: string, key: string, builder: (c: TourController) => TourStepCard) =>
+      new WidgetTargetFocus({ label, key, align: 'bottom', builder });
+    const trackActive = step('orders in progress', this.firstTabKey, (c) =>
+      card({
+        counter: '1/3',
+        title: 'You can track your active orders',
+        text: 'Order in progress gives you a view of your active orders and real time order progress.',
+        linkLabel: 'Tap to continue',
+        onContinue: () => c.next(),
+      }),
+    );
+    const trackManually = step('Manually track an order', this.firstTabKey, (c) =>
+      card({
+        counter: '2/3',
+        title: 'Manually find and track your orders',
+        text: 'If you don’t see any of your orders, you can manually find, add and track your order by entering your order number.',
+        linkLabel: 'Tap to continue',
+        centerDescriptionImage: TRACK_PICTURE,
+        arrowleftimageAsset: BACK_ARROW,
+        onContinue: () => c.next(),
+      }),
+    );
+    const history = (last: boolean) =>
+      step('Orders history', this.secondTabKey, (c) =>
         card({
           counter: '3/3',
           title: 'View order history',
           text: HISTORY_TEXT,
           linkLabel: last ? 'Tap to finish' : 'Tap to continue',
-          onBack: () => c.previous(),
+          arrowleftimageAsset: BACK_ARROW,
           onContinue: last ? () => this.finish(c, true, false) : () => c.next(),
         }),
-    });
-    const overview: TourStep = {
-      label: 'Target 8',
-      key: this.firstActiveCardKey,
-      align: 'below',
-      card: (c) =>
-        card({
-          counter: '1/2',
-          title: 'Overview of your orders',
-          text: 'Orders will be listed here, along with some basic details. \n\nSelecting the "Track your order” action will take you to a detailed view of the order and the various statuses it may be in.',
-          linkLabel: 'Tap to continue',
-          onContinue: () => c.next(),
-        }),
-    };
-    const removal = (fullTour: boolean): TourStep => ({
-      label: 'Target 2',
-      key: this.firstActiveCardKey,
-      align: 'below',
-      card: (c) => ({
-        component: 'RemoveOrderTutorialWidget',
-        counter: '2/2',
-        title: 'Remove an order',
-        text: 'Tap the trash bin icon to remove an order.',
-        linkLabel: 'Tap to finish',
-        onBack: () => c.previous(),
-        onContinue: () => this.finish(c, fullTour, true),
-        onEnd: () => this.end(true),
+      );
+    const overview = step('Target 8', this.firstActiveCardKey, (c) =>
+      card({
+        counter: '1/2',
+        title: 'Overview of your orders',
+        text: 'Orders will be listed here, along with some basic details. \n\nSelecting the "Track your order” action will take you to a detailed view of the order and the various statuses it may be in.',
+        linkLabel: 'Tap to continue',
+        onContinue: () => c.next(),
       }),
-    });
+    );
+    const removal = (fullTour: boolean) =>
+      step('Target 2', this.firstActiveCardKey, (c) => ({
+        component: 'RemoveOrderTutorialWidget',
+        onFinish: () => this.finish(c, fullTour, true),
+        onEnd: () => this.end(true),
+      }));
     this.tours = {
       0: [trackActive, trackManually, history(true)],
       1: [trackActive, trackManually, history(false), overview, removal(true)],

@@ -8,6 +8,7 @@ import { RootStateHolders } from '../../module/RootStateHolders';
 import { useStateHolder } from '../../module/useStateHolder';
 import { NavigationAppBar } from '../../navigation/NavigationAppBar';
 import { NavigationBottomBar } from '../../navigation/NavigationBottomBar';
+import { TourTargets } from '../../helpers/TourTargets';
 import { addSystemBackListener } from '../../service/SystemBack';
 import { FaultScreenGuideProviderKey } from '../../provider/FaultScreenGuideProvider';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
@@ -70,6 +71,7 @@ export function PageFaults() {
             key={label}
             nativeID={index === 0 ? guide.activeTabKey : guide.historyTabKey}
             onPress={() => setTab(index)}
+            ref={TourTargets.ref(index === 0 ? guide.activeTabKey : guide.historyTabKey)}
             style={[styles.tab, tab === index && styles.tabSelected]}
             testID={`PageFaults.tab${index}`}
           >
@@ -90,17 +92,19 @@ export function PageFaults() {
             entries={tracking.faults}
             height={contentHeight}
             render={(entry, index) => (
-              <WidgetFaultCard
-                appointmentScheduled={entry.appointmentScheduled}
-                date={entry.date}
-                headingColor={ORANGE}
-                key={index}
-                nativeID={index === 0 ? guide.firstActiveCardKey : undefined}
-                onTap={entry.reference !== '' ? () => state.openFault(entry) : undefined}
-                reference={entry.reference}
-                serviceNumber={entry.serviceNumber}
-                testID={`WidgetFaultCard.${index}`}
-              />
+              // The first card is where the fault tours point.
+              <View key={index} ref={TourTargets.ref(index === 0 ? guide.firstActiveCardKey : undefined)}>
+                <WidgetFaultCard
+                  appointmentScheduled={entry.appointmentScheduled}
+                  date={entry.date}
+                  headingColor={ORANGE}
+                  nativeID={index === 0 ? guide.firstActiveCardKey : undefined}
+                  onTap={entry.reference !== '' ? () => state.openFault(entry) : undefined}
+                  reference={entry.reference}
+                  serviceNumber={entry.serviceNumber}
+                  testID={`WidgetFaultCard.${index}`}
+                />
+              </View>
             )}
             status={tracking.status}
             testID="PageFaults.active"

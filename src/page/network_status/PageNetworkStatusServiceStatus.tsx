@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { TourTargets } from '../../helpers/TourTargets';
 import { useRouteParameter } from '../../helpers/useRouteParameter';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { RootStateHolders } from '../../module/RootStateHolders';
@@ -57,6 +58,7 @@ function FaultUpdateRow({
   return (
     <View
       nativeID={tourKey}
+      ref={TourTargets.ref(tourKey)}
       style={[styles.faultRow, { top }]}
       testID="PageNetworkStatusServiceStatus.faultRow"
     >
@@ -135,12 +137,16 @@ export function PageNetworkStatusServiceStatus() {
     block = (
       <>
         {header}
-        <View nativeID={tour.keyTarget1} style={[styles.status, { bottom: screen.height / 4.5 }]}>
+        <View
+          nativeID={tour.keyTarget1}
+          ref={TourTargets.ref(tour.keyTarget1)}
+          style={[styles.status, { bottom: screen.height / 4.5 }]}
+        >
           {statusTop}
         </View>
         {/* A voice service has no "No internet?" button, so the tour's second step finds no target. */}
         {NetworkStatusRules.hidesNoInternet(serviceType) ? null : (
-          <View nativeID={tour.keyTarget2} style={styles.noInternet}>
+          <View nativeID={tour.keyTarget2} ref={TourTargets.ref(tour.keyTarget2)} style={styles.noInternet}>
             <WidgetButton
               backgroundColor={AppColors.green}
               label="No internet?"
@@ -161,7 +167,11 @@ export function PageNetworkStatusServiceStatus() {
     block = (
       <>
         {header}
-        <View nativeID={tour.keyTarget1} style={[styles.status, { bottom }]}>
+        <View
+          nativeID={tour.keyTarget1}
+          ref={TourTargets.ref(tour.keyTarget1)}
+          style={[styles.status, { bottom }]}
+        >
           {statusTop}
           <AppText style={styles.detail} testID="PageNetworkStatusServiceStatus.suburb">
             {NetworkStatusRules.titleCase(suburbName ?? '')}

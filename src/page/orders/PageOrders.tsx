@@ -9,6 +9,7 @@ import { RootStateHolders } from '../../module/RootStateHolders';
 import { useStateHolder } from '../../module/useStateHolder';
 import { NavigationAppBar } from '../../navigation/NavigationAppBar';
 import { NavigationBottomBar } from '../../navigation/NavigationBottomBar';
+import { TourTargets } from '../../helpers/TourTargets';
 import { addSystemBackListener } from '../../service/SystemBack';
 import { BottomNavigationProviderKey, HOME_TAB } from '../../provider/BottomNavigationProvider';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
@@ -86,6 +87,7 @@ export function PageOrders() {
                 key={label}
                 nativeID={index === 0 ? guide.firstTabKey : guide.secondTabKey}
                 onPress={() => setTab(index)}
+                ref={TourTargets.ref(index === 0 ? guide.firstTabKey : guide.secondTabKey)}
                 style={[styles.tab, tab === index && styles.tabSelected]}
                 testID={`PageOrders.tab${index}`}
               >
@@ -215,8 +217,9 @@ function ActiveCard({
   const guide = RootStateHolders.read(ProviderOrdersScreenGuideKey);
   const removable = PageOrdersState.removalNumber(entry, false) !== undefined;
   const onDelete = removable ? () => void state.remove(entry, false) : undefined;
+  let card;
   if (entry.isServiceOrder) {
-    return (
+    card = (
       <WidgetServiceOrderCard
         address={entry.address}
         nativeID={first ? guide.firstActiveCardKey : undefined}
@@ -225,21 +228,24 @@ function ActiveCard({
         testID={`WidgetServiceOrderCard.${index}`}
       />
     );
+  } else {
+    card = (
+      <WidgetOrderCard
+        dateOfOder={entry.date}
+        heading={`Order Number: ${entry.reference ?? ''}`}
+        headingColor={AppColors.green}
+        nativeID={first ? guide.firstActiveCardKey : undefined}
+        onClickDelete={onDelete}
+        onTap={entry.referenceReceived ? () => state.openDetails(entry) : undefined}
+        orderName={entry.name ?? ''}
+        serviceNumber={entry.serviceNumber}
+        subHeading={entry.appointmentScheduled}
+        testID={`WidgetOrderCard.${index}`}
+      />
+    );
   }
-  return (
-    <WidgetOrderCard
-      dateOfOder={entry.date}
-      heading={`Order Number: ${entry.reference ?? ''}`}
-      headingColor={AppColors.green}
-      nativeID={first ? guide.firstActiveCardKey : undefined}
-      onClickDelete={onDelete}
-      onTap={entry.referenceReceived ? () => state.openDetails(entry) : undefined}
-      orderName={entry.name ?? ''}
-      serviceNumber={entry.serviceNumber}
-      subHeading={entry.appointmentScheduled}
-      testID={`WidgetOrderCard.${index}`}
-    />
-  );
+  // The first card is where the order-card tour points.
+  return first ? <View ref={TourTargets.ref(guide.firstActiveCardKey)}>{card}</View> : card;
 }
 
 function OrderHistory({
