@@ -52,18 +52,22 @@ async function device({ off = false } = {}) {
 }
 
 const byTest = (page, id) => page.getByTestId(id);
-const link = (page, name) => page.getByRole('button', { name, exact: true });
-/** The step card on screen, found by its title. */
-const cardTitled = (page, title) => page.getByText(title, { exact: true });
+/** The step card on screen and its links. */
+const tourCard = (page) => page.getByTestId('CoachMarkLayer.card');
+const link = (page, name) => tourCard(page).getByRole('button', { name, exact: true });
+const cardTitled = (page, title) => tourCard(page).getByText(title, { exact: true });
 const pressBack = (page) => page.evaluate(() => window.kestravonBack.press());
 const onPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 30_000 });
 
-/** Every tour link on screen: none while no overlay shows. */
-const tourLinks = (page) => page.getByRole('button', { name: /^(Tap to (continue|finish)|End tour)$/ });
+/** A screenshot once the window's 600 ms focus animation has ended. */
+async function tourShot(page, name) {
+  await page.waitForTimeout(700);
+  await screenshot(page, name);
+}
 
 async function noTour(page, wait = 0) {
   if (wait > 0) await page.waitForTimeout(wait);
-  assert.equal(await tourLinks(page).count(), 0, 'a tour is showing');
+  await page.getByTestId('CoachMarkLayer').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 async function chooseService(page, name) {
@@ -102,12 +106,12 @@ test('network card, all good: two steps about 2 s later; finishing stores only t
   await openStatus(page, 'home');
   await noTour(page);
   await cardTitled(page, 'Network status indicator').waitFor({ timeout: 5_000 });
-  assert.equal(await page.getByText('1/2', { exact: true }).count(), 1);
+  assert.equal(await tourCard(page).getByText('1/2', { exact: true }).count(), 1);
   assert.equal(await link(page, 'Back').count(), 0);
-  await screenshot(page, 'tours-network-green-1');
+  await tourShot(page, 'tours-network-green-1');
   await link(page, 'Tap to continue').click();
   await cardTitled(page, 'Still having issues with your connection?').waitFor();
-  await screenshot(page, 'tours-network-green-2');
+  await tourShot(page, 'tours-network-green-2');
   await link(page, 'Tap to finish').click();
   await noTour(page);
   assert.deepEqual(await networkFlags(page), {
@@ -126,7 +130,7 @@ test('network card, outage: its own tour and flag; the all-good tour still shows
   await cardTitled(page, 'Network status indicator').waitFor({ timeout: 5_000 });
   await link(page, 'Tap to continue').click();
   await cardTitled(page, 'Switch updates on/off').waitFor();
-  await screenshot(page, 'tours-network-amber-2');
+  await tourShot(page, 'tours-network-amber-2');
   await link(page, 'Tap to finish').click();
   await noTour(page);
   assert.deepEqual(await networkFlags(page), {
@@ -143,7 +147,7 @@ test('network card, theft: the first back arrow closes the tour storing nothing;
   await signedIn(page);
   await openStatus(page, 'office');
   await cardTitled(page, 'Network status indicator').waitFor({ timeout: 5_000 });
-  await screenshot(page, 'tours-network-red-1');
+  await tourShot(page, 'tours-network-red-1');
   await link(page, 'Back').click();
   await noTour(page);
   assert.deepEqual(await networkFlags(page), nothingStored(NETWORK_TOUR_FLAGS));
@@ -165,7 +169,7 @@ test('back to the dashboard within the 2 s: nothing shows, nothing is stored', a
   await openStatus(page, 'home');
   await backToDashboard(page);
   await noTour(page, 3_000);
-  await screenshot(page, 'tours-network-dropped');
+  await tourShot(page, 'tours-network-dropped');
   assert.deepEqual(await networkFlags(page), nothingStored(NETWORK_TOUR_FLAGS));
 });
 
@@ -196,7 +200,7 @@ test('a voice service: the all-good tour ends at its second step, storing nothin
 async function walk(page, name, titles, last = 'Tap to finish') {
   for (const [index, title] of titles.entries()) {
     await cardTitled(page, title).waitFor({ timeout: 10_000 });
-    await screenshot(page, `${name}-${index + 1}`);
+    await tourShot(page, `${name}-${index + 1}`);
     await link(page, index === titles.length - 1 ? last : 'Tap to continue').click();
   }
   await noTour(page);
@@ -218,10 +222,12 @@ test('orders, empty list: the three-step tour stores the orders flag only; a man
   await walk(page, 'tours-orders-empty', TOUR_0);
   assert.deepEqual(await orderFlags(page), { orderScreenGuide: 'true', orderListScreenGuide: null });
 
-  await byTest(page, 'PageOrders.search').fill('ORD-4480057');
-  await byTest(page, 'PageOrders.track').click();
-  await page.getByText('Order added successfully').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await byTest(page, 'PageOrders.search.input').fill('ORD-4480057');
+  await page.getByRole('button', { name: 'Track this order' }).click();
+  const added = byTest(page, 'PageOrders.dialog');
+  await added.getByText('Order added successfully').waitFor({ timeout: 30_000 });
+  await noTour(page);
+  await added.getByRole('button', { name: 'Close' }).click();
   await walk(page, 'tours-orders-added', LIST_TOUR);
   assert.deepEqual(await orderFlags(page), { orderScreenGuide: 'true', orderListScreenGuide: 'true' });
 });
@@ -296,12 +302,12 @@ test('faults with faults: the full tour; "End tour" leads to the tour-ended page
   await faultsDashboard(page, SERVICES.grannyFlat, LABELS.grannyFlat);
   await openFaults(page);
   await cardTitled(page, 'You can track faults on your service number').waitFor({ timeout: 30_000 });
-  await screenshot(page, 'tours-faults-full-1');
+  await tourShot(page, 'tours-faults-full-1');
   await link(page, 'Tap to continue').click();
   await cardTitled(page, 'View fault history').waitFor();
   await link(page, 'Tap to continue').click();
   await cardTitled(page, 'Faults on your service number').waitFor();
-  await screenshot(page, 'tours-faults-full-3');
+  await tourShot(page, 'tours-faults-full-3');
   await link(page, 'End tour').click();
   await onPath(page, '/close-tutorial');
   assert.deepEqual(await faultFlags(page), nothingStored(FAULT_TOUR_FLAGS));
