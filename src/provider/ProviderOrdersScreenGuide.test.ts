@@ -132,9 +132,9 @@ test.each([
   while (overlay.index < step) overlay.links.link();
   overlay.links.end();
   expect([overlay.isShowing, tours.isShowing]).toEqual([false, false]);
+  expect(await stored()).toEqual(flags);
   expect(services.openCloseTutorial).toHaveBeenCalledTimes(1);
   expect(services.reload).not.toHaveBeenCalled();
-  expect(await stored()).toEqual(flags);
 });
 
 test('a start while a tour shows removes the old overlay first', () => {

@@ -116,7 +116,7 @@ export class ProviderOrdersScreenGuide extends ChangeNotifier {
       >,
     ): TourStepCard => ({
       component: 'TutorialGuidCardwithanimatrWidget',
-      onEnd: () => this.end(false),
+      onEnd: () => void this.end(false),
       ...fields,
     });
     const step = (label: string, key: string, builder: (c: TourController) => TourStepCard) =>
@@ -165,7 +165,7 @@ export class ProviderOrdersScreenGuide extends ChangeNotifier {
       step('Target 2', this.firstActiveCardKey, (c) => ({
         component: 'RemoveOrderTutorialWidget',
         onFinish: () => this.finish(c, fullTour, true),
-        onEnd: () => this.end(true),
+        onEnd: () => void this.end(true),
       }));
     this.tours = {
       0: [trackActive, trackManually, history(true)],
@@ -185,12 +185,12 @@ export class ProviderOrdersScreenGuide extends ChangeNotifier {
   }
 
   // "End tour": the remove-order step also counts the order-list part as seen.
-  private end(listSeen: boolean): void {
+  private async end(listSeen: boolean): Promise<void> {
     this.cancelOrdersPageTour();
     this.overlay?.skip();
-    if (listSeen) this.turnOffOrderListScreenGuide();
-    this.services.openCloseTutorial();
     this.notifyListeners();
+    if (listSeen) await this.services.storage().writeBool(StorageKeys.orderListScreenGuide, true);
+    this.services.openCloseTutorial();
   }
 }
 
