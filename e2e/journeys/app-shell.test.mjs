@@ -5,6 +5,7 @@ import { appUrl, expectNever, expectWelcomeRoute } from '../support/app.mjs';
 import { launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
+import { toursSeen } from '../support/tours.mjs';
 
 const SETTINGS_PATH = '/end-points/service-api/platform-setting';
 
@@ -17,6 +18,7 @@ beforeEach(() => sandbox.reset());
 
 async function openApp(route = '/') {
   const page = await browser.context.newPage();
+  await toursSeen(page);
   await page.goto(appUrl(route));
   return page;
 }

@@ -6,6 +6,7 @@ import { launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
+import { toursSeen } from '../support/tours.mjs';
 
 // The web build's secure store lives in this tab's sessionStorage.
 const SECURE = 'kc.secure.';
@@ -20,6 +21,7 @@ beforeEach(() => sandbox.reset());
 /** A guest on the dashboard, its notched bottom bar on screen. */
 async function openDashboardAsGuest() {
   const page = await browser.context.newPage();
+  await toursSeen(page);
   await page.goto(appUrl('/dashboard'));
   try {
     await page.getByTestId('NavBarWithNotch').waitFor({ state: 'visible', timeout: 30_000 });
@@ -33,6 +35,7 @@ async function openDashboardAsGuest() {
 /** The onboarded demo user, signed in from the sign-in offer and landed on the dashboard. */
 async function openDashboardSignedIn() {
   const page = await browser.context.newPage();
+  await toursSeen(page);
   await page.addInitScript((key) => sessionStorage.setItem(key, 'true'), `${SECURE}isTermsAccepted`);
   await page.goto(appUrl('/authentication-required'));
   await signIn(page, { user: 'onboarded' });

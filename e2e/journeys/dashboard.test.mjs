@@ -8,6 +8,7 @@ import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
+import { toursSeen } from '../support/tours.mjs';
 
 const DASHBOARD = '/end-points/service-api/users/user-dashboard';
 const CARDS = '/end-points/service-api/users/dashboards';
@@ -38,6 +39,7 @@ async function returningDevice() {
   await context?.close().catch(() => undefined);
   context = await browser.browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
+  await toursSeen(page);
   await page.addInitScript((secure) => {
     localStorage.setItem('is-first-run', 'false');
     sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');

@@ -5,6 +5,7 @@ import { appUrl, expectFirstScreen } from '../support/app.mjs';
 import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
+import { toursSeen } from '../support/tours.mjs';
 
 let browser;
 before(async () => {
@@ -15,6 +16,7 @@ after(() => browser?.close());
 
 test('opening the app shows its first screen on a phone, without errors', async () => {
   const page = await browser.context.newPage();
+  await toursSeen(page);
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/'));
   await expectFirstScreen(page);
@@ -28,6 +30,7 @@ test('opening the app shows its first screen on a phone, without errors', async 
 
 test('a route opened by its address survives a reload', async () => {
   const page = await browser.context.newPage();
+  await toursSeen(page);
   await page.goto(appUrl('/welcome'));
   await page.reload();
   await expectFirstScreen(page);

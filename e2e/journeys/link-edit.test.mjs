@@ -8,6 +8,7 @@ import { launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
+import { toursSeen } from '../support/tours.mjs';
 
 const SECURE = 'kc.secure.';
 const LINKED = '/end-points/service-api/users/linked-services';
@@ -34,6 +35,7 @@ async function serviceNumbers({ tags = false } = {}) {
   context = await browser.browser.newContext({ ...devices['Pixel 7'] });
   if (tags) await context.grantPermissions(['notifications']);
   const page = await context.newPage();
+  await toursSeen(page);
   await page.addInitScript(
     ({ secure, subscribed }) => {
       localStorage.setItem('is-first-run', 'false');

@@ -8,6 +8,7 @@ import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { DEMO_USERS, signIn } from '../support/signIn.mjs';
+import { toursSeen } from '../support/tours.mjs';
 
 const LOOKUP = '/end-points/gis/api/AuthData2';
 const SECURE = 'kc.secure.';
@@ -38,6 +39,7 @@ async function dashboardAs(user, { tags = false } = {}) {
   context = await browser.browser.newContext({ ...devices['Pixel 7'] });
   if (tags) await context.grantPermissions(['notifications']);
   const page = await context.newPage();
+  await toursSeen(page);
   await page.addInitScript(
     ({ secure, subscribed }) => {
       localStorage.setItem('is-first-run', 'false');

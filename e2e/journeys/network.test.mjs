@@ -8,7 +8,7 @@ import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
-import { NETWORK_TOUR_FLAGS, seenTours } from '../support/tours.mjs';
+import { toursSeen } from '../support/tours.mjs';
 
 const SECURE = 'kc.secure.';
 const PREFERENCES = '/end-points/service-api/users/notification-preferences';
@@ -46,6 +46,7 @@ async function device({ notifications = true, subscribed = true } = {}) {
   context = await browser.browser.newContext({ ...devices['Pixel 7'] });
   if (notifications) await context.grantPermissions(['notifications']);
   const page = await context.newPage();
+  await toursSeen(page);
   await page.addInitScript(
     ({ secure, subscribed: on }) => {
       localStorage.setItem('is-first-run', 'false');
@@ -54,7 +55,6 @@ async function device({ notifications = true, subscribed = true } = {}) {
     },
     { secure: SECURE, subscribed },
   );
-  await seenTours(page, NETWORK_TOUR_FLAGS);
   await page.clock.install();
   return page;
 }

@@ -9,6 +9,7 @@ import { launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
+import { toursSeen } from '../support/tours.mjs';
 
 const { settings, sandboxSettings } = createRequire(import.meta.url)('../../config/settings.js');
 const AUTHORIZE = /\/oauth2\/v2\.0\/authorize$/;
@@ -47,6 +48,7 @@ test('a new user: terms, sign-in, the onboarding chain with pushes and a confirm
   // A device that has never run the app.
   context = await browser.browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
+  await toursSeen(page);
   const logLines = [];
   page.on('console', (message) => logLines.push(message.text()));
   await page.goto(appUrl('/'));

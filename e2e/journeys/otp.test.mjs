@@ -6,6 +6,7 @@ import { appUrl } from '../support/app.mjs';
 import { launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
+import { toursSeen } from '../support/tours.mjs';
 
 const { sandboxSettings } = createRequire(import.meta.url)('../../config/settings.js');
 const PIN = sandboxSettings().sandboxOtpPin;
@@ -26,6 +27,7 @@ beforeEach(() => sandbox.reset());
 /** A brand-new user signed in and through the first onboarding screen, on the mobile-number question. */
 async function onMobileNumberScreen() {
   const page = await browser.context.newPage();
+  await toursSeen(page);
   await page.goto(appUrl('/'));
   await signInModule.signIn(page, { user: 'new' });
   await page.getByText('Almost there...').waitFor({ state: 'visible', timeout: 30_000 });

@@ -9,6 +9,7 @@ import { launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
+import { toursSeen } from '../support/tours.mjs';
 
 const { settings, sandboxSettings } = createRequire(import.meta.url)('../../config/settings.js');
 const PROFILE = '/end-points/service-api/users/profiles/me';
@@ -44,6 +45,7 @@ async function returningDevice({ notifications = false } = {}) {
     permissions: notifications ? ['notifications'] : [],
   });
   const page = await context.newPage();
+  await toursSeen(page);
   await page.addInitScript(
     ([secure, subscribed]) => {
       localStorage.setItem('is-first-run', 'false');
@@ -58,6 +60,7 @@ async function returningDevice({ notifications = false } = {}) {
 /** The page a guest sees for a feature that needs a signed-in user, with the terms already accepted. */
 async function openAuthenticationRequired() {
   const page = await browser.context.newPage();
+  await toursSeen(page);
   await page.addInitScript((key) => sessionStorage.setItem(key, 'true'), `${SECURE}isTermsAccepted`);
   await page.goto(appUrl('/authentication-required'));
   await page

@@ -6,14 +6,17 @@ import { faultsDashboard, openFaults } from '../support/faults.mjs';
 import { activeTab, openOrders, ordersDevice } from '../support/orders.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
-import {
-  DASHBOARD_TOUR_FLAGS,
-  FAULT_TOUR_FLAGS,
-  NETWORK_TOUR_FLAGS,
-  ORDER_TOUR_FLAGS,
-  seenTours,
-  storedFlags,
-} from '../support/tours.mjs';
+import { storedTourFlags } from '../support/tours.mjs';
+
+const ORDER_TOUR_FLAGS = ['orderScreenGuide', 'orderListScreenGuide'];
+const FAULT_TOUR_FLAGS = ['fullFaultGuidViewed', 'faultTabGuideViewed', 'activeFaultViewed'];
+const NETWORK_TOUR_FLAGS = [
+  'networkStatusGreenViewed',
+  'networkStatusYellowViewed',
+  'networkStatusRedViewed',
+];
+// The dashboard's own tours, walked by their own journeys.
+const DASHBOARD_TOUR_FLAGS = ['dashboardScreenGuide', 'linkServiceGuideSwitch'];
 
 // The onboarded user's services in the drawer: Home (result code 1, orders, no faults), Granny flat (0, faults),
 // Office (-1), Cottage (2, no orders).
@@ -45,9 +48,14 @@ afterEach(async () => {
  * journeys walk them), so every page tour is unseen. `off` switches every tour off.
  */
 async function device({ off = false } = {}) {
-  const opened = await ordersDevice(browser, { tours: 'fresh' });
+  const opened = await ordersDevice(browser, { tours: true });
   context = opened.context;
-  await seenTours(opened.page, off ? [...DASHBOARD_TOUR_FLAGS, 'screenguided'] : DASHBOARD_TOUR_FLAGS);
+  await opened.page.addInitScript(
+    (flags) => {
+      for (const flag of flags) localStorage.setItem(flag, 'true');
+    },
+    off ? [...DASHBOARD_TOUR_FLAGS, 'screenguided'] : DASHBOARD_TOUR_FLAGS,
+  );
   return opened.page;
 }
 
@@ -95,6 +103,11 @@ async function signedIn(page) {
   await faultsDashboard(page, SERVICES.home, LABELS.home);
 }
 
+/** The stored values of `flags`, read from the web build's local storage. */
+async function storedFlags(page, flags) {
+  const stored = await storedTourFlags(page);
+  return Object.fromEntries(flags.map((flag) => [flag, stored[flag]]));
+}
 const networkFlags = (page) => storedFlags(page, NETWORK_TOUR_FLAGS);
 const orderFlags = (page) => storedFlags(page, ORDER_TOUR_FLAGS);
 const faultFlags = (page) => storedFlags(page, FAULT_TOUR_FLAGS);

@@ -6,6 +6,7 @@ import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
+import { toursSeen } from '../support/tours.mjs';
 
 const AUTHORIZE = /\/oauth2\/v2\.0\/authorize$/;
 const TOKEN = /\/oauth2\/v2\.0\/token$/;
@@ -26,6 +27,7 @@ beforeEach(() => sandbox.reset());
  */
 async function returningDevice({ termsAccepted = true } = {}) {
   const page = await browser.context.newPage();
+  await toursSeen(page);
   await page.addInitScript(
     ([secure, terms]) => {
       localStorage.setItem('is-first-run', 'false');
@@ -65,6 +67,7 @@ test('closing the sign-in window: the welcome screen stays, with no message', as
 
 test('a guest who has not accepted the terms lands on the terms screen and no browser opens', async () => {
   const page = await browser.context.newPage();
+  await toursSeen(page);
   await page.goto(appUrl('/authentication-required'));
   const guestButton = signInButton(page, 'Sign in / Sign up');
   await guestButton.waitFor({ state: 'visible', timeout: 30_000 });

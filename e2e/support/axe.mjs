@@ -28,8 +28,8 @@ const KEPT_COLOURS = [
 // Pairs that pass as large text and that the design keeps at a smaller size, with the size they keep.
 const KEPT_AT_SIZE = [
   ['#00a82d', '#ffffff', '10.5pt (14px)'], // the number entry's tab labels, green on white
+  ['#00a82d', '#ffffff', '9.0pt (12px)'], // the tour cards' "End tour" link
   ['#657f92', '#ffffff', '10.5pt (14px)'], // the tour cards' step counter
-  ['#00a82d', '#ffffff', '9.0pt (12px)'], // the tour cards' "End tour"
 ];
 const kept = (summary) =>
   KEPT_COLOURS.some(([fg, bg]) => summary.includes(`foreground color: ${fg}, background color: ${bg}`)) ||

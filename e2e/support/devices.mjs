@@ -4,6 +4,7 @@ import { devices } from 'playwright-core';
 
 import { launchBrowser } from './browser.mjs';
 import { sandbox } from './sandbox.mjs';
+import { toursSeen } from './tours.mjs';
 
 // The web build's secure store lives in the tab's sessionStorage.
 const SECURE = 'kc.secure.';
@@ -28,10 +29,12 @@ export function phones() {
     context = undefined;
   });
   return {
-    async device({ returning = true } = {}) {
+    async device({ returning = true, tours = false } = {}) {
       await context?.close().catch(() => undefined);
       context = await browser.browser.newContext({ ...devices['Pixel 7'] });
       const page = await context.newPage();
+      // Journeys about other screens walk those screens, not a tour.
+      if (!tours) await toursSeen(page);
       if (returning) {
         await page.addInitScript((secure) => {
           localStorage.setItem('is-first-run', 'false');

@@ -2,7 +2,7 @@ import { devices } from 'playwright-core';
 
 import { appUrl } from './app.mjs';
 import { signIn } from './signIn.mjs';
-import { FAULT_TOUR_FLAGS, ORDER_TOUR_FLAGS, seenTours } from './tours.mjs';
+import { toursSeen } from './tours.mjs';
 
 const SECURE = 'kc.secure.';
 export const ONBOARDED = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
@@ -12,13 +12,15 @@ export const ORDERS_PATH = '/end-points/service-api/users/cem/orders';
  * A returning device in Johannesburg, terms accepted, in a context of its own (so no earlier session is
  * restored). `clock` installs Playwright's clock before the app loads, so journeys move the app's timers.
  */
-export async function ordersDevice(browser, { clock = false, notifications = false, tours = 'seen' } = {}) {
+export async function ordersDevice(browser, { clock = false, notifications = false, tours = false } = {}) {
   const context = await browser.browser.newContext({
     ...devices['Pixel 7'],
     timezoneId: 'Africa/Johannesburg',
     permissions: notifications ? ['notifications'] : [],
   });
   const page = await context.newPage();
+  // Journeys about the orders and faults walk those pages, not their tours.
+  if (!tours) await toursSeen(page);
   if (clock) await page.clock.install();
   await page.addInitScript(
     ([secure, subscribed]) => {
@@ -28,8 +30,6 @@ export async function ordersDevice(browser, { clock = false, notifications = fal
     },
     [SECURE, notifications],
   );
-  // The page tours are walked by their own journeys; elsewhere they count as seen.
-  if (tours === 'seen') await seenTours(page, [...ORDER_TOUR_FLAGS, ...FAULT_TOUR_FLAGS]);
   return { context, page };
 }
 

@@ -24,6 +24,7 @@ export const DEMO_USERS = {
   expiring: bySub('6a4e8d1b-c3f7-4925-8b06-d5e2a9c71f38'),
   fourLinked: bySub('c4a1e7d2-6b38-4f05-9e2a-8d7c3b1f5a60'),
   sixLinked: bySub('f6b2d9a4-3e71-4c58-a0d6-5b8e2c7f1d94'),
+  twoLinked: bySub('a2d7c4e9-5b16-4f3a-8c02-7e9b1d6f3a25'),
 };
 
 const shownName = (user) => [user.name, user.family_name].filter(Boolean).join(' ') || user.emails[0];

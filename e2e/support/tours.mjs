@@ -1,25 +1,35 @@
-/** The per-tour flags of the orders, faults and network-status pages, as the web build stores them. */
-export const ORDER_TOUR_FLAGS = ['orderScreenGuide', 'orderListScreenGuide'];
-export const FAULT_TOUR_FLAGS = ['fullFaultGuidViewed', 'faultTabGuideViewed', 'activeFaultViewed'];
-export const NETWORK_TOUR_FLAGS = [
+/** The per-tour seen flags of the plain preferences (the global switch "screenguided" is not among them). */
+export const TOUR_FLAGS = [
+  'dashboardScreenGuide',
+  'orderScreenGuide',
+  'orderListScreenGuide',
+  'activeFaultViewed',
+  'faultTabGuideViewed',
+  'fullFaultGuidViewed',
+  'linkServiceGuideSwitch',
   'networkStatusGreenViewed',
-  'networkStatusYellowViewed',
   'networkStatusRedViewed',
+  'networkStatusYellowViewed',
 ];
-/** The dashboard's own tours, which the page-tour journeys do not walk. */
-export const DASHBOARD_TOUR_FLAGS = ['dashboardScreenGuide', 'linkServiceGuideSwitch'];
 
-/** Marks `flags` seen on every load of the page, so journeys about something else walk what they walked. */
-export async function seenTours(page, flags) {
-  await page.addInitScript((keys) => {
-    for (const key of keys) localStorage.setItem(key, 'true');
-  }, flags);
+/**
+ * A device that has seen every tour, so a journey about another screen walks that screen and not a tour. Flags the
+ * app has written since are left alone on reloads.
+ * @param {import('playwright-core').Page} page
+ */
+export async function toursSeen(page) {
+  await page.addInitScript((flags) => {
+    for (const flag of flags) if (localStorage.getItem(flag) === null) localStorage.setItem(flag, 'true');
+  }, TOUR_FLAGS);
 }
 
-/** The stored value of each flag (null when never written), read from the web build's local storage. */
-export async function storedFlags(page, flags) {
+/**
+ * The tour flags as the web build stored them ("true", "false" or null when never written).
+ * @param {import('playwright-core').Page} page
+ */
+export function storedTourFlags(page) {
   return page.evaluate(
-    (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
-    flags,
+    (flags) => Object.fromEntries(flags.map((flag) => [flag, localStorage.getItem(flag)])),
+    ['screenguided', ...TOUR_FLAGS],
   );
 }

@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
+import fs from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { createSandbox } from '../server.mjs';
+
+const DEMO_USERS = JSON.parse(fs.readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8'))
+  .variants.current;
 
 const AUTHORITY = '/b2c/kestravonconnect.onmicrosoft.com';
 const POLICY = `${AUTHORITY}/B2C_1_signupsignin1`;
@@ -115,7 +119,7 @@ describe('sign-in', () => {
 
   test('the code flow lists the demo users and answers an ID token the gateway accepts, and a refresh token', async () => {
     const { page, redirect } = await authorize(USERS.onboarded);
-    assert.equal((page.match(/name="accountId"/g) ?? []).length, 8);
+    assert.equal((page.match(/name="accountId"/g) ?? []).length, DEMO_USERS.length);
     assert.equal(redirect.searchParams.get('state'), 'state-1');
     const answer = await signIn(USERS.onboarded);
     const claims = claimsOf(answer.id_token);

@@ -203,7 +203,9 @@ export const APP_ROUTE_PAGES = {
   PageAuthenticationRequired: lazyPage(() =>
     import('../page/PageAuthenticationRequired').then((module) => module.PageAuthenticationRequired),
   ),
-  CloseTutorial: notBuilt,
+  CloseTutorial: lazyPage(() =>
+    import('../widget/tour/CloseTutorial').then((module) => module.CloseTutorial),
+  ),
   PageException: lazyPage(() => import('../page/PageException').then((module) => module.PageException)),
   PageIspWebView: notBuilt,
   IspBundlePrivacyStatementPdfView: notBuilt,

@@ -12,8 +12,9 @@ import { AppColors } from '../resources/AppColors';
 import { deliverSystemBack } from '../service/SystemBack';
 import { TourStepCardView } from '../widget/tour/TourStepCardView';
 
-// The shade is one view with a border this wide around the window, so the window's corners can be rounded.
-const SHADE = 4000;
+// The shade is the window's own shadow, spread this far: the window's corners stay rounded, and nothing larger
+// than the screen is drawn.
+const SHADE = 3000;
 const WINDOW_RADIUS = 10;
 // How far the window opens out as it unfocuses and how far it breathes while it pulses.
 const OPEN = 600;
@@ -34,6 +35,17 @@ export function CoachMarkLayer() {
         <CoachMarkView key={overlay.id} overlay={overlay} />
       ))}
     </>
+  );
+}
+
+function same(a: Placed | undefined, b: Placed): boolean {
+  return (
+    a !== undefined &&
+    a.layerHeight === b.layerHeight &&
+    a.rect.x === b.rect.x &&
+    a.rect.y === b.rect.y &&
+    a.rect.width === b.rect.width &&
+    a.rect.height === b.rect.height
   );
 }
 
@@ -123,14 +135,17 @@ function CoachMarkView({ overlay }: { overlay: CoachMarkOverlay }) {
       frame = requestAnimationFrame(() => {
         frame = undefined;
         place(overlay, layer.current)
-          .then((next) => next && setPlaced(next))
+          .then((next) => next && setPlaced((last) => (same(last, next) ? last : next)))
           .catch((error: unknown) => overlay.end(`placing failed ${describeError(error)}`));
       });
     };
     const stop = PageScrollController.shared.addScrollListener(again);
+    // What moves without scrolling (the drawer opening under its tour) is caught a moment later.
+    const settle = setInterval(again, 250);
     again();
     return () => {
       stop();
+      clearInterval(settle);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [focused, overlay, window.width, window.height]);
@@ -169,12 +184,11 @@ function CoachMarkView({ overlay }: { overlay: CoachMarkOverlay }) {
           style={[
             styles.shade,
             {
-              borderColor: shade,
-              borderRadius: SHADE + WINDOW_RADIUS,
-              left: Animated.subtract(rect.x - grow - SHADE, inflate),
-              top: Animated.subtract(rect.y - grow - SHADE, inflate),
-              width: Animated.add(rect.width + 2 * (grow + SHADE), Animated.multiply(inflate, 2)),
-              height: Animated.add(rect.height + 2 * (grow + SHADE), Animated.multiply(inflate, 2)),
+              boxShadow: `0px 0px 0px ${SHADE}px ${shade}`,
+              left: Animated.subtract(rect.x - grow, inflate),
+              top: Animated.subtract(rect.y - grow, inflate),
+              width: Animated.add(rect.width + 2 * grow, Animated.multiply(inflate, 2)),
+              height: Animated.add(rect.height + 2 * grow, Animated.multiply(inflate, 2)),
             },
           ]}
           testID="CoachMarkLayer.shade"
@@ -205,6 +219,6 @@ function CoachMarkView({ overlay }: { overlay: CoachMarkOverlay }) {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000, overflow: 'hidden' },
-  shade: { position: 'absolute', borderWidth: SHADE },
+  shade: { position: 'absolute', borderRadius: WINDOW_RADIUS },
   card: { position: 'absolute' },
 });

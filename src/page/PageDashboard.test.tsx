@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { createContext, useContext } from 'react';
 
@@ -43,6 +44,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('the dashboard hands the tour its flags after rendering, never while it renders', async () => {
+  // Seen, so the welcome offer does not stand over the body.
+  await AsyncStorage.setItem('dashboardScreenGuide', 'true');
   const profile = RootStateHolders.read(ProviderProfileKey);
   profile.authenticated = true;
   profile.hasLinkedServices = true;

@@ -1,13 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import {
-  BackHandler,
-  ImageBackground,
-  type LayoutChangeEvent,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ImageBackground, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
 import { AppRoute } from '../constant/AppRoute';
 import { LoadingStatus } from '../enum/LoadingStatus';
@@ -27,6 +19,9 @@ import { ScreenGuidedProviderKey } from '../provider/ScreenGuidedProvider';
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
 import { ModalLoader } from '../widget/ModalLoader';
+import { CloseTutorial } from '../widget/tour/CloseTutorial';
+import { WelcomeScreenGuid } from '../widget/tour/WelcomeScreenGuid';
+import { useSystemBack } from './useSystemBack';
 import { pagePreLoader } from '../widget/WidgetPreLoader';
 import { WidgetCardTile } from '../widget/WidgetCardTile';
 import { WidgetPageLayout } from '../widget/WidgetPageLayout';
@@ -57,7 +52,7 @@ export function PageDashboard() {
   const dashboard = useStateHolder(ProviderDashboardKey);
   const profile = useStateHolder(ProviderProfileKey);
   const versions = useStateHolder(AppVersionProviderKey);
-  useStateHolder(ScreenGuidedProviderKey);
+  const tour = useStateHolder(ScreenGuidedProviderKey);
   const drawerTour = useStateHolder(LinkServiceTutorialGuideProviderKey);
   const [state] = useState(() => new PageDashboardState());
   const [bodyHeight, setBodyHeight] = useState(0);
@@ -66,11 +61,7 @@ export function PageDashboard() {
 
   useEffect(() => state.start(), [state]);
 
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => state.onBack());
-    return () => subscription.remove();
-  }, [state]);
+  useSystemBack(AppRoute.URL_DASHBOARD, () => state.onBack());
 
   const signedIn = profile.authenticated === true;
   const drawerShown = signedIn && dashboard.hasServices;
@@ -138,6 +129,15 @@ export function PageDashboard() {
         {body}
       </View>
       <NavBarWithNotch notchColor={AppColors.lightGrey} />
+      {/* Over the loaded dashboard of a user with linked services: the tour's offer, then its ended page. */}
+      {signedIn &&
+      profile.hasLinkedServices === true &&
+      dashboard.loadingStatus === LoadingStatus.completed ? (
+        <>
+          <WelcomeScreenGuid />
+          <CloseTutorial show={tour.showCloseTutorial} />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { JsonMap } from '../../api/service/ApiService';
 import { ServiceStream } from '../../exception/ServiceStream';
 import { RootStateHolders } from '../../module/RootStateHolders';
@@ -242,4 +244,58 @@ test('the update flag copied at start notifies the screen, so the update card sh
   expect(state.updateAvailable).toBe(true);
   expect(listener).toHaveBeenCalled();
   stop();
+});
+
+describe('the tours on the dashboard', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  test.each([
+    // stored flags, whether the tap that opens the drawer starts the drawer tour
+    [{}, true],
+    [{ linkServiceGuideSwitch: 'true' }, false],
+    [{ screenguided: 'true' }, false],
+  ])('with %o the opening tap starts the drawer tour: %s', async (flags, starts) => {
+    const { state, storage, dashboard } = setUp();
+    for (const [key, value] of Object.entries(flags)) await storage.write(key, value);
+    const begin = jest.spyOn(
+      RootStateHolders.read(LinkServiceTutorialGuideProviderKey),
+      'beginLinkServiceTourTour',
+    );
+    const stop = state.start();
+    await settle();
+    // Not as the dashboard starts: the drawer is closed then.
+    expect(begin).not.toHaveBeenCalled();
+    dashboard.closeDrawer();
+    state.onDrawerTap();
+    await settle();
+    expect(dashboard.isDrawerClosed).toBe(false);
+    expect(begin).toHaveBeenCalledTimes(starts ? 1 : 0);
+    // Nor on the tap that closes it.
+    begin.mockImplementation(() => undefined);
+    state.onDrawerTap();
+    await settle();
+    expect(dashboard.isDrawerClosed).toBe(true);
+    expect(begin).toHaveBeenCalledTimes(starts ? 1 : 0);
+    stop();
+  });
+
+  test('the back: nothing while the tour-ended layer shows; during the tour it removes the overlay and marks it seen', async () => {
+    const { state, dashboard, storage } = setUp();
+    const tours = RootStateHolders.read(ScreenGuidedProviderKey);
+    tours.showCloseTutorial = true;
+    dashboard.openDrawer();
+    expect(state.onBack()).toBe(true);
+    expect(dashboard.isDrawerClosed).toBe(false);
+    expect(await storage.read('dashboardScreenGuide')).toBeUndefined();
+
+    tours.showCloseTutorial = false;
+    tours.beginTour();
+    await settle();
+    expect(tours.isTourShowing).toBe(true);
+    expect(state.onBack()).toBe(true);
+    expect(tours.isTourShowing).toBe(false);
+    expect(dashboard.isDrawerClosed).toBe(false);
+    await settle();
+    expect(await storage.read('dashboardScreenGuide')).toBe('true');
+  });
 });

@@ -115,7 +115,6 @@ export class PageDashboardState extends ChangeNotifier {
     }
     this.updateAvailable = RootStateHolders.read(AppVersionProviderKey).hasOptionalUpdate === true;
     void tour.checkScreenGuideSwitchButton();
-    void this.linkServiceGuide();
     this.selectHomeTab();
     this.services
       .requestReview()
@@ -138,6 +137,8 @@ export class PageDashboardState extends ChangeNotifier {
   /** The system back: true when the dashboard handled it and stays. */
   onBack(): boolean {
     const tour = RootStateHolders.read(ScreenGuidedProviderKey);
+    // The tour-ended layer stays until its "Close".
+    if (tour.showCloseTutorial) return true;
     const drawerTour = RootStateHolders.read(LinkServiceTutorialGuideProviderKey);
     const dashboard = this.services.dashboard();
     try {
@@ -158,12 +159,15 @@ export class PageDashboardState extends ChangeNotifier {
     return true;
   }
 
-  /** A tap on the drawer outside its controls. */
+  /** A tap on the drawer outside its controls; the tap that opens it may start the drawer tour. */
   onDrawerTap(): void {
     const dashboard = this.services.dashboard();
+    const opening = dashboard.isDrawerClosed;
     RootStateHolders.read(LinkServiceTutorialGuideProviderKey).linkedServices = dashboard.presentServices;
-    void this.linkServiceGuide();
     dashboard.changeDrawerState();
+    // Its first step is the open list: started on a closed drawer it could only end at once, leaving the
+    // tile it keeps for the tour.
+    if (opening) void this.linkServiceGuide();
   }
 
   openNetworkStatus(service: DashboardLinkedService): void {

@@ -1,0 +1,271 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { appUrl, expectNever } from '../support/app.mjs';
+import { collectPageErrors } from '../support/browser.mjs';
+import { phones } from '../support/devices.mjs';
+import { screenshot } from '../support/screens.mjs';
+import { signIn } from '../support/signIn.mjs';
+import { storedTourFlags } from '../support/tours.mjs';
+
+const phone = phones();
+
+/** A returning phone (terms accepted) that has never stored a tour flag, or only `flags`. */
+async function freshDevice(flags = {}) {
+  const page = await phone.device({ tours: true });
+  await page.addInitScript((preset) => {
+    // Only before the first load: reloads read what the app stored.
+    if (sessionStorage.getItem('tours.preset') !== null) return;
+    for (const [key, value] of Object.entries(preset)) localStorage.setItem(key, value);
+    sessionStorage.setItem('tours.preset', 'done');
+  }, flags);
+  return page;
+}
+
+async function dashboardAs(user, flags) {
+  const page = await freshDevice(flags);
+  await page.goto(appUrl('/'));
+  await signIn(page, { user });
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
+  return page;
+}
+
+const offer = (page) => page.getByTestId('WelcomeScreenGuid');
+const card = (page) => page.getByTestId('CoachMarkLayer.card');
+const layer = (page) => page.getByTestId('CoachMarkLayer');
+const button = (page, name) => card(page).getByRole('button', { name, exact: true });
+const pressBack = (page) => page.evaluate(() => window.kestravonBack.press());
+
+/** Waits for the card of a step, by its counter and title. */
+async function expectStep(page, counter, title) {
+  await card(page).getByText(title, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal(
+    (
+      await card(page)
+        .getByTestId(/\.counter$/)
+        .innerText()
+    ).trim(),
+    counter,
+  );
+}
+
+/** Whether the window of the shade frames the component of a tour key. */
+async function windowFrames(page, key) {
+  const [target, shade] = await Promise.all([
+    page.locator(`[id="${key}"]`).boundingBox(),
+    page.getByTestId('CoachMarkLayer.shade').boundingBox(),
+  ]);
+  const near = (a, b) => Math.abs(a - b) <= 8;
+  return (
+    near(target.x, shade.x) &&
+    near(target.y, shade.y) &&
+    near(target.width, shade.width) &&
+    near(target.height, shade.height) &&
+    target.y >= 0 &&
+    target.y + target.height <= page.viewportSize().height
+  );
+}
+
+async function expectFramed(page, key) {
+  const deadline = Date.now() + 5000;
+  while (!(await windowFrames(page, key))) {
+    if (Date.now() > deadline) assert.fail(`the window does not frame ${key}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+test('two services with service settings: the offer, then nine steps walked forward and back, finished and remembered', async () => {
+  const page = await dashboardAs('twoLinked');
+  const errors = collectPageErrors(page);
+
+  await offer(page).waitFor({ state: 'visible', timeout: 10_000 });
+  await offer(page).getByText('We’ve got a guided tour to help show you around.').waitFor();
+  await screenshot(page, 'tours-welcome-offer');
+  await offer(page).getByRole('button', { name: 'Begin tour' }).click();
+  await offer(page).waitFor({ state: 'detached' });
+
+  await expectStep(page, '1/9', "Let's start with the top navigation");
+  await expectFramed(page, 'dashboardTourTarget1');
+  await screenshot(page, 'tours-dashboard-step-1');
+  // Taps on the shade do nothing; neither do taps on the highlighted icons.
+  await page.mouse.click(200, 600);
+  await page.mouse.click(380, 25);
+  await expectStep(page, '1/9', "Let's start with the top navigation");
+  assert.equal(new URL(page.url()).pathname, '/dashboard');
+
+  const steps = [
+    ['2/9', 'This is the service number drawer', 'dashboardTourTarget2'],
+    ['3/9', 'Promotional cards', 'dashboardTourTarget3'],
+    ['4/9', 'Here you can find the main app tools', 'dashboardTourTarget4'],
+    ['5/9', 'Network Status 1/2', 'dashboardTourTarget5'],
+  ];
+  for (const [counter, title, key] of steps) {
+    await button(page, 'Tap to continue').click();
+    await expectStep(page, counter, title);
+    await expectFramed(page, key);
+    await screenshot(page, `tours-dashboard-step-${counter.split('/')[0]}`);
+  }
+  // The network step: the first tap changes its text, the second moves on.
+  await button(page, 'Tap to continue').click();
+  await expectStep(page, '5/9', 'Network Status 2/2');
+  await card(page)
+    .getByText(/The tool will also allow you to test your line/)
+    .waitFor();
+  await button(page, 'Tap to continue').click();
+  await expectStep(page, '6/9', ' Orders');
+  await expectFramed(page, 'dashboardTourTarget9');
+  // Back arrows step back; the network step starts again from its first text.
+  await button(page, 'Back').click();
+  await expectStep(page, '5/9', 'Network Status 1/2');
+  await card(page)
+    .getByText(/This tool indicator gives you the current status/)
+    .waitFor();
+  await button(page, 'Tap to continue').click();
+  await button(page, 'Tap to continue').click();
+  await expectStep(page, '6/9', ' Orders');
+
+  for (const [counter, title, key] of [
+    ['7/9', 'Fault tracking', 'dashboardTourTarget6'],
+    ['8/9', 'Service Settings', 'dashboardTourTarget11'],
+    ['9/9', 'Bottom navigation', 'dashboardTourTarget7'],
+  ]) {
+    await button(page, 'Tap to continue').click();
+    await expectStep(page, counter, title);
+    await expectFramed(page, key);
+    await screenshot(page, `tours-dashboard-step-${counter.split('/')[0]}`);
+  }
+  assert.equal((await storedTourFlags(page)).dashboardScreenGuide, null);
+  await button(page, 'Tap to finish').click();
+  await layer(page).waitFor({ state: 'detached' });
+  assert.equal((await storedTourFlags(page)).dashboardScreenGuide, 'true');
+
+  await page.reload();
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
+  await expectNever(
+    offer(page).waitFor({ state: 'visible', timeout: 2000 }),
+    'the welcome offer after the tour was finished',
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('the onboarded user, whose primary service has no service settings: eight steps', async () => {
+  const page = await dashboardAs('onboarded');
+  await offer(page).getByRole('button', { name: 'Begin tour' }).click();
+  await expectStep(page, '1/8', "Let's start with the top navigation");
+  for (const title of [
+    'This is the service number drawer',
+    'Promotional cards',
+    'Here you can find the main app tools',
+    'Network Status 1/2',
+    'Network Status 2/2',
+    ' Orders',
+    'Fault tracking',
+  ]) {
+    await button(page, 'Tap to continue').click();
+    await card(page).getByText(title, { exact: true }).waitFor({ timeout: 10_000 });
+  }
+  await expectStep(page, '7/8', 'Fault tracking');
+  await button(page, 'Tap to continue').click();
+  await expectStep(page, '8/8', 'Bottom navigation');
+  await screenshot(page, 'tours-dashboard-eight');
+  await button(page, 'Tap to finish').click();
+  await layer(page).waitFor({ state: 'detached' });
+  assert.equal((await storedTourFlags(page)).dashboardScreenGuide, 'true');
+});
+
+test('"Maybe later": the tour-ended page, every tour off; the back does nothing there; "Close" leaves the dashboard alone', async () => {
+  const page = await dashboardAs('twoLinked');
+  await offer(page).getByRole('button', { name: 'Maybe later' }).click();
+  const ended = page.getByTestId('CloseTutorial');
+  await ended.getByText('You can turn the guided tour on again under profile settings.').waitFor();
+  await screenshot(page, 'tours-ended-page');
+  assert.deepEqual(await storedTourFlags(page), {
+    screenguided: 'true',
+    dashboardScreenGuide: 'true',
+    orderScreenGuide: 'true',
+    orderListScreenGuide: 'true',
+    activeFaultViewed: null,
+    faultTabGuideViewed: null,
+    fullFaultGuidViewed: null,
+    linkServiceGuideSwitch: null,
+    networkStatusGreenViewed: null,
+    networkStatusRedViewed: null,
+    networkStatusYellowViewed: null,
+  });
+  assert.equal(await pressBack(page), true);
+  await page.waitForTimeout(500);
+  assert.equal(await ended.isVisible(), true);
+
+  await ended.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
+  await expectNever(
+    offer(page).waitFor({ state: 'visible', timeout: 2000 }),
+    'the welcome offer after "Maybe later"',
+  );
+  assert.equal(await page.getByTestId('CloseTutorial').count(), 0);
+  await page.reload();
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
+  await expectNever(
+    offer(page).waitFor({ state: 'visible', timeout: 2000 }),
+    'the welcome offer after a reload',
+  );
+});
+
+test('"End tour" on a middle step shows the tour-ended layer over the dashboard; "Close" turns every tour off', async () => {
+  const page = await dashboardAs('twoLinked');
+  await offer(page).getByRole('button', { name: 'Begin tour' }).click();
+  await expectStep(page, '1/9', "Let's start with the top navigation");
+  await button(page, 'Tap to continue').click();
+  await button(page, 'Tap to continue').click();
+  await expectStep(page, '3/9', 'Promotional cards');
+  await button(page, 'End tour').click();
+  const ended = page.getByTestId('CloseTutorial');
+  await ended.waitFor({ state: 'visible' });
+  await layer(page).waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/dashboard');
+  await screenshot(page, 'tours-ended-layer');
+  // Nothing is stored until "Close".
+  assert.equal((await storedTourFlags(page)).screenguided, null);
+  assert.equal(await pressBack(page), true);
+  assert.equal(await ended.isVisible(), true);
+
+  await ended.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
+  await expectNever(
+    page.getByTestId('CloseTutorial').waitFor({ state: 'visible', timeout: 2000 }),
+    'the tour-ended layer after "Close"',
+  );
+  const flags = await storedTourFlags(page);
+  assert.equal(flags.screenguided, 'true');
+  assert.equal(flags.dashboardScreenGuide, 'true');
+});
+
+test('the system back during the dashboard tour removes the overlay, stays on the dashboard and marks the tour seen', async () => {
+  const page = await dashboardAs('twoLinked');
+  await offer(page).getByRole('button', { name: 'Begin tour' }).click();
+  await expectStep(page, '1/9', "Let's start with the top navigation");
+  await button(page, 'Tap to continue').click();
+  await expectStep(page, '2/9', 'This is the service number drawer');
+  // The highlighted drawer does not open on a tap.
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').click({ force: true });
+  assert.equal(await page.getByTestId('WidgetTopMenuDrawer.open').count(), 0);
+
+  assert.equal(await pressBack(page), true);
+  await layer(page).waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/dashboard');
+  await page.getByTestId('DashboardCardButton.networkStatus').waitFor({ state: 'visible' });
+  assert.equal((await storedTourFlags(page)).dashboardScreenGuide, 'true');
+  assert.equal((await storedTourFlags(page)).screenguided, null);
+});
+
+test('with tours switched off no tour starts: no offer, no drawer tour', async () => {
+  const page = await dashboardAs('twoLinked', { screenguided: 'true' });
+  await expectNever(
+    offer(page).waitFor({ state: 'visible', timeout: 2000 }),
+    'the welcome offer with tours off',
+  );
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').click();
+  await page.getByTestId('WidgetTopMenuDrawer.open').waitFor({ state: 'visible' });
+  await expectNever(layer(page).waitFor({ state: 'visible', timeout: 2000 }), 'a drawer tour with tours off');
+});
