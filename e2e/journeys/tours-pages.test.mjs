@@ -67,9 +67,9 @@ const cardTitled = (page, title) => tourCard(page).getByText(title, { exact: tru
 const pressBack = (page) => page.evaluate(() => window.kestravonBack.press());
 const onPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 30_000 });
 
-/** A screenshot once the window's 600 ms focus animation has ended. */
+/** A screenshot once the window has settled (600 ms focus, then a new measure). */
 async function tourShot(page, name) {
-  await page.waitForTimeout(700);
+  await page.waitForTimeout(1200);
   await screenshot(page, name);
 }
 
