@@ -25,16 +25,25 @@ const KEPT_COLOURS = [
   ['#ffffff', '#4fc76f'], // "Scan ONT serial" on the light green button, the "Service validated" card
   ['#66e42d', '#ffffff'], // the linking pages' light green links and the link status page's number and name
 ];
-// Pairs that pass as large text and that the design keeps at a smaller size, with the size they keep.
+// Pairs that pass as large text and that the design keeps at a smaller size, with the size (and weight) they keep.
 const KEPT_AT_SIZE = [
   ['#00a82d', '#ffffff', '10.5pt (14px)'], // the number entry's tab labels, green on white
+  ['#00a82d', '#ffffff', '10.5pt (14px)', 'bold'], // "Track order" on the order cards
+  ['#00a82d', '#ffffff', '12.0pt (16px)', 'bold'], // the orders page's selected tab label
+  ['#ffffff', '#00a82d', '10.5pt (14px)'], // the order timelines' green header lines
+  ['#ffffff', '#00a82d', '10.5pt (14px)', 'bold'], // their labels, the order card headings, "Tap to select date"
+  ['#ffffff', '#c98308', '10.5pt (14px)'], // the fault timelines' header lines, on the deepened orange
+  ['#ffffff', '#c98308', '10.5pt (14px)', 'bold'],
+  ['#ffffff', '#6997b9', '10.5pt (14px)'], // the new-order card's second heading line, on the deepened blue-grey
+  ['#ffffff', '#6997b9', '10.5pt (14px)', 'bold'], // the order history card headings
+  ['#929292', '#ffffff', '10.5pt (14px)', 'bold'], // the timelines' sub-stage titles not reached yet
 ];
 const kept = (summary) =>
   KEPT_COLOURS.some(([fg, bg]) => summary.includes(`foreground color: ${fg}, background color: ${bg}`)) ||
-  KEPT_AT_SIZE.some(
-    ([fg, bg, size]) =>
-      summary.includes(`foreground color: ${fg}, background color: ${bg}, font size: ${size}`) &&
-      summary.includes('font weight: normal'),
+  KEPT_AT_SIZE.some(([fg, bg, size, weight = 'normal']) =>
+    summary.includes(
+      `foreground color: ${fg}, background color: ${bg}, font size: ${size}, font weight: ${weight}`,
+    ),
   );
 
 /**
