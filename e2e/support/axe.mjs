@@ -7,7 +7,8 @@ const FAILING = new Set(['critical', 'serious']);
 // Colour pairs the app's design sets and keeps although no text size makes them pass (below 3:1), each named by
 // where it shows; any other pair below the bar fails. Foreground, background.
 const KEPT_COLOURS = [
-  ['#919d9d', '#ffffff'], // the grey hint texts on white (terms, PIN screens)
+  ['#919d9d', '#ffffff'], // the grey hint texts on white (terms, PIN screens, the date picker's weekdays), the CBS
+  // timelines' "Not required" and passed-stage lines
   ['#ffffff', '#67cbff'], // avatar initials on the avatar colours
   ['#ffffff', '#ad80ff'],
   ['#ffffff', '#668de5'],
@@ -21,9 +22,10 @@ const KEPT_COLOURS = [
   ['#66e42d', '#00a82d'], // "Explore our coverage", light green on the welcome green
   ['#83a9c5', '#f0f1f0'], // the exception page's message
   ['#f0f1f0', '#657f92'], // the service drawer's second line
-  ['#f6a923', '#ffffff'], // the amber "already linked" titles of the number entry
-  ['#ffffff', '#4fc76f'], // "Scan ONT serial" on the light green button, the "Service validated" card
-  ['#66e42d', '#ffffff'], // the linking pages' light green links and the link status page's number and name
+  ['#f6a923', '#ffffff'], // the amber "already linked" titles of the number entry, the faults page's tab label
+  ['#ffffff', '#4fc76f'], // "Scan ONT serial", "Service validated", the orders' appointment strip and banner
+  ['#66e42d', '#ffffff'], // the linking pages' light green links, the link status page's number and name, the
+  // timelines' current stage titles
 ];
 // Pairs that pass as large text and that the design keeps at a smaller size, with the size (and weight) they keep.
 const KEPT_AT_SIZE = [
