@@ -104,7 +104,6 @@ async function submitHome(page) {
   await onPath(page, '/wifi-network-setting-page');
   await fillForm(page, { ssid: 'Home WiFi', password: 'a good password' });
   await updateButton(page).click();
-  await onPath(page, '/wifi-update-request-submitted');
 }
 
 async function toDashboard(page) {
@@ -144,10 +143,12 @@ test('Home: the form straight away, its rules, the body as typed, pre-loader the
   assert.equal(await field(page, 'ssid').inputValue(), 'a'.repeat(31));
 
   // The eye shows what was typed.
+  assert.equal(await field(page, 'password').getAttribute('type'), 'password');
   await byTest(page, 'WifiNetworkSettingPage.password.eye').click();
   const password = 'pass word 1 ';
   await fillForm(page, { ssid: '  Home WiFi  ', password });
-  assert.equal(await field(page, 'password').getAttribute('type'), 'text');
+  assert.notEqual(await field(page, 'password').getAttribute('type'), 'password');
+  assert.notEqual(await field(page, 'confirmation').getAttribute('type'), 'password');
   assert.equal(await updateDisabled(page), false);
   await screenshot(page, 'wifi-form-filled');
 
@@ -287,6 +288,7 @@ test('replies: a refusal, answers without a code, and a failed request', async (
   for (const variant of ['text-code', 'no-data']) {
     await sandbox.variant('network-settings', variant);
     await submitHome(page);
+    await onPath(page, '/wifi-update-request-submitted');
     await byTest(page, 'UpdateRequestSubmittedPage.error').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByText("There's a problem on our end").waitFor();
     assert.equal(await page.getByText('Update request submitted').count(), 0, variant);

@@ -54,7 +54,6 @@ export function ServiceSettingLandingPage() {
   return (
     <WebConnectPage backAction={toDashboard} testID="ServiceSettingLandingPage" title="Service settings">
       <Pressable
-        accessibilityLabel="WiFi network settings, Update WiFi name & password"
         accessibilityRole="button"
         onPress={() => void openWifiSettings()}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}

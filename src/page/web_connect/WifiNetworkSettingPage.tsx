@@ -125,6 +125,8 @@ export function WifiNetworkSettingPage() {
           accessibilityLabel="Update"
           accessibilityRole="button"
           accessibilityState={{ disabled: !canUpdate }}
+          // A press while grey does nothing.
+          disabled={!canUpdate}
           onPress={() => state.submit(service)}
           style={[styles.update, canUpdate ? styles.updateOn : styles.updateOff]}
           testID="WifiNetworkSettingPage.update"
