@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { AppColors } from '../../resources/AppColors';
-import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
 import { useSystemBack } from '../useSystemBack';
 import { WebConnectErrorBody } from './WebConnectErrorBody';
 import { WebConnectNavigation } from './WebConnectNavigation';
@@ -35,18 +34,20 @@ export function ApiFailureErrorPage() {
 
   return (
     <View style={styles.page} testID="ApiFailureErrorPage">
-      <WidgetPageLayout margins={20} padded testID="ApiFailureErrorPage.body">
+      <ScrollView contentContainerStyle={styles.body} testID="ApiFailureErrorPage.body">
         <WebConnectErrorBody
           buttonLabel="Back to Dashboard"
           message="Sorry about that, please try again later."
           onPress={backToDashboard}
           testID="ApiFailureErrorPage.error"
         />
-      </WidgetPageLayout>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.toCss(AppColors.white) },
+  page: { flex: 1, backgroundColor: AppColors.toCss(AppColors.white) },
+  // Centred on the page, scrolling where the screen is too short.
+  body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
 });

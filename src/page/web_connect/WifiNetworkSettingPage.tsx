@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -30,6 +30,19 @@ function Eye({ open }: { open: boolean }) {
       <Circle cx={12} cy={12} fill={slate} r={3} />
       {open ? null : <Path d="M3 3l18 18" stroke={slate} strokeLinecap="round" strokeWidth={2} />}
     </Svg>
+  );
+}
+
+// Grey fields with a hint dark enough to read on them.
+const fieldLook = { fillColor: AppColors.lightGrey, hintColor: 0xff6b767d } as const;
+
+function LabelledField({ label, note, children }: { label: string; note?: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <AppText style={styles.label}>{label}</AppText>
+      {note ? <AppText style={styles.note}>{note}</AppText> : null}
+      {children}
+    </View>
   );
 }
 
@@ -76,49 +89,46 @@ export function WifiNetworkSettingPage() {
         </AppText>
       </AppText>
       <WidgetForm state={state.form}>
-        <View style={styles.field}>
-          <AppText style={styles.label}>WiFi network name (SSID)</AppText>
-          <AppText style={styles.note}>Name (SSID) must not have more than 32 characters</AppText>
+        <LabelledField
+          label="WiFi network name (SSID)"
+          note="Name (SSID) must not have more than 32 characters"
+        >
           <WidgetFormTextField
+            {...fieldLook}
             controller={state.ssid}
-            fillColor={AppColors.lightGrey}
-            hintColor={0xff6b767d}
             inputFormatter={WifiSettingRules.cutSsid}
             label="WiFi network name (SSID)"
             maxLength={SSID_MAX_BYTES}
             onChanged={(text) => state.onSsidChanged(text)}
             testID="WifiNetworkSettingPage.ssid"
           />
-        </View>
-        <View style={styles.field}>
-          <AppText style={styles.label}>WiFi network password</AppText>
-          <AppText style={styles.note}>Password must have at least 8 characters</AppText>
-          <WidgetFormTextField
-            controller={state.password}
-            fillColor={AppColors.lightGrey}
-            hintColor={0xff6b767d}
-            label="Set your network password"
-            maxLength={PASSWORD_MAX}
-            obscureText={provider.isObscure}
-            onChanged={(text) => state.onPasswordChanged(text)}
-            suffix={eye('WifiNetworkSettingPage.password.eye')}
-            testID="WifiNetworkSettingPage.password"
-          />
-        </View>
-        <View style={styles.field}>
-          <AppText style={styles.label}>Confirm network password</AppText>
-          <WidgetFormTextField
-            controller={state.confirmation}
-            fillColor={AppColors.lightGrey}
-            hintColor={0xff6b767d}
-            label="Confirm network password"
-            maxLength={PASSWORD_MAX}
-            obscureText={provider.isObscure}
-            onChanged={(text) => state.onConfirmationChanged(text)}
-            suffix={eye('WifiNetworkSettingPage.confirmation.eye')}
-            testID="WifiNetworkSettingPage.confirmation"
-          />
-        </View>
+        </LabelledField>
+        {(
+          [
+            [
+              'password',
+              'WiFi network password',
+              'Password must have at least 8 characters',
+              'Set your network password',
+            ],
+            ['confirmation', 'Confirm network password', undefined, 'Confirm network password'],
+          ] as const
+        ).map(([name, label, note, hint]) => (
+          <LabelledField key={name} label={label} note={note}>
+            <WidgetFormTextField
+              {...fieldLook}
+              controller={state[name]}
+              label={hint}
+              maxLength={PASSWORD_MAX}
+              obscureText={provider.isObscure}
+              onChanged={(text) =>
+                name === 'password' ? state.onPasswordChanged(text) : state.onConfirmationChanged(text)
+              }
+              suffix={eye(`WifiNetworkSettingPage.${name}.eye`)}
+              testID={`WifiNetworkSettingPage.${name}`}
+            />
+          </LabelledField>
+        ))}
       </WidgetForm>
       <View style={WebConnectStyles.buttons}>
         <Pressable
