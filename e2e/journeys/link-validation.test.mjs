@@ -85,8 +85,22 @@ test('B-number: province and ISP asked for; the picker; a refused pair, then the
   assert.ok(at('Hadeda Broadband') < at('impala Link') && at('impala Link') < at('Kudu Connect'));
   await page.getByTestId('ModalISPSelect.index.I').waitFor();
   assert.equal(await page.getByTestId('ModalISPSelect.index.i').count(), 0);
-  // Dassie Net has no logo, Eland Online an empty one.
-  assert.equal(await page.getByTestId('ModalISPSelect.logoFallback').count(), 2);
+  // Dassie Net has no logo, Eland Online an empty one, and only three of the named logo files exist in the
+  // sandbox: every other row shows the fallback logo once its image has failed to load.
+  const withLogo = ['Baobab Lane Internet', 'Cedarveld Connect', 'Hadeda Broadband'];
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelectorAll('[data-testid="ModalISPSelect.logoFallback"]').length === expected,
+    names.length - withLogo.length,
+    { timeout: 30_000 },
+  );
+  const logoRows = await page
+    .locator('[data-testid^="ModalISPSelect.logo."]')
+    .evaluateAll((logos) => logos.map((logo) => Number(logo.dataset.testid.split('.').pop())));
+  assert.deepEqual(
+    logoRows.map((index) => names[index].trim()),
+    withLogo,
+  );
   await screenshot(page, 'link-isp-picker');
   await page.getByTestId('ModalISPSelect.index.Z').click();
   await page.getByText('Zebra Lines', { exact: true }).waitFor();
