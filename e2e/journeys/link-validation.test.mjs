@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { phones, signInToDashboard } from '../support/devices.mjs';
+import { openEntry } from '../support/linking.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 
@@ -19,9 +20,7 @@ async function dashboardAs(user, { tags = false, entry = true } = {}) {
     await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ timeout: 30_000 });
     return page;
   }
-  await page.getByTestId('WidgetTopMenuDrawer.collapsed').click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Link another service number.' }).click();
-  await page.getByText('Link a service number to your profile', { exact: true }).waitFor({ timeout: 30_000 });
+  await openEntry(page, { fromDrawer: true });
   return page;
 }
 

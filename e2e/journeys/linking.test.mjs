@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { collectPageErrors } from '../support/browser.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
+import { openEntry } from '../support/linking.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { DEMO_USERS } from '../support/signIn.mjs';
@@ -26,29 +27,6 @@ async function dashboardAs(user, { tags = false } = {}) {
     .first()
     .waitFor();
   return page;
-}
-
-/**
- * From the dashboard's card (new user) or the drawer's tile (users with services) to the number entry, once the
- * dashboard has finished loading (a tap during a reload lands on a card that is being replaced).
- */
-async function openEntry(page, { fromDrawer = false } = {}) {
-  const title = page.getByText('Link a service number to your profile', { exact: true });
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.getByTestId('PageDashboard.loading').waitFor({ state: 'detached', timeout: 30_000 });
-    if (fromDrawer) {
-      await page.getByTestId('WidgetTopMenuDrawer.collapsed').click({ timeout: 30_000 });
-      await page.getByRole('button', { name: 'Link another service number.' }).click();
-    } else {
-      await page.getByRole('button', { name: /^Link a service number/ }).click({ timeout: 30_000 });
-    }
-    try {
-      await title.waitFor({ state: 'visible', timeout: 10_000 });
-      return;
-    } catch (error) {
-      if (attempt === 2) throw error;
-    }
-  }
 }
 
 const lookups = async () => (await sandbox.requests()).filter((r) => r.path === LOOKUP);
