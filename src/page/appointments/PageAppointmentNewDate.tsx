@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppRoute } from '../../constant/AppRoute';
 import { LoadingStatus } from '../../enum/LoadingStatus';
 import { AppRouter } from '../../helpers/AppRouter';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
@@ -23,7 +24,6 @@ import { pickAppointmentDay } from './pickAppointmentDay';
 import { PageAppointmentNewDateState } from './PageAppointmentNewDateState';
 
 const CALENDAR = 'assets/images/calendar_icon.png';
-const SUCCESS_GREEN = 0xff4fc76f;
 
 /** Answers true when the user chose "Close"; a tap outside closes only the dialog. */
 function showResult(booked: boolean): Promise<boolean> {
@@ -37,7 +37,7 @@ function showResult(booked: boolean): Promise<boolean> {
       onPressed={() => close(true)}
       testID="PageAppointmentNewDate.result"
       title={booked ? 'Confirmed' : 'Failed'}
-      titleColor={booked ? SUCCESS_GREEN : AppColors.red}
+      titleColor={booked ? AppColors.green : AppColors.red}
     />
   )).then((chosen) => chosen === true);
 }
@@ -49,7 +49,11 @@ function createState(orderReference?: string, serviceNumber?: string): PageAppoi
     now: () => new Date(),
     systemUser: () => read(ProviderProfileKey).externalSystemId,
     showResult,
-    close: () => AppRouter.closeInContext(),
+    // Opened from an address there may be nothing beneath it: the dashboard takes its place then.
+    close: () =>
+      AppRouter.navigatorKey.isReady() && AppRouter.navigatorKey.canGoBack()
+        ? AppRouter.closeInContext()
+        : void AppRouter.navigate(AppRoute.URL_DASHBOARD, { type: 'replace' }),
   });
   state.create();
   return state;

@@ -14,9 +14,9 @@ import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { AppText } from '../../widget/AppText';
-import { WidgetOrderCard } from '../../widget/WidgetOrderCard';
 import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetText } from '../../widget/WidgetText';
+import { AppointmentOrderCard } from './AppointmentOrderCard';
 import { PageAppointmentsState } from './PageAppointmentsState';
 
 const NO_APPOINTMENTS = 'assets/images/no_appointments_illustration.png';
@@ -56,11 +56,9 @@ export function PageAppointments() {
           {state.loadingServices ? (
             <WidgetPreLoader testID="PageAppointments.loading" />
           ) : state.orders ? (
-            <WidgetOrderCard
+            <AppointmentOrderCard
               heading={`Order Number: ${reference ?? ''}`}
-              headingColor={AppColors.green}
               onTap={state.orderTap}
-              orderName=""
               testID="PageAppointments.order"
             />
           ) : null}
