@@ -51,6 +51,8 @@ export const rootProviderOrder: readonly string[] = [
   'ProviderNetworkStatus',
   'ProviderNetworkStatusList',
   'ProviderAppReview',
+  // Wi-Fi self-service.
+  'WebConnectProvider',
 ];
 
 export function installRootProviders(): void {
