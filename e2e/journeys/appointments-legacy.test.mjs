@@ -1,45 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { appUrl } from '../support/app.mjs';
-import { launchBrowser } from '../support/browser.mjs';
-import { ONBOARDED, ordersDevice } from '../support/orders.mjs';
+import { phones, signInToDashboard } from '../support/devices.mjs';
+import { ONBOARDED } from '../support/orders.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
-import { signIn } from '../support/signIn.mjs';
 
 const MANAGE = '/manage-customerappointment/Request';
 const ORDERS = `/end-points/service-api/orders/users/${ONBOARDED}`;
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
-
-async function device() {
-  const opened = await ordersDevice(browser);
-  context = opened.context;
-  return opened.page;
-}
+const { device: phone } = phones();
+const device = () => phone({ timezoneId: 'Africa/Johannesburg' });
 
 const sent = async (method, path) =>
   (await sandbox.requests()).filter((r) => r.method === method && r.path === path);
-
-async function signedIn(page) {
-  await page.goto(appUrl('/'));
-  await signIn(page, { user: 'onboarded' });
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
-}
 
 /** From the dashboard's featured card to the appointments overview. */
 async function openOverview(page) {
@@ -64,7 +39,7 @@ const dayAhead = (page, days) =>
 
 test('featured card → overview: one order request per opening, none while idle; the card opens the order', async () => {
   const page = await device();
-  await signedIn(page);
+  await signInToDashboard(page);
   await openOverview(page);
   const card = page.getByTestId('PageAppointments.order');
   await card.getByText('Order Number: ORD-4471023').waitFor({ timeout: 30_000 });
@@ -95,7 +70,7 @@ test('featured card → overview: one order request per opening, none while idle
 test('no orders: the block opens the notice, which opens the date-and-slot page with nothing to ask', async () => {
   const page = await device();
   await sandbox.variant('orders', 'none');
-  await signedIn(page);
+  await signInToDashboard(page);
   await openOverview(page);
   await page.getByText('No new appointments').waitFor({ timeout: 30_000 });
   assert.equal((await sent('GET', `/end-points/service-api/faults/users/${ONBOARDED}`)).length, 1);
@@ -117,7 +92,7 @@ test('no orders: the block opens the notice, which opens the date-and-slot page 
 
 test('with "order_details": the ten-day windows, a double tap books once, confirmed closes', async () => {
   const page = await device();
-  await signedIn(page);
+  await signInToDashboard(page);
   await page.goto(appUrl('/appointments-new-date?order_details=ORD-4471023'));
   const first = page.getByTestId('PageAppointmentNewDate.slot.0');
   await first.waitFor({ timeout: 30_000 });
@@ -172,7 +147,7 @@ test('with "order_details": the ten-day windows, a double tap books once, confir
 test('result code 0: "Failed", and its close keeps the page', async () => {
   const page = await device();
   await sandbox.variant('appointments', 'schedule-refused');
-  await signedIn(page);
+  await signInToDashboard(page);
   await page.goto(appUrl('/appointments-new-date?order_details=ORD-4471023'));
   await page.getByTestId('PageAppointmentNewDate.slot.1').click({ timeout: 30_000 });
   await page.getByText('Failed to schedule your appointment, try again').waitFor({ timeout: 30_000 });
