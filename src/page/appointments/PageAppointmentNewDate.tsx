@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppRoute } from '../../constant/AppRoute';
 import { LoadingStatus } from '../../enum/LoadingStatus';
 import { AppRouter } from '../../helpers/AppRouter';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
@@ -19,6 +18,7 @@ import { WidgetButton } from '../../widget/WidgetButton';
 import { showAlertDialog } from '../../widget/WidgetDialog';
 import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetText } from '../../widget/WidgetText';
+import { closeAppointmentPage } from './closeAppointmentPage';
 import { AvailableSlotCard } from './AvailableSlotCard';
 import { pickAppointmentDay } from './pickAppointmentDay';
 import { PageAppointmentNewDateState } from './PageAppointmentNewDateState';
@@ -44,19 +44,13 @@ function showResult(booked: boolean): Promise<boolean> {
 
 function createState(orderReference?: string, serviceNumber?: string): PageAppointmentNewDateState {
   const read = RootStateHolders.read;
-  const state = new PageAppointmentNewDateState(orderReference, serviceNumber, {
+  return new PageAppointmentNewDateState(orderReference, serviceNumber, {
     viewModel: () => read(AppointmentViewModelKey),
     now: () => new Date(),
     systemUser: () => read(ProviderProfileKey).externalSystemId,
     showResult,
-    // Opened from an address there may be nothing beneath it: the dashboard takes its place then.
-    close: () =>
-      AppRouter.navigatorKey.isReady() && AppRouter.navigatorKey.canGoBack()
-        ? AppRouter.closeInContext()
-        : void AppRouter.navigate(AppRoute.URL_DASHBOARD, { type: 'replace' }),
+    close: closeAppointmentPage,
   });
-  state.create();
-  return state;
 }
 
 /** The time slots of the next ten days from the appointment-management service; a tapped slot is booked. */
@@ -70,7 +64,7 @@ export function PageAppointmentNewDate() {
   useEffect(() => void state.open(), [state]);
 
   let slots;
-  if (state.canAsk && viewModel.status === LoadingStatus.busy) {
+  if (state.canAsk && (!state.opened || viewModel.status === LoadingStatus.busy)) {
     slots = <WidgetPreLoader testID="PageAppointmentNewDate.loading" />;
   } else if (state.canAsk && viewModel.slots !== undefined) {
     slots = (

@@ -34,14 +34,17 @@ function page(orderReference?: string, serviceNumber?: string, answer: Appointme
     showResult,
     close,
   });
-  state.create();
-  return { state, repository, showResult, close };
+  return { state, repository, showResult, close, viewModel };
 }
 
 describe('the date-and-slot windows', () => {
   test('opening asks for ten days from now; a picked day asks for its own ten days', async () => {
-    const { state, repository } = page('ORD-1');
-    await state.open();
+    const { state, repository, viewModel } = page('ORD-1');
+    viewModel.slots = [slot];
+    expect(state.opened).toBe(false);
+    const opening = state.open();
+    expect([state.opened, viewModel.slots]).toEqual([true, undefined]);
+    await opening;
     await state.picked(new Date(2024, 2, 17));
     expect(repository.getAppointmentTimeSlotsByPostForOrders.mock.calls).toEqual([
       ['ORD-1', '2024-03-05 14:07:09.412', '2024-03-15 14:07:09.412'],

@@ -23,6 +23,7 @@ export type NewDateServices = {
  */
 export class PageAppointmentNewDateState extends ChangeNotifier {
   private _booking = false;
+  private _opened = false;
 
   constructor(
     readonly orderReference: string | undefined,
@@ -46,13 +47,16 @@ export class PageAppointmentNewDateState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Called when the page is created: its slot area starts on the pre-loader. */
-  create(): void {
-    this.services.viewModel().clear();
+  /** Until the page has opened its slot area shows the pre-loader, not what the last visit left. */
+  get opened(): boolean {
+    return this._opened;
   }
 
-  /** The first window: from now to ten days from now. */
+  /** After the first frame: the held answer is dropped, then the first window, from now to ten days from now. */
   open(): Promise<void> {
+    this.services.viewModel().clear();
+    this._opened = true;
+    this.notifyListeners();
     const now = this.services.now();
     return this.ask(now, new Date(now.getTime() + WINDOW));
   }

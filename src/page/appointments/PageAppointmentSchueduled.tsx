@@ -8,6 +8,7 @@ import { AppImages } from '../../resources/AppImages';
 import { AppText } from '../../widget/AppText';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetText } from '../../widget/WidgetText';
+import { closeAppointmentPage } from './closeAppointmentPage';
 
 const ILLUSTRATION = 'assets/images/reschedule_appointment_illustration.png';
 
@@ -16,7 +17,7 @@ export function PageAppointmentSchueduled() {
   const half = useWindowDimensions().height / 2;
   return (
     <View style={styles.page} testID="PageAppointmentSchueduled">
-      <NavigationModalTopBar onClose={() => AppRouter.closeInContext()} />
+      <NavigationModalTopBar onClose={closeAppointmentPage} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.top, { minHeight: half }]}>
           <AppText accessibilityRole="header" style={styles.title}>
@@ -36,7 +37,7 @@ export function PageAppointmentSchueduled() {
           <WidgetButton
             backgroundColor={AppColors.green}
             label="Continue"
-            onPress={() => AppRouter.closeInContext()}
+            onPress={closeAppointmentPage}
             testID="PageAppointmentSchueduled.continue"
           />
           <WidgetButton
