@@ -14,7 +14,8 @@ const SECURE = 'kc.secure.';
  * One browser for a journey file, the sandbox reset before each test, and a phone of its own per `device()` call
  * (closing the one before). `returning`: a phone that reached the dashboard before, with the terms accepted.
  * `notifications`: the browser lets the app notify and the user has notifications switched on. A journey that
- * needs more stored beforehand adds its own `page.addInitScript` before the first `goto`.
+ * needs more stored beforehand adds its own `page.addInitScript` before the first `goto`. `timezoneId`: the
+ * browser's time zone (the machine's by default).
  */
 export function phones() {
   let browser;
@@ -32,9 +33,12 @@ export function phones() {
     context = undefined;
   });
   return {
-    async device({ returning = true, notifications = false } = {}) {
+    async device({ returning = true, notifications = false, timezoneId = undefined } = {}) {
       await context?.close().catch(() => undefined);
-      context = await browser.browser.newContext({ ...devices['Pixel 7'] });
+      context = await browser.browser.newContext({
+        ...devices['Pixel 7'],
+        ...(timezoneId ? { timezoneId } : {}),
+      });
       if (notifications) await context.grantPermissions(['notifications']);
       const page = await context.newPage();
       if (returning) {

@@ -162,8 +162,14 @@ export const APP_ROUTE_PAGES = {
     ),
   ),
   PageChatbot: notBuilt,
-  PageAppointmentSchueduled: notBuilt,
-  PageAppointmentNewDate: notBuilt,
+  PageAppointmentSchueduled: lazyPage(() =>
+    import('../page/appointments/PageAppointmentSchueduled').then(
+      (module) => module.PageAppointmentSchueduled,
+    ),
+  ),
+  PageAppointmentNewDate: lazyPage(() =>
+    import('../page/appointments/PageAppointmentNewDate').then((module) => module.PageAppointmentNewDate),
+  ),
   PageNetworkStatusServiceStatus: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageNetworkStatusServiceStatus),
   ),
@@ -180,7 +186,9 @@ export const APP_ROUTE_PAGES = {
   PageUpgradeLineSpeed: notBuilt,
   PageNetworkPlan: notBuilt,
   PageFaults: lazyPage(() => import('../page/faults/PageFaults').then((module) => module.PageFaults)),
-  PageAppointments: notBuilt,
+  PageAppointments: lazyPage(() =>
+    import('../page/appointments/PageAppointments').then((module) => module.PageAppointments),
+  ),
   ModelOtp: lazyPage(() => import('../page/otp/ModelOtp').then((module) => module.ModelOtp)),
   ModelOtpUlrLauncher: lazyPage(() =>
     import('../page/otp/ModelOtpUlrLauncher').then((module) => module.ModelOtpUlrLauncher),

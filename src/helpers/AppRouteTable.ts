@@ -258,10 +258,8 @@ export const APP_ROUTE_TABLE = [
   row(AppRoute.URL_CHAT_BOT, 'PageChatbot', 7),
   row(AppRoute.URL_APPOINTMENTS_SCHEDULED, 'PageAppointmentSchueduled', 4, { guarded: true }),
   row(AppRoute.URL_APPOINTMENTS_NEW_DATE, 'PageAppointmentNewDate', 4, {
-    parameters: [
-      new RouteParameter('order_details', 'text', { required: true }),
-      new RouteParameter('service_no', 'text'),
-    ],
+    // Its one caller, the rescheduled-appointment notice, passes neither.
+    parameters: [new RouteParameter('order_details', 'text'), new RouteParameter('service_no', 'text')],
     guarded: true,
   }),
   row(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, 'PageNetworkStatusServiceStatus', 5, {

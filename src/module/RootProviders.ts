@@ -42,6 +42,7 @@ export const rootProviderOrder: readonly string[] = [
   'FaultScreenGuideProvider',
   'NextAppointmentViewModel',
   'RescheduleNextAppointmentViewModel',
+  'AppointmentViewModel',
   'WebViewProvider',
   'LinkServiceProvider',
   'OntProvider',

@@ -79,6 +79,8 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/2.0x/trash_icon.png': require('../../assets/images/trash_icon.png'),
   'assets/images/orders/order_reviewed_watermark.svg': require('../../assets/images/orders/order_reviewed_watermark.png'),
   'assets/images/faults_card_icon.png': require('../../assets/images/faults_card_icon.png'),
+  'assets/images/no_appointments_illustration.png': require('../../assets/images/no_appointments_illustration.png'),
+  'assets/images/reschedule_appointment_illustration.png': require('../../assets/images/reschedule_appointment_illustration.png'),
   'assets/images/no_faults_illustration.png': require('../../assets/images/no_faults_illustration.png'),
   'assets/images/faults_watermark_icon_dark.png': require('../../assets/images/faults_watermark_icon_dark.png'),
   'assets/images/fault_logged_icon_green.png': require('../../assets/images/fault_logged_icon_green.png'),
