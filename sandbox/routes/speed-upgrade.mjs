@@ -56,7 +56,8 @@ export default async function speedUpgrade(app, { fixtures, userRoute }) {
     url: EMAIL,
     handler: async (request, reply) => {
       const body = parse(request.body);
-      if (!isObject(body) || typeof body.template !== 'string') return refuse(reply, 400, 'post a mail request');
+      if (!isObject(body) || typeof body.template !== 'string')
+        return refuse(reply, 400, 'post a mail request');
       const mail = fixtures.get('email');
       if (failing(mail)) return refuse(reply, mail.status, 'The mail could not be sent');
       return { data: { sent: true } };

@@ -100,10 +100,17 @@ test('the lead mail and record are journaled; the failing variant refuses the ma
   const mail = { from: 'x', to: ['leads@cedarveld.example'], subject: 's', template: 't', templateData: {} };
   assert.equal((await call('/end-points/service-api/email', { method: 'POST', body: mail })).status, 200);
   const lead = { externalsystemid: THANDI, reason: 'mail sent' };
-  assert.equal((await call('/end-points/data-api/items/isp_leads', { method: 'POST', body: lead })).status, 200);
   assert.equal(
-    (await call('/end-points/data-api/items/isp_leads', { method: 'POST', body: { externalsystemid: OTHER } }))
-      .status,
+    (await call('/end-points/data-api/items/isp_leads', { method: 'POST', body: lead })).status,
+    200,
+  );
+  assert.equal(
+    (
+      await call('/end-points/data-api/items/isp_leads', {
+        method: 'POST',
+        body: { externalsystemid: OTHER },
+      })
+    ).status,
     403,
   );
   await variant('email', 'fails');
