@@ -130,7 +130,9 @@ export const APP_ROUTE_PAGES = {
   PageLineTestNotAllowed: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageLineTestNotAllowed),
   ),
-  PageSpeedGuideNew: notBuilt,
+  PageSpeedGuideNew: lazyPage(() =>
+    import('../page/speed_guide/PageSpeedGuideNew').then((module) => module.PageSpeedGuideNew),
+  ),
   PageShowInterest: notBuilt,
   OrderDetailsPageDecider: lazyPage(() =>
     import('../page/orders/OrderDetailsPageDecider').then((module) => module.OrderDetailsPageDecider),

@@ -50,6 +50,11 @@ export const rootProviderOrder: readonly string[] = [
   'ProviderNetworkStatus',
   'ProviderNetworkStatusList',
   'ProviderAppReview',
+  // The speed guide and the line-speed upgrade.
+  'ProviderSpeedGuide',
+  'ProviderSpeedGuideDisplay',
+  'LineSpeedProvider',
+  'ProviderNetworkPlan',
 ];
 
 export function installRootProviders(): void {
