@@ -179,7 +179,9 @@ export const APP_ROUTE_PAGES = {
   OptionalUpdateScreen: lazyPage(() =>
     import('../page/OptionalUpdateScreen').then((module) => module.OptionalUpdateScreen),
   ),
-  PageUpgradeLineSpeed: notBuilt,
+  PageUpgradeLineSpeed: lazyPage(() =>
+    import('../page/line_speed/PageUpgradeLineSpeed').then((module) => module.PageUpgradeLineSpeed),
+  ),
   PageNetworkPlan: notBuilt,
   PageFaults: lazyPage(() => import('../page/faults/PageFaults').then((module) => module.PageFaults)),
   PageAppointments: notBuilt,

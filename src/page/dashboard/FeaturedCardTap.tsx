@@ -28,6 +28,7 @@ export const CONTENT_ROUTES: ReadonlySet<AppRoute> = new Set([
   AppRoute.URL_KESTRAVON_SPEED_TEST_WEBVIEW,
   AppRoute.URL_NETWORK_PLAN,
   AppRoute.URL_NETWORK_STATUS_NO_INTERNET,
+  AppRoute.URL_LINE_UPGRADE_SPEED,
 ]);
 
 export type FeaturedCardTapServices = {
