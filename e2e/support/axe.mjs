@@ -24,6 +24,7 @@ const KEPT_COLOURS = [
   ['#f6a923', '#ffffff'], // the amber "already linked" titles of the number entry
   ['#ffffff', '#4fc76f'], // "Scan ONT serial" on the light green button, the "Service validated" card
   ['#66e42d', '#ffffff'], // the linking pages' light green links and the link status page's number and name
+  ['#4fc76f', '#ffffff'], // the speed guide's green: the unselected tab's label, the cards' headings and values
 ];
 // Pairs that pass as large text and that the design keeps at a smaller size, with the size they keep.
 const KEPT_AT_SIZE = [

@@ -168,6 +168,7 @@ export function ModalISP({ wholesaleCode, leadsEmail, serviceNumber }: ModalISPP
         {isp.image_url ? (
           <Image
             accessibilityLabel={isp.name ?? 'Internet Service Provider'}
+            accessibilityRole="image"
             resizeMode="contain"
             source={{ uri: isp.image_url }}
             style={styles.logo}

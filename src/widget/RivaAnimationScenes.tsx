@@ -208,7 +208,7 @@ const healLoop = (good: boolean): RivaScene => ({
   layers: [healBackdrop, { motion: 'pulse', art: healMark(good) }],
 });
 
-/** A rocket climbing to the right over a night sky; streaks pass it and its flame flickers. */
+/** A rocket climbing to the right over a night sky; stars twinkle and its flame flickers. */
 const rocketClimb: RivaScene = {
   layers: [
     {
@@ -225,12 +225,12 @@ const rocketClimb: RivaScene = {
       ),
     },
     {
-      motion: 'travel',
+      motion: 'pulse',
       art: (
-        <G stroke="#ffffff" strokeLinecap="round" strokeOpacity={0.25} strokeWidth={1.5}>
-          <Line x1={40} x2={70} y1={80} y2={80} />
-          <Line x1={90} x2={130} y1={120} y2={120} />
-          <Line x1={20} x2={45} y1={150} y2={150} />
+        <G fill="#ffffff">
+          <Circle cx={96} cy={44} opacity={0.8} r={1.6} />
+          <Circle cx={140} cy={150} opacity={0.7} r={1.3} />
+          <Circle cx={190} cy={88} opacity={0.8} r={1.5} />
         </G>
       ),
     },

@@ -32,6 +32,7 @@ export function SpeedGuideWidgetButton({
       accessibilityLabel={label}
       accessibilityRole={selected === undefined ? 'button' : 'tab'}
       accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tab,

@@ -122,6 +122,7 @@ export function PageUpgradeLineSpeed() {
               image="assets/images/list_icon_dark.png"
               onPress={() => void change()}
               testID="PageUpgradeLineSpeed.currentSpeed"
+              titleColor={AppColors.slate}
               title={typeof shown === 'string' && shown !== '' ? shown : 'No available speed'}
             />
           ) : null}

@@ -69,7 +69,7 @@ function createGuide(card: SpeedGuideModel, business: boolean) {
 
 /** The speed guide: a line type, a speed, and the four cards of what that speed offers. */
 export function PageSpeedGuideNew() {
-  const routeSpeed = networkSpeedOf(useRouteParameter<unknown>('network_speed', 'any'));
+  const routeSpeed = networkSpeedOf(useRouteParameter<number>('network_speed', 'integer'));
   const [state] = useState(() => new PageSpeedGuideNewState(routeSpeed));
   useChangeNotifier(state);
   useChangeNotifier(state.data);
