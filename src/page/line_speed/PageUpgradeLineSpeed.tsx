@@ -18,7 +18,7 @@ import { showAlertDialog } from '../../widget/WidgetDialog';
 import { WidgetLink } from '../../widget/WidgetLink';
 import { WidgetModal } from '../../widget/WidgetModal';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
-import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
+import { pagePreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetRivaAnimation } from '../../widget/WidgetRivaAnimation';
 import { WidgetServiceCard } from '../../widget/WidgetServiceCard';
 import { PageUpgradeLineSpeedState, upgradeAction } from './PageUpgradeLineSpeedState';
@@ -89,11 +89,7 @@ export function PageUpgradeLineSpeed() {
   const view = state.view;
   let body;
   if (view.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <WidgetPreLoader />
-      </View>
-    );
+    body = pagePreLoader();
   } else {
     let content;
     if (view.kind === 'noService') {
@@ -193,7 +189,6 @@ const slate = AppColors.toCss(AppColors.slate);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { justifyContent: 'center', paddingHorizontal: 20, overflow: 'hidden' },
   title: { color: '#ffffff', fontSize: 30, fontWeight: 700, lineHeight: 38 },
   content: { padding: 20, gap: 12 },

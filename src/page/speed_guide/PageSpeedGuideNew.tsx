@@ -14,7 +14,7 @@ import { SpeedGuideWidgetButton } from '../../widget/SpeedGuideWidgetButton';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetButtonDropdown } from '../../widget/WidgetButtonDropdown';
 import { WidgetDropdownArrow } from '../../widget/WidgetDropdownArrow';
-import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
+import { pagePreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetRivaAnimation } from '../../widget/WidgetRivaAnimation';
 import { networkSpeedOf, PageSpeedGuideNewState } from './PageSpeedGuideNewState';
 
@@ -83,11 +83,7 @@ export function PageSpeedGuideNew() {
   const view = state.view;
   let body;
   if (view.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <WidgetPreLoader />
-      </View>
-    );
+    body = pagePreLoader();
   } else if (view.kind === 'failed') {
     body = (
       <View style={styles.centre}>
