@@ -6,6 +6,7 @@ import faultTracking from './fault-tracking.mjs';
 import gisLookup from './gis-lookup.mjs';
 import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
+import networkSettings from './network-settings.mjs';
 import notificationPreferences from './notification-preferences.mjs';
 import orderTracking from './order-tracking.mjs';
 import orders from './orders.mjs';
@@ -40,5 +41,6 @@ export const ROUTES = [
   contentItems,
   verifyService,
   lineTests,
+  networkSettings,
   speedUpgrade,
 ];

@@ -19,4 +19,6 @@ export const StorageKeys = {
   orderScreenGuide: 'orderScreenGuide',
   linkServiceGuideSwitch: 'linkServiceGuideSwitch',
   deviceInstallationId: 'device-installation-id',
+  // Followed by a service number and the digest of its self-service number; holds the expiry time.
+  selfServiceVerified: 'self-service-verified:',
 } as const;

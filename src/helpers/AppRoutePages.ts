@@ -211,12 +211,30 @@ export const APP_ROUTE_PAGES = {
   PageException: lazyPage(() => import('../page/PageException').then((module) => module.PageException)),
   PageIspWebView: notBuilt,
   IspBundlePrivacyStatementPdfView: notBuilt,
-  ServiceSettingLandingPage: notBuilt,
-  VerifyMobileNumberScreen: notBuilt,
-  WifiNetworkSettingPage: notBuilt,
-  UpdateRequestSubmittedPage: notBuilt,
-  SelfServiceNotEnabledPage: notBuilt,
-  ApiFailureErrorPage: notBuilt,
+  ServiceSettingLandingPage: lazyPage(() =>
+    import('../page/web_connect/ServiceSettingLandingPage').then(
+      (module) => module.ServiceSettingLandingPage,
+    ),
+  ),
+  VerifyMobileNumberScreen: lazyPage(() =>
+    import('../page/web_connect/VerifyMobileNumberScreen').then((module) => module.VerifyMobileNumberScreen),
+  ),
+  WifiNetworkSettingPage: lazyPage(() =>
+    import('../page/web_connect/WifiNetworkSettingPage').then((module) => module.WifiNetworkSettingPage),
+  ),
+  UpdateRequestSubmittedPage: lazyPage(() =>
+    import('../page/web_connect/UpdateRequestSubmittedPage').then(
+      (module) => module.UpdateRequestSubmittedPage,
+    ),
+  ),
+  SelfServiceNotEnabledPage: lazyPage(() =>
+    import('../page/web_connect/SelfServiceNotEnabledPage').then(
+      (module) => module.SelfServiceNotEnabledPage,
+    ),
+  ),
+  ApiFailureErrorPage: lazyPage(() =>
+    import('../page/web_connect/ApiFailureErrorPage').then((module) => module.ApiFailureErrorPage),
+  ),
 } satisfies Record<string, RoutePage>;
 
 export type AppRoutePageName = keyof typeof APP_ROUTE_PAGES;

@@ -336,14 +336,17 @@ export const APP_ROUTE_TABLE = [
       new RouteParameter('stackTrace', 'any', { required: true }),
       new RouteParameter('error', 'any', { required: true }),
       new RouteParameter('isDevelopment', 'bool', { required: true, defaultValue: false }),
+      // Only the Wi-Fi flow's own callers say so; everyone else gets the generic text.
+      new RouteParameter('fromWifi', 'bool', { required: true, defaultValue: false }),
     ],
   }),
   row(AppRoute.ISP_BUNDLE, 'PageIspWebView', 6),
   row(AppRoute.URL_ISP_BUNDLE_PAGE_PRIVACY_STATEMENT, 'IspBundlePrivacyStatementPdfView', 6),
-  row(AppRoute.URL_LANDING_SETTING_PAGE, 'ServiceSettingLandingPage', 5),
-  row(AppRoute.URL_VERIFY_NUMBER_PAGE, 'VerifyMobileNumberScreen', 5),
-  row(AppRoute.URL_WIFI_NETWORK_SETTING_PAGE, 'WifiNetworkSettingPage', 5),
-  row(AppRoute.URL_WIFI_UPDATE_REQUEST_SUBMITTED, 'UpdateRequestSubmittedPage', 5),
-  row(AppRoute.URL_SELF_SERVICE_NOT_ALLOWED, 'SelfServiceNotEnabledPage', 5),
+  row(AppRoute.URL_LANDING_SETTING_PAGE, 'ServiceSettingLandingPage', 5, { guarded: true }),
+  row(AppRoute.URL_VERIFY_NUMBER_PAGE, 'VerifyMobileNumberScreen', 5, { guarded: true }),
+  row(AppRoute.URL_WIFI_NETWORK_SETTING_PAGE, 'WifiNetworkSettingPage', 5, { guarded: true }),
+  row(AppRoute.URL_WIFI_UPDATE_REQUEST_SUBMITTED, 'UpdateRequestSubmittedPage', 5, { guarded: true }),
+  row(AppRoute.URL_SELF_SERVICE_NOT_ALLOWED, 'SelfServiceNotEnabledPage', 5, { guarded: true }),
+  // Open: the FAQ form's failed request shows it too.
   row(AppRoute.URL_API_FAILURE_PAGE, 'ApiFailureErrorPage', 5),
 ] as const;

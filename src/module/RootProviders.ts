@@ -50,6 +50,8 @@ export const rootProviderOrder: readonly string[] = [
   'ProviderNetworkStatus',
   'ProviderNetworkStatusList',
   'ProviderAppReview',
+  // Wi-Fi self-service.
+  'WebConnectProvider',
   // The speed guide and the line-speed upgrade.
   'ProviderSpeedGuide',
   'ProviderSpeedGuideDisplay',
