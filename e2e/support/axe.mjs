@@ -26,6 +26,7 @@ const KEPT_COLOURS = [
   ['#ffffff', '#4fc76f'], // "Scan ONT serial", "Service validated", the orders' appointment strip and banner
   ['#66e42d', '#ffffff'], // the linking pages' light green links, the link status page's number and name, the
   // timelines' current stage titles
+  ['#4fc76f', '#ffffff'], // the speed guide's green: the unselected tab's label, the cards' headings and values
 ];
 // Pairs that pass as large text and that the design keeps at a smaller size, with the size (and weight) they keep.
 const KEPT_AT_SIZE = [
