@@ -73,6 +73,11 @@ async function expectFramed(page, key) {
     if (Date.now() > deadline) assert.fail(`the window does not frame ${key}`);
     await page.waitForTimeout(100);
   }
+  // And it stays there while it pulses.
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(200);
+    assert.ok(await windowFrames(page, key), `the window leaves ${key}`);
+  }
 }
 
 test('two services with service settings: the offer, then nine steps walked forward and back, finished and remembered', async () => {
@@ -267,5 +272,104 @@ test('with tours switched off no tour starts: no offer, no drawer tour', async (
   );
   await page.getByTestId('WidgetTopMenuDrawer.collapsed').click();
   await page.getByTestId('WidgetTopMenuDrawer.open').waitFor({ state: 'visible' });
+  await expectNever(layer(page).waitFor({ state: 'visible', timeout: 2000 }), 'a drawer tour with tours off');
+});
+
+const drawer = (page, id) => page.getByTestId(`WidgetTopMenuDrawer.${id}`);
+
+test('drawer: no tour as the dashboard starts; the tap that opens it starts the tour on the open list; finishing closes it', async () => {
+  const page = await dashboardAs('onboarded', { dashboardScreenGuide: 'true' });
+  const errors = collectPageErrors(page);
+  await expectNever(
+    layer(page).waitFor({ state: 'visible', timeout: 2000 }),
+    'a drawer tour as the dashboard starts',
+  );
+
+  await drawer(page, 'collapsed').click();
+  await expectStep(page, '1/3', 'Selecting a service number');
+  await drawer(page, 'open').waitFor({ state: 'visible' });
+  await expectFramed(page, 'drawerTourTarget1');
+  await screenshot(page, 'tours-drawer-step-1');
+  await button(page, 'Tap to continue').click();
+  await expectStep(page, '2/3', 'Link another service number');
+  await expectFramed(page, 'drawerTourTarget2');
+  // Five services: the card stands above the tile.
+  const [cardBox, tile] = await Promise.all([
+    card(page).boundingBox(),
+    drawer(page, 'linkAnother').boundingBox(),
+  ]);
+  assert.ok(cardBox.y + cardBox.height <= tile.y, 'the second card above the tile');
+  await screenshot(page, 'tours-drawer-step-2');
+  await button(page, 'Back').click();
+  await expectStep(page, '1/3', 'Selecting a service number');
+  await button(page, 'Tap to continue').click();
+  await button(page, 'Tap to continue').click();
+  await expectStep(page, '3/3', 'Close the drawer');
+  await expectFramed(page, 'drawerTourTarget3');
+  await screenshot(page, 'tours-drawer-step-3');
+  assert.equal((await storedTourFlags(page)).linkServiceGuideSwitch, null);
+
+  await button(page, 'Tap to finish').click();
+  await layer(page).waitFor({ state: 'detached' });
+  await drawer(page, 'collapsed').waitFor({ state: 'visible' });
+  const flags = await storedTourFlags(page);
+  assert.equal(flags.linkServiceGuideSwitch, 'true');
+  assert.equal(flags.screenguided, null);
+  // Seen: the next opening shows the list alone.
+  await drawer(page, 'collapsed').click();
+  await drawer(page, 'open').waitFor({ state: 'visible' });
+  await expectNever(
+    layer(page).waitFor({ state: 'visible', timeout: 2000 }),
+    'the drawer tour once finished',
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('drawer with two services: the second card stands below the tile', async () => {
+  const page = await dashboardAs('twoLinked', { dashboardScreenGuide: 'true' });
+  await drawer(page, 'collapsed').click();
+  await expectStep(page, '1/3', 'Selecting a service number');
+  await button(page, 'Tap to continue').click();
+  await expectStep(page, '2/3', 'Link another service number');
+  await expectFramed(page, 'drawerTourTarget2');
+  const [cardBox, tile] = await Promise.all([
+    card(page).boundingBox(),
+    drawer(page, 'linkAnother').boundingBox(),
+  ]);
+  assert.ok(cardBox.y >= tile.y + tile.height, 'the second card below the tile');
+  await screenshot(page, 'tours-drawer-two-services');
+});
+
+test('drawer with six services: the tile shows only while the tour runs; the back ends the tour and the tile goes', async () => {
+  const page = await dashboardAs('sixLinked', { dashboardScreenGuide: 'true' });
+  await expectNever(
+    layer(page).waitFor({ state: 'visible', timeout: 2000 }),
+    'a drawer tour as the dashboard starts',
+  );
+  await drawer(page, 'collapsed').click();
+  await expectStep(page, '1/3', 'Selecting a service number');
+  assert.equal(await drawer(page, 'linkAnother').count(), 1);
+
+  assert.equal(await pressBack(page), true);
+  await layer(page).waitFor({ state: 'detached' });
+  await drawer(page, 'open').waitFor({ state: 'visible' });
+  await drawer(page, 'linkAnother').waitFor({ state: 'detached' });
+  assert.equal((await storedTourFlags(page)).linkServiceGuideSwitch, null);
+
+  // "End tour" on a later opening: the tour-ended page; its "Close" turns every tour off, no tile on the dashboard.
+  await drawer(page, 'handle').click();
+  await drawer(page, 'collapsed').click();
+  await expectStep(page, '1/3', 'Selecting a service number');
+  await button(page, 'End tour').click();
+  await page.getByTestId('CloseTutorial').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('CloseTutorial').getByRole('button', { name: 'Close' }).click();
+  // The drawer is as the tour left it: open, and without the tile now that the tour is over.
+  await drawer(page, 'open').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal(new URL(page.url()).pathname, '/dashboard');
+  assert.equal((await storedTourFlags(page)).screenguided, 'true');
+  assert.equal(await drawer(page, 'linkAnother').count(), 0);
+  await drawer(page, 'handle').click();
+  await drawer(page, 'collapsed').click();
+  await drawer(page, 'open').waitFor({ state: 'visible' });
   await expectNever(layer(page).waitFor({ state: 'visible', timeout: 2000 }), 'a drawer tour with tours off');
 });

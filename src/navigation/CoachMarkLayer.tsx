@@ -112,6 +112,8 @@ function CoachMarkView({ overlay }: { overlay: CoachMarkOverlay }) {
                 Animated.timing(inflate, { toValue: PULSE, duration: half, useNativeDriver: false }),
                 Animated.timing(inflate, { toValue: 0, duration: half, useNativeDriver: false }),
               ]),
+              // A reset would put the window back to where it was created: wide open.
+              { resetBeforeIteration: false },
             );
             pulse.start();
           });
