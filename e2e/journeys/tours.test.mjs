@@ -56,12 +56,13 @@ async function windowFrames(page, key) {
     page.locator(`[id="${key}"]`).boundingBox(),
     page.getByTestId('CoachMarkLayer.shade').boundingBox(),
   ]);
-  const near = (a, b) => Math.abs(a - b) <= 8;
+  // The window breathes by a few pixels on every side while it pulses.
+  const near = (a, b, by = 8) => Math.abs(a - b) <= by;
   return (
     near(target.x, shade.x) &&
     near(target.y, shade.y) &&
-    near(target.width, shade.width) &&
-    near(target.height, shade.height) &&
+    near(target.width, shade.width, 16) &&
+    near(target.height, shade.height, 16) &&
     target.y >= 0 &&
     target.y + target.height <= page.viewportSize().height
   );
@@ -372,4 +373,34 @@ test('drawer with six services: the tile shows only while the tour runs; the bac
   await drawer(page, 'collapsed').click();
   await drawer(page, 'open').waitFor({ state: 'visible' });
   await expectNever(layer(page).waitFor({ state: 'visible', timeout: 2000 }), 'a drawer tour with tours off');
+});
+
+test('by keyboard: only the card is reachable under the shade, Enter follows its links, Escape ends the tour as the back does', async () => {
+  const page = await dashboardAs('twoLinked');
+  await offer(page).getByRole('button', { name: 'Begin tour' }).waitFor();
+  // The dashboard under the offer is out of reach: the first stop is on the offer.
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Begin tour');
+  await page.keyboard.press('Enter');
+  await expectStep(page, '1/9', "Let's start with the top navigation");
+
+  const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+  const stops = [];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused());
+  }
+  // The card's two links, then out of the page: nothing under the shade takes the focus.
+  assert.deepEqual(stops.slice(0, 2), ['End tour', 'Tap to continue']);
+  assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await focused(), 'Tap to continue');
+  await page.keyboard.press('Enter');
+  await expectStep(page, '2/9', 'This is the service number drawer');
+
+  await page.keyboard.press('Escape');
+  await layer(page).waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/dashboard');
+  assert.equal((await storedTourFlags(page)).dashboardScreenGuide, 'true');
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible' });
 });
