@@ -56,12 +56,13 @@ async function windowFrames(page, key) {
     page.locator(`[id="${key}"]`).boundingBox(),
     page.getByTestId('CoachMarkLayer.shade').boundingBox(),
   ]);
-  const near = (a, b) => Math.abs(a - b) <= 8;
+  // The window breathes by a few pixels on every side while it pulses.
+  const near = (a, b, by = 8) => Math.abs(a - b) <= by;
   return (
     near(target.x, shade.x) &&
     near(target.y, shade.y) &&
-    near(target.width, shade.width) &&
-    near(target.height, shade.height) &&
+    near(target.width, shade.width, 16) &&
+    near(target.height, shade.height, 16) &&
     target.y >= 0 &&
     target.y + target.height <= page.viewportSize().height
   );
@@ -72,6 +73,11 @@ async function expectFramed(page, key) {
   while (!(await windowFrames(page, key))) {
     if (Date.now() > deadline) assert.fail(`the window does not frame ${key}`);
     await page.waitForTimeout(100);
+  }
+  // And it stays there while it pulses.
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(200);
+    assert.ok(await windowFrames(page, key), `the window leaves ${key}`);
   }
 }
 
@@ -268,4 +274,133 @@ test('with tours switched off no tour starts: no offer, no drawer tour', async (
   await page.getByTestId('WidgetTopMenuDrawer.collapsed').click();
   await page.getByTestId('WidgetTopMenuDrawer.open').waitFor({ state: 'visible' });
   await expectNever(layer(page).waitFor({ state: 'visible', timeout: 2000 }), 'a drawer tour with tours off');
+});
+
+const drawer = (page, id) => page.getByTestId(`WidgetTopMenuDrawer.${id}`);
+
+test('drawer: no tour as the dashboard starts; the tap that opens it starts the tour on the open list; finishing closes it', async () => {
+  const page = await dashboardAs('onboarded', { dashboardScreenGuide: 'true' });
+  const errors = collectPageErrors(page);
+  await expectNever(
+    layer(page).waitFor({ state: 'visible', timeout: 2000 }),
+    'a drawer tour as the dashboard starts',
+  );
+
+  await drawer(page, 'collapsed').click();
+  await expectStep(page, '1/3', 'Selecting a service number');
+  await drawer(page, 'open').waitFor({ state: 'visible' });
+  await expectFramed(page, 'drawerTourTarget1');
+  await screenshot(page, 'tours-drawer-step-1');
+  await button(page, 'Tap to continue').click();
+  await expectStep(page, '2/3', 'Link another service number');
+  await expectFramed(page, 'drawerTourTarget2');
+  // Five services: the card stands above the tile.
+  const [cardBox, tile] = await Promise.all([
+    card(page).boundingBox(),
+    drawer(page, 'linkAnother').boundingBox(),
+  ]);
+  assert.ok(cardBox.y + cardBox.height <= tile.y, 'the second card above the tile');
+  await screenshot(page, 'tours-drawer-step-2');
+  await button(page, 'Back').click();
+  await expectStep(page, '1/3', 'Selecting a service number');
+  await button(page, 'Tap to continue').click();
+  await button(page, 'Tap to continue').click();
+  await expectStep(page, '3/3', 'Close the drawer');
+  await expectFramed(page, 'drawerTourTarget3');
+  await screenshot(page, 'tours-drawer-step-3');
+  assert.equal((await storedTourFlags(page)).linkServiceGuideSwitch, null);
+
+  await button(page, 'Tap to finish').click();
+  await layer(page).waitFor({ state: 'detached' });
+  await drawer(page, 'collapsed').waitFor({ state: 'visible' });
+  const flags = await storedTourFlags(page);
+  assert.equal(flags.linkServiceGuideSwitch, 'true');
+  assert.equal(flags.screenguided, null);
+  // Seen: the next opening shows the list alone.
+  await drawer(page, 'collapsed').click();
+  await drawer(page, 'open').waitFor({ state: 'visible' });
+  await expectNever(
+    layer(page).waitFor({ state: 'visible', timeout: 2000 }),
+    'the drawer tour once finished',
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('drawer with two services: the second card stands below the tile', async () => {
+  const page = await dashboardAs('twoLinked', { dashboardScreenGuide: 'true' });
+  await drawer(page, 'collapsed').click();
+  await expectStep(page, '1/3', 'Selecting a service number');
+  await button(page, 'Tap to continue').click();
+  await expectStep(page, '2/3', 'Link another service number');
+  await expectFramed(page, 'drawerTourTarget2');
+  const [cardBox, tile] = await Promise.all([
+    card(page).boundingBox(),
+    drawer(page, 'linkAnother').boundingBox(),
+  ]);
+  assert.ok(cardBox.y >= tile.y + tile.height, 'the second card below the tile');
+  await screenshot(page, 'tours-drawer-two-services');
+});
+
+test('drawer with six services: the tile shows only while the tour runs; the back ends the tour and the tile goes', async () => {
+  const page = await dashboardAs('sixLinked', { dashboardScreenGuide: 'true' });
+  await expectNever(
+    layer(page).waitFor({ state: 'visible', timeout: 2000 }),
+    'a drawer tour as the dashboard starts',
+  );
+  await drawer(page, 'collapsed').click();
+  await expectStep(page, '1/3', 'Selecting a service number');
+  assert.equal(await drawer(page, 'linkAnother').count(), 1);
+
+  assert.equal(await pressBack(page), true);
+  await layer(page).waitFor({ state: 'detached' });
+  await drawer(page, 'open').waitFor({ state: 'visible' });
+  await drawer(page, 'linkAnother').waitFor({ state: 'detached' });
+  assert.equal((await storedTourFlags(page)).linkServiceGuideSwitch, null);
+
+  // "End tour" on a later opening: the tour-ended page; its "Close" turns every tour off, no tile on the dashboard.
+  await drawer(page, 'handle').click();
+  await drawer(page, 'collapsed').click();
+  await expectStep(page, '1/3', 'Selecting a service number');
+  await button(page, 'End tour').click();
+  await page.getByTestId('CloseTutorial').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('CloseTutorial').getByRole('button', { name: 'Close' }).click();
+  // The drawer is as the tour left it: open, and without the tile now that the tour is over.
+  await drawer(page, 'open').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal(new URL(page.url()).pathname, '/dashboard');
+  assert.equal((await storedTourFlags(page)).screenguided, 'true');
+  assert.equal(await drawer(page, 'linkAnother').count(), 0);
+  await drawer(page, 'handle').click();
+  await drawer(page, 'collapsed').click();
+  await drawer(page, 'open').waitFor({ state: 'visible' });
+  await expectNever(layer(page).waitFor({ state: 'visible', timeout: 2000 }), 'a drawer tour with tours off');
+});
+
+test('by keyboard: only the card is reachable under the shade, Enter follows its links, Escape ends the tour as the back does', async () => {
+  const page = await dashboardAs('twoLinked');
+  await offer(page).getByRole('button', { name: 'Begin tour' }).waitFor();
+  // The dashboard under the offer is out of reach: the first stop is on the offer.
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Begin tour');
+  await page.keyboard.press('Enter');
+  await expectStep(page, '1/9', "Let's start with the top navigation");
+
+  const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+  const stops = [];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused());
+  }
+  // The card's two links, then out of the page: nothing under the shade takes the focus.
+  assert.deepEqual(stops.slice(0, 2), ['End tour', 'Tap to continue']);
+  assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await focused(), 'Tap to continue');
+  await page.keyboard.press('Enter');
+  await expectStep(page, '2/9', 'This is the service number drawer');
+
+  await page.keyboard.press('Escape');
+  await layer(page).waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/dashboard');
+  assert.equal((await storedTourFlags(page)).dashboardScreenGuide, 'true');
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible' });
 });

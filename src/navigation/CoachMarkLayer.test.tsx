@@ -47,7 +47,14 @@ afterEach(() => {
 });
 
 test('the card of the step shows beside its target; taps on the shade do nothing, the card moves the tour', async () => {
-  const overlay = await showTour([step('first', 'One', jest.fn(() => overlay.next())), step('second', 'Two')]);
+  const overlay = await showTour([
+    step(
+      'first',
+      'One',
+      jest.fn(() => overlay.next()),
+    ),
+    step('second', 'Two'),
+  ]);
   expect(await screen.findByText('One text')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('CoachMarkLayer'));
   expect(overlay.currentIndex).toBe(0);
@@ -57,7 +64,14 @@ test('the card of the step shows beside its target; taps on the shade do nothing
 });
 
 test('a step whose component is not mounted ends the tour there', async () => {
-  const overlay = await showTour([step('first', 'One', jest.fn(() => overlay.next())), step('missing', 'Two')]);
+  const overlay = await showTour([
+    step(
+      'first',
+      'One',
+      jest.fn(() => overlay.next()),
+    ),
+    step('missing', 'Two'),
+  ]);
   await screen.findByText('One text');
   fireEvent.press(screen.getByRole('button', { name: 'Tap to continue' }));
   await waitFor(() => expect(overlay.isShowing).toBe(false), { timeout: 2000 });
@@ -67,6 +81,21 @@ test('a step whose component is not mounted ends the tour there', async () => {
 test('a target that cannot be measured ends the overlay instead of breaking the page', async () => {
   measure.mockRejectedValue(new Error('detached'));
   const overlay = await showTour([step('first', 'One')]);
+  await waitFor(() => expect(overlay.isShowing).toBe(false));
+  expect(screen.queryByTestId('CoachMarkLayer')).toBeNull();
+});
+
+test('a card that fails to draw ends the overlay, logged, and the page stays', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const broken = new WidgetTargetFocus({
+    label: 'broken',
+    key: 'first',
+    align: 'top',
+    builder: () => {
+      throw new Error('no card');
+    },
+  });
+  const overlay = await showTour([broken]);
   await waitFor(() => expect(overlay.isShowing).toBe(false));
   expect(screen.queryByTestId('CoachMarkLayer')).toBeNull();
 });

@@ -11,6 +11,7 @@ import type { TargetRect } from '../model/tour/WidgetTargetFocus';
 import { AppColors } from '../resources/AppColors';
 import { deliverSystemBack } from '../service/SystemBack';
 import { TourStepCardView } from '../widget/tour/TourStepCardView';
+import { CoachMarkBoundary } from './CoachMarkBoundary';
 
 // The shade is the window's own shadow, spread this far: the window's corners stay rounded, and nothing larger
 // than the screen is drawn.
@@ -32,7 +33,9 @@ export function CoachMarkLayer() {
   return (
     <>
       {overlays.map((overlay) => (
-        <CoachMarkView key={overlay.id} overlay={overlay} />
+        <CoachMarkBoundary key={overlay.id} overlay={overlay}>
+          <CoachMarkView overlay={overlay} />
+        </CoachMarkBoundary>
       ))}
     </>
   );
@@ -112,6 +115,8 @@ function CoachMarkView({ overlay }: { overlay: CoachMarkOverlay }) {
                 Animated.timing(inflate, { toValue: PULSE, duration: half, useNativeDriver: false }),
                 Animated.timing(inflate, { toValue: 0, duration: half, useNativeDriver: false }),
               ]),
+              // A reset would put the window back to where it was created: wide open.
+              { resetBeforeIteration: false },
             );
             pulse.start();
           });

@@ -10,6 +10,7 @@ import { RootStateHolders } from '../module/RootStateHolders';
 import { useStateHolder } from '../module/useStateHolder';
 import { NavBarWithNotch } from '../navigation/NavBarWithNotch';
 import { NavigationAppBar } from '../navigation/NavigationAppBar';
+import { ShadedContent } from '../navigation/ShadedContent';
 import { AnalyticsProviderKey } from '../provider/AnalyticsProvider';
 import { AppVersionProviderKey } from '../provider/app_vesion/AppVersionProvider';
 import { LinkServiceTutorialGuideProviderKey } from '../provider/LinkServiceTutorialGuideProvider';
@@ -66,6 +67,10 @@ export function PageDashboard() {
   const signedIn = profile.authenticated === true;
   const drawerShown = signedIn && dashboard.hasServices;
 
+  const withLayers =
+    signedIn && profile.hasLinkedServices === true && dashboard.loadingStatus === LoadingStatus.completed;
+  const layered = withLayers && (tour.showWelcomeScreenGuid || tour.showCloseTutorial);
+
   const onLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);
 
   let body;
@@ -119,20 +124,20 @@ export function PageDashboard() {
 
   return (
     <View style={styles.page} testID="PageDashboard">
-      <NavigationAppBar />
-      <View
-        nativeID="dashboardTourTarget8"
-        ref={TourTargets.ref('dashboardTourTarget8')}
-        onLayout={onLayout}
-        style={styles.fill}
-      >
-        {body}
-      </View>
-      <NavBarWithNotch notchColor={AppColors.lightGrey} />
+      <ShadedContent hidden={layered}>
+        <NavigationAppBar />
+        <View
+          nativeID="dashboardTourTarget8"
+          ref={TourTargets.ref('dashboardTourTarget8')}
+          onLayout={onLayout}
+          style={styles.fill}
+        >
+          {body}
+        </View>
+        <NavBarWithNotch notchColor={AppColors.lightGrey} />
+      </ShadedContent>
       {/* Over the loaded dashboard of a user with linked services: the tour's offer, then its ended page. */}
-      {signedIn &&
-      profile.hasLinkedServices === true &&
-      dashboard.loadingStatus === LoadingStatus.completed ? (
+      {withLayers ? (
         <>
           <WelcomeScreenGuid />
           <CloseTutorial show={tour.showCloseTutorial} />
