@@ -26,7 +26,6 @@ const KEPT_COLOURS = [
   ['#ffffff', '#4fc76f'], // "Scan ONT serial", "Service validated", the orders' appointment strip and banner
   ['#66e42d', '#ffffff'], // the linking pages' light green links, the link status page's number and name, the
   // timelines' current stage titles
-  ['#4fc76f', '#ffffff'], // the speed guide's green: the unselected tab's label, the cards' headings and values
 ];
 // Pairs that pass as large text and that the design keeps at a smaller size, with the size (and weight) they keep.
 const KEPT_AT_SIZE = [
@@ -40,6 +39,8 @@ const KEPT_AT_SIZE = [
   ['#ffffff', '#6997b9', '10.5pt (14px)'], // the new-order card's second heading line, on the deepened blue-grey
   ['#ffffff', '#6997b9', '10.5pt (14px)', 'bold'], // the order history card headings
   ['#929292', '#ffffff', '10.5pt (14px)', 'bold'], // the timelines' sub-stage titles not reached yet
+  ['#35a653', '#ffffff', '11.3pt (15px)', 'bold'], // the speed guide's card values and unselected tab label
+  ['#ffffff', '#35a653', '11.3pt (15px)'], // the speed guide's selected tab label
   ['#00a82d', '#ffffff', '9.0pt (12px)'], // the tour cards' "End tour" link
   ['#657f92', '#ffffff', '10.5pt (14px)'], // the tour cards' step counter
 ];

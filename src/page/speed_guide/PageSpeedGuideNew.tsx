@@ -9,6 +9,7 @@ import type { SpeedGuideCardNumber, SpeedGuideModel } from '../../model/speed_gu
 import { NavigationModalTopBar } from '../../navigation/NavigationModalTopBar';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
+import { ContrastColors } from '../../resources/ContrastColors';
 import { AppText } from '../../widget/AppText';
 import { SpeedGuideWidgetButton } from '../../widget/SpeedGuideWidgetButton';
 import { WidgetButton } from '../../widget/WidgetButton';
@@ -31,7 +32,8 @@ const TABS = [
   { tab: 1, label: 'Business' },
 ];
 const HEADER_HEIGHT = 256.2;
-const guideGreen = 0xff4fc76f;
+// The guide's green, deepened so its texts and the selected tab's white label reach the contrast bar.
+const guideGreen = ContrastColors.successGreen;
 
 function GuideLine({ caption, value }: { caption: string; value: string }) {
   return (
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
   },
   cardImage: { width: 64, height: 64 },
   cardTexts: { flexShrink: 1, gap: 4 },
-  cardHeading: { color: green, fontSize: 18, fontWeight: 700 },
+  cardHeading: { color: green, fontSize: 19, fontWeight: 700 },
   line: { color: slate, fontSize: 15 },
   value: { color: green, fontSize: 15, fontWeight: 700 },
   message: { color: slate, fontSize: 16, textAlign: 'center' },
