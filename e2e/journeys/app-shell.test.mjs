@@ -76,7 +76,9 @@ test('an uncaught failure ends on the exception page alone; "Back to Dashboard" 
     }, 0);
   });
   await page.getByText('Oh no. Something went wrong.').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByText(/You cannot change your WiFi settings at the moment/).waitFor();
+  // Not the Wi-Fi flow's failure, so not its text.
+  await page.getByText(/Please try again later/).waitFor();
+  assert.equal(await page.getByText(/WiFi/).count(), 0);
   await screenshot(page, 'shell-exception');
   await page.getByRole('button', { name: 'Back to Dashboard' }).click();
   await page.waitForURL(/\/dashboard/);

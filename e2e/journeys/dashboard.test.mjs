@@ -1,58 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-
-import { devices } from 'playwright-core';
+import { test } from 'node:test';
 
 import { appUrl, settledBox } from '../support/app.mjs';
-import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
+import { collectPageErrors } from '../support/browser.mjs';
+import { phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
-import { toursSeen } from '../support/tours.mjs';
 
 const DASHBOARD = '/end-points/service-api/users/user-dashboard';
 const CARDS = '/end-points/service-api/users/dashboards';
-const SECURE = 'kc.secure.';
 const EXTERNAL = 'https://kestravon.example/technician-as-a-service';
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-// Closed before the next reset, so no request of an earlier journey lands in the next one's journal.
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
-
-/**
- * A device that has reached the dashboard before, with the terms accepted. Each journey gets a context of its own,
- * so no session of an earlier journey is restored.
- */
-async function returningDevice() {
-  await context?.close().catch(() => undefined);
-  context = await browser.browser.newContext({ ...devices['Pixel 7'] });
-  const page = await context.newPage();
-  await toursSeen(page);
-  await page.addInitScript((secure) => {
-    localStorage.setItem('is-first-run', 'false');
-    sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-  }, SECURE);
-  return page;
-}
+const { device } = phones();
 
 /** The onboarded demo user, signed in from the welcome screen and on the loaded dashboard. */
 async function signedInDashboard() {
-  const page = await returningDevice();
-  await page.goto(appUrl('/'));
-  await signIn(page, { user: 'onboarded' });
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  const page = await device();
+  await signInToDashboard(page, 'onboarded');
   await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
   return page;
 }
@@ -122,7 +87,7 @@ test('drawer: badges by result code, a chosen service switches the cards and sta
 test('featured strip: news with the query, the in-app card, the external card and their events', async () => {
   const page = await signedInDashboard();
   // The outside page is not reachable here: answer it, so the new window shows its address.
-  await context.route(`${EXTERNAL}*`, (route) =>
+  await page.context().route(`${EXTERNAL}*`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Technician as a service</title>' }),
   );
   const strip = page.getByTestId('FeaturedCardStrip');
@@ -162,7 +127,7 @@ test('featured strip: news with the query, the in-app card, the external card an
 });
 
 test('dashboard failure: one retry, then the advice to close the app', async () => {
-  const page = await returningDevice();
+  const page = await device();
   await page.goto(appUrl('/'));
   await sandbox.fault({ method: 'GET', path: DASHBOARD, status: 500, times: 10 });
   await signIn(page, { user: 'onboarded' });
@@ -186,7 +151,7 @@ test('dashboard failure: one retry, then the advice to close the app', async () 
 });
 
 test('guest: the featured cards and "Create an account", no user-dashboard request', async () => {
-  const page = await returningDevice();
+  const page = await device();
   await page.goto(appUrl('/dashboard'));
   await page
     .getByRole('button', { name: 'Create an account' })

@@ -1,52 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { devices } from 'playwright-core';
-
-import { appUrl } from '../support/app.mjs';
-import { launchBrowser } from '../support/browser.mjs';
+import { phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
-import { signIn } from '../support/signIn.mjs';
-import { toursSeen } from '../support/tours.mjs';
 
-const SECURE = 'kc.secure.';
 const LINKED = '/end-points/service-api/users/linked-services';
 const VERIFY = '/end-points/gis/api/verify-service';
 const PREFERENCES = '/end-points/service-api/users/notification-preferences';
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const { device } = phones();
 
 /** The four-linked user on the profile's list of linked services. */
 async function serviceNumbers({ tags = false } = {}) {
-  context = await browser.browser.newContext({ ...devices['Pixel 7'] });
-  if (tags) await context.grantPermissions(['notifications']);
-  const page = await context.newPage();
-  await toursSeen(page);
-  await page.addInitScript(
-    ({ secure, subscribed }) => {
-      localStorage.setItem('is-first-run', 'false');
-      sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-      if (subscribed) localStorage.setItem('notification-subscribed', 'true');
-    },
-    { secure: SECURE, subscribed: tags },
-  );
-  await page.goto(appUrl('/'));
-  await signIn(page, { user: 'fourLinked' });
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  const page = await device({ notifications: tags });
+  await signInToDashboard(page, 'fourLinked');
   await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ timeout: 30_000 });
   await page.evaluate(() => window.kestravonLinking.openServiceNumbers());
   await page.getByTestId('LinkedServiceTile.B310000001').waitFor({ timeout: 30_000 });

@@ -1,59 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { devices } from 'playwright-core';
-
-import { appUrl } from '../support/app.mjs';
-import { launchBrowser } from '../support/browser.mjs';
+import { phones, signInToDashboard } from '../support/devices.mjs';
+import { openEntry } from '../support/linking.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
-import { signIn } from '../support/signIn.mjs';
-import { toursSeen } from '../support/tours.mjs';
 
-const SECURE = 'kc.secure.';
 const LINKED = '/end-points/service-api/users/linked-services';
 const ISP = '/end-points/data-api/items/isp';
 const VERIFY = '/end-points/gis/api/verify-service';
 const PREFERENCES = '/end-points/service-api/users/notification-preferences';
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const { device } = phones();
 
 async function dashboardAs(user, { tags = false, entry = true } = {}) {
-  context = await browser.browser.newContext({ ...devices['Pixel 7'] });
-  if (tags) await context.grantPermissions(['notifications']);
-  const page = await context.newPage();
-  await toursSeen(page);
-  await page.addInitScript(
-    ({ secure, subscribed }) => {
-      localStorage.setItem('is-first-run', 'false');
-      sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-      if (subscribed) localStorage.setItem('notification-subscribed', 'true');
-    },
-    { secure: SECURE, subscribed: tags },
-  );
-  await page.goto(appUrl('/'));
-  await signIn(page, { user });
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  const page = await device({ notifications: tags });
+  await signInToDashboard(page, user);
   if (!entry) {
     await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ timeout: 30_000 });
     return page;
   }
-  await page.getByTestId('WidgetTopMenuDrawer.collapsed').click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Link another service number.' }).click();
-  await page.getByText('Link a service number to your profile', { exact: true }).waitFor({ timeout: 30_000 });
+  await openEntry(page, { fromDrawer: true });
   return page;
 }
 
@@ -117,8 +84,22 @@ test('B-number: province and ISP asked for; the picker; a refused pair, then the
   assert.ok(at('Hadeda Broadband') < at('impala Link') && at('impala Link') < at('Kudu Connect'));
   await page.getByTestId('ModalISPSelect.index.I').waitFor();
   assert.equal(await page.getByTestId('ModalISPSelect.index.i').count(), 0);
-  // Dassie Net has no logo, Eland Online an empty one.
-  assert.equal(await page.getByTestId('ModalISPSelect.logoFallback').count(), 2);
+  // Dassie Net has no logo, Eland Online an empty one, and only three of the named logo files exist in the
+  // sandbox: every other row shows the fallback logo once its image has failed to load.
+  const withLogo = ['Baobab Lane Internet', 'Cedarveld Connect', 'Hadeda Broadband'];
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelectorAll('[data-testid="ModalISPSelect.logoFallback"]').length === expected,
+    names.length - withLogo.length,
+    { timeout: 30_000 },
+  );
+  const logoRows = await page
+    .locator('[data-testid^="ModalISPSelect.logo."]')
+    .evaluateAll((logos) => logos.map((logo) => Number(logo.dataset.testid.split('.').pop())));
+  assert.deepEqual(
+    logoRows.map((index) => names[index].trim()),
+    withLogo,
+  );
   await screenshot(page, 'link-isp-picker');
   await page.getByTestId('ModalISPSelect.index.Z').click();
   await page.getByText('Zebra Lines', { exact: true }).waitFor();
@@ -227,7 +208,6 @@ test('the onboarded user: a second row hits the limit; the six-linked list offer
   await screenshot(page, 'link-landline-limit');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
 
-  await context.close();
   const six = await dashboardAs('sixLinked', { entry: false });
   await six.evaluate(() => window.kestravonLinking.openServiceNumbers());
   await six.getByText('Linked Service numbers').waitFor({ timeout: 30_000 });

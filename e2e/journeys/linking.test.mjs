@@ -1,85 +1,32 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { devices } from 'playwright-core';
-
-import { appUrl } from '../support/app.mjs';
-import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
+import { collectPageErrors } from '../support/browser.mjs';
+import { phones, signInToDashboard } from '../support/devices.mjs';
+import { openEntry } from '../support/linking.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
-import { DEMO_USERS, signIn } from '../support/signIn.mjs';
-import { toursSeen } from '../support/tours.mjs';
+import { DEMO_USERS } from '../support/signIn.mjs';
 
 const LOOKUP = '/end-points/gis/api/AuthData2';
-const SECURE = 'kc.secure.';
 const LINKED = '/end-points/service-api/users/linked-services';
 const PREFERENCES = '/end-points/service-api/users/notification-preferences';
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const { device } = phones();
 
 /**
  * A returning device signed in as `user`, on the loaded dashboard. With `tags` the browser lets the app notify and
  * the user has notifications switched on, so linking registers the fault tags.
  */
 async function dashboardAs(user, { tags = false } = {}) {
-  await context?.close().catch(() => undefined);
-  context = await browser.browser.newContext({ ...devices['Pixel 7'] });
-  if (tags) await context.grantPermissions(['notifications']);
-  const page = await context.newPage();
-  await toursSeen(page);
-  await page.addInitScript(
-    ({ secure, subscribed }) => {
-      localStorage.setItem('is-first-run', 'false');
-      sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-      if (subscribed) localStorage.setItem('notification-subscribed', 'true');
-    },
-    { secure: SECURE, subscribed: tags },
-  );
-  await page.goto(appUrl('/'));
-  await signIn(page, { user });
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  const page = await device({ notifications: tags });
+  await signInToDashboard(page, user);
   await page
     .getByTestId('NavigationBottomBar')
     .or(page.getByRole('tab', { name: 'Home' }))
     .first()
     .waitFor();
   return page;
-}
-
-/**
- * From the dashboard's card (new user) or the drawer's tile (users with services) to the number entry, once the
- * dashboard has finished loading (a tap during a reload lands on a card that is being replaced).
- */
-async function openEntry(page, { fromDrawer = false } = {}) {
-  const title = page.getByText('Link a service number to your profile', { exact: true });
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.getByTestId('PageDashboard.loading').waitFor({ state: 'detached', timeout: 30_000 });
-    if (fromDrawer) {
-      await page.getByTestId('WidgetTopMenuDrawer.collapsed').click({ timeout: 30_000 });
-      await page.getByRole('button', { name: 'Link another service number.' }).click();
-    } else {
-      await page.getByRole('button', { name: /^Link a service number/ }).click({ timeout: 30_000 });
-    }
-    try {
-      await title.waitFor({ state: 'visible', timeout: 10_000 });
-      return;
-    } catch (error) {
-      if (attempt === 2) throw error;
-    }
-  }
 }
 
 const lookups = async () => (await sandbox.requests()).filter((r) => r.path === LOOKUP);

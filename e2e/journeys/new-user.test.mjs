@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-
-import { devices } from 'playwright-core';
+import { test } from 'node:test';
 
 import { appUrl, expectWelcomeRoute } from '../support/app.mjs';
-import { launchBrowser } from '../support/browser.mjs';
+import { phones } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
-import { toursSeen } from '../support/tours.mjs';
 
 const { settings, sandboxSettings } = createRequire(import.meta.url)('../../config/settings.js');
 const AUTHORIZE = /\/oauth2\/v2\.0\/authorize$/;
@@ -18,20 +15,7 @@ const LINKED = '/end-points/service-api/users/linked-services';
 const PREFERENCES = '/end-points/service-api/users/notification-preferences';
 const TERMS_TEXT = 'I understand and accept the terms and statements provided.';
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const { device } = phones();
 
 const claimsOf = (jwt) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
 
@@ -46,9 +30,7 @@ async function acceptTermsAndSignIn(page) {
 
 test('a new user: terms, sign-in, the onboarding chain with pushes and a confirmed number, then the dashboard', async () => {
   // A device that has never run the app.
-  context = await browser.browser.newContext({ ...devices['Pixel 7'] });
-  const page = await context.newPage();
-  await toursSeen(page);
+  const page = await device({ returning: false });
   const logLines = [];
   page.on('console', (message) => logLines.push(message.text()));
   await page.goto(appUrl('/'));

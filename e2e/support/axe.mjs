@@ -7,7 +7,8 @@ const FAILING = new Set(['critical', 'serious']);
 // Colour pairs the app's design sets and keeps although no text size makes them pass (below 3:1), each named by
 // where it shows; any other pair below the bar fails. Foreground, background.
 const KEPT_COLOURS = [
-  ['#919d9d', '#ffffff'], // the grey hint texts on white (terms, PIN screens)
+  ['#919d9d', '#ffffff'], // the grey hint texts on white (terms, PIN screens, the date picker's weekdays), the CBS
+  // timelines' "Not required" and passed-stage lines
   ['#ffffff', '#67cbff'], // avatar initials on the avatar colours
   ['#ffffff', '#ad80ff'],
   ['#ffffff', '#668de5'],
@@ -21,22 +22,34 @@ const KEPT_COLOURS = [
   ['#66e42d', '#00a82d'], // "Explore our coverage", light green on the welcome green
   ['#83a9c5', '#f0f1f0'], // the exception page's message
   ['#f0f1f0', '#657f92'], // the service drawer's second line
-  ['#f6a923', '#ffffff'], // the amber "already linked" titles of the number entry
-  ['#ffffff', '#4fc76f'], // "Scan ONT serial" on the light green button, the "Service validated" card
-  ['#66e42d', '#ffffff'], // the linking pages' light green links and the link status page's number and name
+  ['#f6a923', '#ffffff'], // the amber "already linked" titles of the number entry, the faults page's tab label
+  ['#ffffff', '#4fc76f'], // "Scan ONT serial", "Service validated", the orders' appointment strip and banner
+  ['#66e42d', '#ffffff'], // the linking pages' light green links, the link status page's number and name, the
+  // timelines' current stage titles
 ];
-// Pairs that pass as large text and that the design keeps at a smaller size, with the size they keep.
+// Pairs that pass as large text and that the design keeps at a smaller size, with the size (and weight) they keep.
 const KEPT_AT_SIZE = [
   ['#00a82d', '#ffffff', '10.5pt (14px)'], // the number entry's tab labels, green on white
+  ['#00a82d', '#ffffff', '10.5pt (14px)', 'bold'], // "Track order" on the order cards
+  ['#00a82d', '#ffffff', '12.0pt (16px)', 'bold'], // the orders page's selected tab label
+  ['#ffffff', '#00a82d', '10.5pt (14px)'], // the order timelines' green header lines
+  ['#ffffff', '#00a82d', '10.5pt (14px)', 'bold'], // their labels, the order card headings, "Tap to select date"
+  ['#ffffff', '#c98308', '10.5pt (14px)'], // the fault timelines' header lines, on the deepened orange
+  ['#ffffff', '#c98308', '10.5pt (14px)', 'bold'],
+  ['#ffffff', '#6997b9', '10.5pt (14px)'], // the new-order card's second heading line, on the deepened blue-grey
+  ['#ffffff', '#6997b9', '10.5pt (14px)', 'bold'], // the order history card headings
+  ['#929292', '#ffffff', '10.5pt (14px)', 'bold'], // the timelines' sub-stage titles not reached yet
+  ['#35a653', '#ffffff', '11.3pt (15px)', 'bold'], // the speed guide's card values and unselected tab label
+  ['#ffffff', '#35a653', '11.3pt (15px)'], // the speed guide's selected tab label
   ['#00a82d', '#ffffff', '9.0pt (12px)'], // the tour cards' "End tour" link
   ['#657f92', '#ffffff', '10.5pt (14px)'], // the tour cards' step counter
 ];
 const kept = (summary) =>
   KEPT_COLOURS.some(([fg, bg]) => summary.includes(`foreground color: ${fg}, background color: ${bg}`)) ||
-  KEPT_AT_SIZE.some(
-    ([fg, bg, size]) =>
-      summary.includes(`foreground color: ${fg}, background color: ${bg}, font size: ${size}`) &&
-      summary.includes('font weight: normal'),
+  KEPT_AT_SIZE.some(([fg, bg, size, weight = 'normal']) =>
+    summary.includes(
+      `foreground color: ${fg}, background color: ${bg}, font size: ${size}, font weight: ${weight}`,
+    ),
   );
 
 /**

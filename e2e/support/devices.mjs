@@ -2,8 +2,10 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { devices } from 'playwright-core';
 
+import { appUrl } from './app.mjs';
 import { launchBrowser } from './browser.mjs';
 import { sandbox } from './sandbox.mjs';
+import { signIn } from './signIn.mjs';
 import { toursSeen } from './tours.mjs';
 
 // The web build's secure store lives in the tab's sessionStorage.
@@ -12,6 +14,10 @@ const SECURE = 'kc.secure.';
 /**
  * One browser for a journey file, the sandbox reset before each test, and a phone of its own per `device()` call
  * (closing the one before). `returning`: a phone that reached the dashboard before, with the terms accepted.
+ * `notifications`: the browser lets the app notify and the user has notifications switched on. A journey that
+ * needs more stored beforehand adds its own `page.addInitScript` before the first `goto`. `timezoneId`: the
+ * browser's time zone (the machine's by default). `tours`: the tour flags left unset (a tour journey); otherwise
+ * every tour counts as seen.
  */
 export function phones() {
   let browser;
@@ -29,19 +35,39 @@ export function phones() {
     context = undefined;
   });
   return {
-    async device({ returning = true, tours = false } = {}) {
+    async device({ returning = true, notifications = false, timezoneId = undefined, tours = false } = {}) {
       await context?.close().catch(() => undefined);
-      context = await browser.browser.newContext({ ...devices['Pixel 7'] });
+      context = await browser.browser.newContext({
+        ...devices['Pixel 7'],
+        ...(timezoneId ? { timezoneId } : {}),
+      });
+      if (notifications) await context.grantPermissions(['notifications']);
       const page = await context.newPage();
       // Journeys about other screens walk those screens, not a tour.
       if (!tours) await toursSeen(page);
       if (returning) {
-        await page.addInitScript((secure) => {
-          localStorage.setItem('is-first-run', 'false');
-          sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-        }, SECURE);
+        await page.addInitScript(
+          ({ secure, subscribed }) => {
+            localStorage.setItem('is-first-run', 'false');
+            sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
+            if (subscribed) localStorage.setItem('notification-subscribed', 'true');
+          },
+          { secure: SECURE, subscribed: notifications },
+        );
       }
       return page;
     },
   };
+}
+
+/**
+ * From the welcome screen, `user` signed in and on the dashboard's address (what the dashboard has loaded by then
+ * is for the journey to wait for).
+ * @param {import('playwright-core').Page} page
+ * @param {keyof import('./signIn.mjs').DEMO_USERS} [user]
+ */
+export async function signInToDashboard(page, user = 'onboarded') {
+  await page.goto(appUrl('/'));
+  await signIn(page, { user });
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
 }

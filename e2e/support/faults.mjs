@@ -23,7 +23,7 @@ export async function openFaults(page) {
 
 /** From the active list to one fault's timeline. */
 export async function openFault(page, reference) {
-  await page.getByRole('button', { name: `Fault ref: ${reference}, Track fault` }).click();
+  await page.getByRole('button', { name: new RegExp(`^Fault ref: ${reference} .*Track fault$`) }).click();
   await page
     .getByTestId('PageFaultTrackStatusCEM')
     .or(page.getByTestId('PageFaultTrackCBSStatus'))

@@ -77,7 +77,11 @@ export async function scenarioOrders(page) {
 /** From the orders list to one order's timeline, by the reference on its card. */
 export async function openOrderDetails(page, reference) {
   await page.getByText(`Order Number: ${reference}`, { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: new RegExp(`, Order Number: ${reference}, Track order$`) }).click();
+  await page
+    .getByTestId(/^WidgetOrderCard\.\d+$/)
+    .filter({ has: page.getByText(`Order Number: ${reference}`, { exact: true }) })
+    .getByRole('button', { name: /Track order$/ })
+    .click();
   await page
     .getByTestId('OrderDetailsPageCEM')
     .or(page.getByTestId('OrderDetailsPageCBS'))

@@ -9,7 +9,7 @@ const AXE_DIR = path.resolve(SCREENS_DIR, '../axe');
 
 // Screens of features still being brought up to the accessibility bar: their violations are recorded in
 // e2e/artifacts/axe/ and printed, not failed. A feature leaves this list once its screens pass.
-const AXE_REPORT_ONLY = [/^orders?-/, /^faults?-/, /^appointments-/];
+const AXE_REPORT_ONLY = [];
 
 /**
  * A phone-size PNG of the page at e2e/artifacts/screens/<name>.png; answers its path. Every screen shot is also

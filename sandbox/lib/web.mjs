@@ -1,6 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
+import { backOfficePage } from './backoffice.mjs';
 import { isGatewayPath } from './gateway.mjs';
 
 const TYPES = {
@@ -28,9 +29,17 @@ function candidates(dir, urlPath) {
   return [base, `${base}.html`, path.join(base, 'index.html')];
 }
 
+const send = (reply, type, body) =>
+  reply
+    .header('Cross-Origin-Embedder-Policy', 'credentialless')
+    .header('Cross-Origin-Resource-Policy', 'cross-origin')
+    .type(type)
+    .send(body);
+
 /**
- * The consumer web site's pages (and the public site under /public/), served from sandbox/web/. They may be framed
- * by the web build, which runs cross-origin isolated, hence the embedder and resource policies.
+ * The consumer web site's pages (and the public site under /public/), served from sandbox/web/, and the back
+ * office's pages, built from one template. They may be framed by the web build, which runs cross-origin isolated,
+ * hence the embedder and resource policies.
  */
 export default async function web(app, { dir }) {
   app.get('/*', async (request, reply) => {
@@ -38,14 +47,12 @@ export default async function web(app, { dir }) {
     if (isGatewayPath(urlPath) || urlPath.startsWith('/__sandbox/')) {
       return reply.code(404).send({ statusCode: 404, message: 'Resource not found' });
     }
+    const backOffice = backOfficePage(urlPath);
+    if (backOffice !== undefined) return send(reply, TYPES['.html'], backOffice);
     for (const file of candidates(dir, urlPath)) {
       const stat = await fs.stat(file).catch(() => null);
       if (!stat?.isFile()) continue;
-      return reply
-        .header('Cross-Origin-Embedder-Policy', 'credentialless')
-        .header('Cross-Origin-Resource-Policy', 'cross-origin')
-        .type(TYPES[path.extname(file)] ?? 'application/octet-stream')
-        .send(await fs.readFile(file));
+      return send(reply, TYPES[path.extname(file)] ?? 'application/octet-stream', await fs.readFile(file));
     }
     return reply
       .code(404)

@@ -16,6 +16,10 @@ export default async function appointments(app, { fixtures, userRoute }) {
     return data.owner === request.user.oid ? data.faults[reference] : undefined;
   };
   const order = (reference) => fixtures.get('order-tracking').orders[reference];
+  const ownsService = (request, serviceNumber) => {
+    const data = fixtures.get('fault-tracking');
+    return data.owner === request.user.oid && Object.keys(data.active).includes(serviceNumber);
+  };
 
   userRoute(app, {
     method: 'POST',
@@ -28,6 +32,37 @@ export default async function appointments(app, { fixtures, userRoute }) {
       if (!record || ![...withSlots, ...withoutSlots].includes(reference)) return notFound(reply);
       const slots = withSlots.includes(reference) ? offered(list.fromDate, list.toDate, slotTotal) : [];
       return envelope(request.body?.request?.header?.messageID, { listResponse: { availableSlots: slots } });
+    },
+  });
+
+  userRoute(app, {
+    method: 'POST',
+    url: '/manage-customerappointment/Request',
+    handler: async (request, reply) => {
+      const { header, list, schedule } = request.body?.request ?? {};
+      if (schedule) {
+        if (schedule.systemUser !== request.user.oid) {
+          return reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
+        }
+        const day = /^\d{4}-\d{2}-\d{2}/.test(String(schedule.date))
+          ? String(schedule.date).slice(0, 10)
+          : '';
+        const resultCode = day && order(schedule.oAID) ? mode().scheduleResult : 0;
+        const queryResponse = {
+          changeAllowed: 'Y',
+          band: schedule.band,
+          date: `${day || johannesburgDay(0)}T00:00:00`,
+          scheduleStatus: resultCode === 1 ? 'Scheduled' : 'Not scheduled',
+          startTime: '08:00',
+          endTime: '17:00',
+        };
+        return envelope(header?.messageID, { queryResponse }, { resultCode });
+      }
+      if (!list) return reply.code(400).send({ statusCode: 400, message: 'post "list" or "schedule"' });
+      const { withSlots } = mode();
+      const known = list.oAID ? withSlots.includes(list.oAID) : ownsService(request, list.dN);
+      const slots = known ? offered(list.fromDate, list.toDate) : [];
+      return envelope(header?.messageID, { listResponse: { availableSlots: slots } });
     },
   });
 

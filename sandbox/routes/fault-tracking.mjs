@@ -13,6 +13,16 @@ export default async function faultTracking(app, { fixtures, userRoute }) {
   const own = (request) => data().owner === request.user.oid;
   const notFound = (reply) => reply.code(404).send({ statusCode: 404, message: 'Fault not found' });
 
+  // The legacy faults of a user: no records are kept there.
+  userRoute(app, {
+    method: 'GET',
+    url: '/end-points/service-api/faults/users/:externalSystemId',
+    handler: async (request, reply) =>
+      request.params.externalSystemId === request.user.oid
+        ? notFound(reply)
+        : reply.code(403).send({ statusCode: 403, message: 'Forbidden' }),
+  });
+
   userRoute(app, {
     method: 'GET',
     url: `${BASE}/service-number/:serviceNumber`,

@@ -6,6 +6,7 @@ import faultTracking from './fault-tracking.mjs';
 import gisLookup from './gis-lookup.mjs';
 import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
+import networkSettings from './network-settings.mjs';
 import notificationPreferences from './notification-preferences.mjs';
 import orderTracking from './order-tracking.mjs';
 import orders from './orders.mjs';
@@ -14,6 +15,7 @@ import platformSetting from './platform-setting.mjs';
 import profile from './profile.mjs';
 import profileMobile from './profile-mobile.mjs';
 import serviceOrdering from './service-ordering.mjs';
+import speedUpgrade from './speed-upgrade.mjs';
 import userDashboard from './user-dashboard.mjs';
 import users from './users.mjs';
 import verifyService from './verify-service.mjs';
@@ -39,4 +41,6 @@ export const ROUTES = [
   contentItems,
   verifyService,
   lineTests,
+  networkSettings,
+  speedUpgrade,
 ];

@@ -1,5 +1,5 @@
 /**
- * The user's orders, as the push tags read them: {"orders": [...]}. Fixture records name their "owner", which the
+ * The user's orders, as the push tags read them: {"orders": [...]}, and again under "results"."payload"."data". Fixture records name their "owner", which the
  * answer leaves out. A user may ask only about themselves.
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.mjs').RouteContext} ctx
@@ -12,12 +12,12 @@ export default async function orders(app, { fixtures, userRoute }) {
       if (request.params.externalSystemId !== request.user.oid) {
         return reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
       }
-      return {
-        orders: fixtures
-          .get('orders')
-          .filter((order) => order.owner === request.user.oid)
-          .map(({ owner: _owner, ...order }) => order),
-      };
+      const orders = fixtures
+        .get('orders')
+        .filter((order) => order.owner === request.user.oid)
+        .map(({ owner: _owner, ...order }) => order);
+      // The appointments overview reads the same orders from "results"."payload".
+      return { orders, results: { payload: { data: orders } } };
     },
   });
 }

@@ -1,3 +1,5 @@
+import { otpConfirmations } from '../lib/otpConfirmations.mjs';
+
 /**
  * One-time PINs: a generate request "sends" the fixed test PIN of the settings (`sandboxOtpPin`) to a mobile
  * number, a verify request checks a typed PIN against the user's latest one. Both need the user's bearer. The
@@ -7,11 +9,13 @@
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export default async function otp(app, { fixtures, settings, userRoute, onReset }) {
+  const confirmations = otpConfirmations(fixtures);
   /** @type {Map<string, { pin: number, number: string, expiresAt: number, wrong: number, used: boolean, id: number }>} */
   const pins = new Map();
   let nextId = 1;
   onReset(() => {
     pins.clear();
+    confirmations.clear();
     nextId = 1;
   });
 
@@ -73,6 +77,7 @@ export default async function otp(app, { fixtures, settings, userRoute, onReset 
         return refuse(reply, 400, 'Invalid OTP');
       }
       record.used = true;
+      confirmations.set(request.user.oid, { number: record.number, at: Date.now() });
       const at = new Date().toISOString();
       return {
         otp: {

@@ -36,24 +36,34 @@ export default async function userDashboard(app, { fixtures, userRoute }) {
   userRoute(app, {
     method: 'GET',
     url: '/end-points/service-api/users/user-dashboard',
-    handler: async (request) => {
-      const oid = request.user.oid;
-      const fixed = fixtures.get('user-dashboard')[oid];
-      if (fixtures.variant('user-dashboard') !== 'current') {
-        return fixed ?? { data: { linked_service: [], service_ordering: [] } };
-      }
-      const known = fixed?.data?.linked_service ?? [];
-      const stored = fixtures.get('linked-services').filter((record) => record.external_system_id === oid);
-      return {
-        data: {
-          linked_service: stored.map(
-            (record) =>
-              known.find((entry) => entry.service_number === record.service_number) ??
-              plainEntry(record, fixtures),
-          ),
-          service_ordering: fixed?.data?.service_ordering ?? [],
-        },
-      };
-    },
+    handler: async (request) => dashboardAnswer(fixtures, request.user.oid),
   });
+}
+
+/** The dashboard answer of user `oid`, as the route sends it; other resources read their services from it. */
+export function dashboardAnswer(fixtures, oid) {
+  const fixed = fixtures.get('user-dashboard')[oid];
+  if (fixtures.variant('user-dashboard') !== 'current') {
+    return fixed ?? { data: { linked_service: [], service_ordering: [] } };
+  }
+  const known = fixed?.data?.linked_service ?? [];
+  const stored = fixtures.get('linked-services').filter((record) => record.external_system_id === oid);
+  return {
+    data: {
+      linked_service: stored.map((record) =>
+        withSelfServiceNumber(
+          known.find((entry) => entry.service_number === record.service_number) ??
+            plainEntry(record, fixtures),
+          fixtures,
+        ),
+      ),
+      service_ordering: fixed?.data?.service_ordering ?? [],
+    },
+  };
+}
+
+// Wi-Fi self-service: a variant of "self-service-numbers" gives a service another self-service number.
+function withSelfServiceNumber(entry, fixtures) {
+  const number = fixtures.get('self-service-numbers')[entry.service_number];
+  return number === undefined ? entry : { ...entry, enduser_cellphonenumber: number };
 }

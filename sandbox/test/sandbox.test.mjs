@@ -285,4 +285,26 @@ describe('browser access and web pages', () => {
     assert.equal((await fetch(`${sandbox.url}/..%2fserver.mjs`)).status, 404);
     assert.equal(await (await fetch(`${sandbox.url}/__sandbox/ip`)).text(), '127.0.0.1');
   });
+
+  test("the back office's pages name the order of their ref and may be framed; other names are not found", async () => {
+    for (const [name, title] of [
+      ['book', 'Book an appointment'],
+      ['photos', 'Add photos and comments'],
+      ['rate', 'Rate your experience'],
+      ['track', 'Track your technician'],
+    ]) {
+      const page = await fetch(`${sandbox.url}/backoffice/${name}?ref=ORD-1`);
+      assert.equal(page.status, 200);
+      assert.match(page.headers.get('content-type'), /text\/html/);
+      assert.equal(page.headers.get('cross-origin-embedder-policy'), 'credentialless');
+      assert.equal(page.headers.get('cross-origin-resource-policy'), 'cross-origin');
+      const html = await page.text();
+      assert.match(html, new RegExp(`<title>Back office: ${title}</title>`));
+      assert.match(html, new RegExp(`<h1>${title}</h1>`));
+      assert.match(html, /get\('ref'\)/);
+    }
+    for (const path of ['/backoffice/toString', '/backoffice/', '/backoffice/book/x']) {
+      assert.equal((await fetch(`${sandbox.url}${path}`)).status, 404, path);
+    }
+  });
 });

@@ -25,4 +25,6 @@ export const StorageKeys = {
   networkStatusRedViewed: 'networkStatusRedViewed',
   networkStatusYellowViewed: 'networkStatusYellowViewed',
   deviceInstallationId: 'device-installation-id',
+  // Followed by a service number and the digest of its self-service number; holds the expiry time.
+  selfServiceVerified: 'self-service-verified:',
 } as const;

@@ -136,6 +136,11 @@ export class AppConfig {
     return AppConfig.integer('allowedNumbers');
   }
 
+  /** Minutes a self-service number confirmed by a one-time PIN stays confirmed for the Wi-Fi form. */
+  static get wifiVerificationMinutes(): number {
+    return AppConfig.integer('wifiVerificationMinutes');
+  }
+
   static get kestravonFacebookBaseUrl(): string {
     return AppConfig.text('kestravonFacebookBaseUrl');
   }

@@ -43,6 +43,8 @@ function row(settings: BuildSettingsValues, hosts: RowHosts): AppConfigRow {
     ['consumerWebHost', consumer],
     ['registerInterestFormChannel', 'QXApp'],
     ['allowedNumbers', 6],
+    // How long a self-service number confirmed by a one-time PIN opens the Wi-Fi form without another PIN.
+    ['wifiVerificationMinutes', 30],
     ['serviceOrderHost', withoutTrailingSlash(hosts.serviceOrderHost)],
     ['kestravonWebUrl', publicWeb],
     ['kestravonFacebookBaseUrl', settings.facebookUrl],

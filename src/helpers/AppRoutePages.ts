@@ -130,7 +130,9 @@ export const APP_ROUTE_PAGES = {
   PageLineTestNotAllowed: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageLineTestNotAllowed),
   ),
-  PageSpeedGuideNew: notBuilt,
+  PageSpeedGuideNew: lazyPage(() =>
+    import('../page/speed_guide/PageSpeedGuideNew').then((module) => module.PageSpeedGuideNew),
+  ),
   PageShowInterest: notBuilt,
   OrderDetailsPageDecider: lazyPage(() =>
     import('../page/orders/OrderDetailsPageDecider').then((module) => module.OrderDetailsPageDecider),
@@ -162,8 +164,14 @@ export const APP_ROUTE_PAGES = {
     ),
   ),
   PageChatbot: notBuilt,
-  PageAppointmentSchueduled: notBuilt,
-  PageAppointmentNewDate: notBuilt,
+  PageAppointmentSchueduled: lazyPage(() =>
+    import('../page/appointments/PageAppointmentSchueduled').then(
+      (module) => module.PageAppointmentSchueduled,
+    ),
+  ),
+  PageAppointmentNewDate: lazyPage(() =>
+    import('../page/appointments/PageAppointmentNewDate').then((module) => module.PageAppointmentNewDate),
+  ),
   PageNetworkStatusServiceStatus: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageNetworkStatusServiceStatus),
   ),
@@ -177,10 +185,14 @@ export const APP_ROUTE_PAGES = {
   OptionalUpdateScreen: lazyPage(() =>
     import('../page/OptionalUpdateScreen').then((module) => module.OptionalUpdateScreen),
   ),
-  PageUpgradeLineSpeed: notBuilt,
+  PageUpgradeLineSpeed: lazyPage(() =>
+    import('../page/line_speed/PageUpgradeLineSpeed').then((module) => module.PageUpgradeLineSpeed),
+  ),
   PageNetworkPlan: notBuilt,
   PageFaults: lazyPage(() => import('../page/faults/PageFaults').then((module) => module.PageFaults)),
-  PageAppointments: notBuilt,
+  PageAppointments: lazyPage(() =>
+    import('../page/appointments/PageAppointments').then((module) => module.PageAppointments),
+  ),
   ModelOtp: lazyPage(() => import('../page/otp/ModelOtp').then((module) => module.ModelOtp)),
   ModelOtpUlrLauncher: lazyPage(() =>
     import('../page/otp/ModelOtpUlrLauncher').then((module) => module.ModelOtpUlrLauncher),
@@ -209,12 +221,30 @@ export const APP_ROUTE_PAGES = {
   PageException: lazyPage(() => import('../page/PageException').then((module) => module.PageException)),
   PageIspWebView: notBuilt,
   IspBundlePrivacyStatementPdfView: notBuilt,
-  ServiceSettingLandingPage: notBuilt,
-  VerifyMobileNumberScreen: notBuilt,
-  WifiNetworkSettingPage: notBuilt,
-  UpdateRequestSubmittedPage: notBuilt,
-  SelfServiceNotEnabledPage: notBuilt,
-  ApiFailureErrorPage: notBuilt,
+  ServiceSettingLandingPage: lazyPage(() =>
+    import('../page/web_connect/ServiceSettingLandingPage').then(
+      (module) => module.ServiceSettingLandingPage,
+    ),
+  ),
+  VerifyMobileNumberScreen: lazyPage(() =>
+    import('../page/web_connect/VerifyMobileNumberScreen').then((module) => module.VerifyMobileNumberScreen),
+  ),
+  WifiNetworkSettingPage: lazyPage(() =>
+    import('../page/web_connect/WifiNetworkSettingPage').then((module) => module.WifiNetworkSettingPage),
+  ),
+  UpdateRequestSubmittedPage: lazyPage(() =>
+    import('../page/web_connect/UpdateRequestSubmittedPage').then(
+      (module) => module.UpdateRequestSubmittedPage,
+    ),
+  ),
+  SelfServiceNotEnabledPage: lazyPage(() =>
+    import('../page/web_connect/SelfServiceNotEnabledPage').then(
+      (module) => module.SelfServiceNotEnabledPage,
+    ),
+  ),
+  ApiFailureErrorPage: lazyPage(() =>
+    import('../page/web_connect/ApiFailureErrorPage').then((module) => module.ApiFailureErrorPage),
+  ),
 } satisfies Record<string, RoutePage>;
 
 export type AppRoutePageName = keyof typeof APP_ROUTE_PAGES;

@@ -212,11 +212,12 @@ export const APP_ROUTE_TABLE = [
     ],
     guarded: true,
   }),
+  // An integer, so an address may carry it ("/speed-guide?network_speed=100").
   row(AppRoute.URL_SPEED_GUIDE, 'PageSpeedGuideNew', 5, {
-    parameters: [new RouteParameter('network_speed', 'any', { required: true, defaultValue: 500 })],
+    parameters: [new RouteParameter('network_speed', 'integer', { required: true, defaultValue: 500 })],
   }),
   row(AppRoute.URL_SPEED_GUIDE_NEW, 'PageSpeedGuideNew', 5, {
-    parameters: [new RouteParameter('network_speed', 'any', { required: true, defaultValue: 500 })],
+    parameters: [new RouteParameter('network_speed', 'integer', { required: true, defaultValue: 500 })],
   }),
   row(AppRoute.URL_INTEREST_REGISTER, 'PageShowInterest', 6, {
     parameters: [
@@ -258,10 +259,8 @@ export const APP_ROUTE_TABLE = [
   row(AppRoute.URL_CHAT_BOT, 'PageChatbot', 7),
   row(AppRoute.URL_APPOINTMENTS_SCHEDULED, 'PageAppointmentSchueduled', 4, { guarded: true }),
   row(AppRoute.URL_APPOINTMENTS_NEW_DATE, 'PageAppointmentNewDate', 4, {
-    parameters: [
-      new RouteParameter('order_details', 'text', { required: true }),
-      new RouteParameter('service_no', 'text'),
-    ],
+    // Its one caller, the rescheduled-appointment notice, passes neither.
+    parameters: [new RouteParameter('order_details', 'text'), new RouteParameter('service_no', 'text')],
     guarded: true,
   }),
   row(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, 'PageNetworkStatusServiceStatus', 5, {
@@ -335,14 +334,17 @@ export const APP_ROUTE_TABLE = [
       new RouteParameter('stackTrace', 'any', { required: true }),
       new RouteParameter('error', 'any', { required: true }),
       new RouteParameter('isDevelopment', 'bool', { required: true, defaultValue: false }),
+      // Only the Wi-Fi flow's own callers say so; everyone else gets the generic text.
+      new RouteParameter('fromWifi', 'bool', { required: true, defaultValue: false }),
     ],
   }),
   row(AppRoute.ISP_BUNDLE, 'PageIspWebView', 6),
   row(AppRoute.URL_ISP_BUNDLE_PAGE_PRIVACY_STATEMENT, 'IspBundlePrivacyStatementPdfView', 6),
-  row(AppRoute.URL_LANDING_SETTING_PAGE, 'ServiceSettingLandingPage', 5),
-  row(AppRoute.URL_VERIFY_NUMBER_PAGE, 'VerifyMobileNumberScreen', 5),
-  row(AppRoute.URL_WIFI_NETWORK_SETTING_PAGE, 'WifiNetworkSettingPage', 5),
-  row(AppRoute.URL_WIFI_UPDATE_REQUEST_SUBMITTED, 'UpdateRequestSubmittedPage', 5),
-  row(AppRoute.URL_SELF_SERVICE_NOT_ALLOWED, 'SelfServiceNotEnabledPage', 5),
+  row(AppRoute.URL_LANDING_SETTING_PAGE, 'ServiceSettingLandingPage', 5, { guarded: true }),
+  row(AppRoute.URL_VERIFY_NUMBER_PAGE, 'VerifyMobileNumberScreen', 5, { guarded: true }),
+  row(AppRoute.URL_WIFI_NETWORK_SETTING_PAGE, 'WifiNetworkSettingPage', 5, { guarded: true }),
+  row(AppRoute.URL_WIFI_UPDATE_REQUEST_SUBMITTED, 'UpdateRequestSubmittedPage', 5, { guarded: true }),
+  row(AppRoute.URL_SELF_SERVICE_NOT_ALLOWED, 'SelfServiceNotEnabledPage', 5, { guarded: true }),
+  // Open: the FAQ form's failed request shows it too.
   row(AppRoute.URL_API_FAILURE_PAGE, 'ApiFailureErrorPage', 5),
 ] as const;

@@ -181,7 +181,7 @@ describe('navigatePermanent', () => {
     // @ts-expect-error the run-time read of a route opened untyped (as from an address) is under test
     await go(AppRouter.navigatePermanent(AppRoute.URL_EXCEPTION, () => false));
     expect(await screen.findByTestId('Probe')).toHaveTextContent(
-      'AppRoute.URL_EXCEPTION none {"isDevelopment":false}',
+      'AppRoute.URL_EXCEPTION none {"isDevelopment":false,"fromWifi":false}',
     );
     expect(stack()).toEqual([AppRoute.URL_EXCEPTION]);
   });

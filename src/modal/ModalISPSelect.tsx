@@ -39,6 +39,23 @@ function FallbackLogo() {
   );
 }
 
+/** The ISP's logo, or the fallback when there is none or its file cannot be loaded. */
+function IspLogo({ logo, index }: { logo?: string; index: number }) {
+  const [failed, setFailed] = useState<string>();
+  if (logo === undefined || failed === logo) return <FallbackLogo />;
+  return (
+    <Image
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      onError={() => setFailed(logo)}
+      resizeMode="contain"
+      source={{ uri: logo }}
+      style={styles.logo}
+      testID={`ModalISPSelect.logo.${index}`}
+    />
+  );
+}
+
 function IspRow({
   isp,
   index,
@@ -64,18 +81,7 @@ function IspRow({
       <AppText numberOfLines={2} style={[styles.name, { width: width * 0.6 }]}>
         {name}
       </AppText>
-      {logo ? (
-        <Image
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-          resizeMode="contain"
-          source={{ uri: logo }}
-          style={styles.logo}
-          testID={`ModalISPSelect.logo.${index}`}
-        />
-      ) : (
-        <FallbackLogo />
-      )}
+      <IspLogo index={index} logo={logo} />
     </Pressable>
   );
 }

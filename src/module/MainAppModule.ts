@@ -43,6 +43,7 @@ import { OrderTrackingRepositoryKey } from '../repository/OrderTrackingRepositor
 import { FaultTrackingRepositoryKey } from '../repository/FaultTrackingRepository';
 import { AppointmentRepositoryKey } from '../repository/AppointmentRepository';
 import { AppointmentRepositoryImpl } from '../repository/AppointmentRepositoryImpl';
+import { ApiServiceAppointmentManagementImpl } from '../api/service/ApiServiceAppointmentManagementImpl';
 import { RemoteAppointmentDataSourceKey } from '../datasource/remote/RemoteAppointmentDataSource';
 import { RemoteAppointmentDataSourceImpl } from '../datasource/remote/RemoteAppointmentDataSourceImpl';
 import { FaultTrackingRepositoryImpl } from '../repository/FaultTrackingRepositoryImpl';
@@ -168,7 +169,11 @@ async function _setRepositories(): Promise<void> {
   ServiceLocator.registerLazySingleton(FaultTrackingRepositoryKey, () => new FaultTrackingRepositoryImpl());
   ServiceLocator.registerLazySingleton(
     AppointmentRepositoryKey,
-    () => new AppointmentRepositoryImpl(ServiceLocator.get(RemoteAppointmentDataSourceKey)),
+    () =>
+      new AppointmentRepositoryImpl(
+        new ApiServiceAppointmentManagementImpl(),
+        ServiceLocator.get(RemoteAppointmentDataSourceKey),
+      ),
   );
   ServiceLocator.registerLazySingleton(UserRepositoryKey, () => new UserRepositoryImpl());
   ServiceLocator.registerLazySingleton(TestersRepositoryKey, () => new TestersRepositoryImpl());

@@ -42,6 +42,7 @@ export const rootProviderOrder: readonly string[] = [
   'FaultScreenGuideProvider',
   'NextAppointmentViewModel',
   'RescheduleNextAppointmentViewModel',
+  'AppointmentViewModel',
   'WebViewProvider',
   'LinkServiceProvider',
   'OntProvider',
@@ -50,6 +51,13 @@ export const rootProviderOrder: readonly string[] = [
   'ProviderNetworkStatus',
   'ProviderNetworkStatusList',
   'ProviderAppReview',
+  // Wi-Fi self-service.
+  'WebConnectProvider',
+  // The speed guide and the line-speed upgrade.
+  'ProviderSpeedGuide',
+  'ProviderSpeedGuideDisplay',
+  'LineSpeedProvider',
+  'ProviderNetworkPlan',
 ];
 
 export function installRootProviders(): void {

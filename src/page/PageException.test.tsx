@@ -29,6 +29,7 @@ const lostPage =
   'We seem to have lost this page. We are working on the problem and appreciate your patience. Please try again later.';
 const wifi =
   "There's a problem on our end.\nYou cannot change your WiFi settings at the moment. Please try again later.";
+const generic = "There's a problem on our end.\nPlease try again later.";
 
 let logs: jest.SpyInstance;
 beforeEach(() => {
@@ -68,9 +69,13 @@ describe('_determmineException', () => {
     expect(detail.image.height).toBe(height);
   });
 
-  test('messages by kind: lost page for a cancelled request, the WiFi text for anything else', () => {
+  test('messages by kind: lost page for a cancelled request, the WiFi text only for the Wi-Fi flow', () => {
     expect(_determmineException(new CanceledError()).message).toBe(lostPage);
-    expect(_determmineException(new Error('boom')).message).toBe(wifi);
+    expect(_determmineException(new CanceledError(), true).message).toBe(lostPage);
+    expect(_determmineException(new Error('boom')).message).toBe(generic);
+    expect(_determmineException(undefined).message).toBe(generic);
+    expect(_determmineException(new Error('boom'), true).message).toBe(wifi);
+    expect(_determmineException(null, true).message).toBe(wifi);
     expect(_determmineException(failure('ERR_BAD_RESPONSE', 500)).message).toBe(
       "We're experiencing an internal server problem. Please try again later.",
     );
@@ -107,11 +112,17 @@ describe('PageException', () => {
     ).toBeTruthy();
   });
 
-  test('opened without parameters it shows the WiFi message; Back to Dashboard replaces the whole stack', () => {
+  test('the WiFi message only when the Wi-Fi flow opened it', () => {
+    renderException({ fromWifi: true });
+    expect(screen.getByText(wifi)).toBeTruthy();
+  });
+
+  test('opened without parameters it shows the generic message; Back to Dashboard replaces the whole stack', () => {
     const navigate = jest.spyOn(AppRouter, 'navigatePermanent').mockResolvedValue();
     renderException({});
     expect(screen.getByText(wrong)).toBeTruthy();
-    expect(screen.getByText(wifi)).toBeTruthy();
+    expect(screen.getByText(generic)).toBeTruthy();
+    expect(screen.queryByText(wifi)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back to Dashboard' }));
     expect(navigate).toHaveBeenCalledWith(AppRoute.URL_DASHBOARD, expect.any(Function));
     expect(navigate.mock.calls[0][1]({ name: AppRoute.URL_WELCOME })).toBe(false);

@@ -32,8 +32,11 @@ function requestDetails(error: unknown): string {
   return `${method} ${url.split('?')[0]}`.trim();
 }
 
-/** The title, message and picture the exception page shows for a failure (or for none). */
-export function _determmineException(error: unknown): ExceptionDetail {
+/**
+ * The title, message and picture the exception page shows for a failure (or for none). The Wi-Fi text is only
+ * for the Wi-Fi flow, which says so with `fromWifi`.
+ */
+export function _determmineException(error: unknown, fromWifi = false): ExceptionDetail {
   const kind = httpFailureKind(error);
   if (kind !== undefined) {
     const message = error instanceof Error ? error.message : '';
@@ -64,7 +67,9 @@ export function _determmineException(error: unknown): ExceptionDetail {
   }
   return new ExceptionDetail(
     'Oh no. Something went wrong.',
-    "There's a problem on our end.\nYou cannot change your WiFi settings at the moment. Please try again later.",
+    fromWifi
+      ? "There's a problem on our end.\nYou cannot change your WiFi settings at the moment. Please try again later."
+      : "There's a problem on our end.\nPlease try again later.",
     'assets/images/something_went_wrong_image.png',
     400,
   );
@@ -73,7 +78,8 @@ export function _determmineException(error: unknown): ExceptionDetail {
 /** Tells the user that something failed, by the kind of failure, and leads back to the dashboard. */
 export function PageException() {
   const error = useRouteParameter<unknown>('error', 'any');
-  const detail = useMemo(() => _determmineException(error), [error]);
+  const fromWifi = useRouteParameter<boolean>('fromWifi', 'bool') === true;
+  const detail = useMemo(() => _determmineException(error, fromWifi), [error, fromWifi]);
 
   const backToDashboard = () => {
     void AppRouter.navigatePermanent(AppRoute.URL_DASHBOARD, () => false);

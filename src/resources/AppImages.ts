@@ -79,6 +79,8 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/2.0x/trash_icon.png': require('../../assets/images/trash_icon.png'),
   'assets/images/orders/order_reviewed_watermark.svg': require('../../assets/images/orders/order_reviewed_watermark.png'),
   'assets/images/faults_card_icon.png': require('../../assets/images/faults_card_icon.png'),
+  'assets/images/no_appointments_illustration.png': require('../../assets/images/no_appointments_illustration.png'),
+  'assets/images/reschedule_appointment_illustration.png': require('../../assets/images/reschedule_appointment_illustration.png'),
   'assets/images/no_faults_illustration.png': require('../../assets/images/no_faults_illustration.png'),
   'assets/images/faults_watermark_icon_dark.png': require('../../assets/images/faults_watermark_icon_dark.png'),
   'assets/images/fault_logged_icon_green.png': require('../../assets/images/fault_logged_icon_green.png'),
@@ -101,6 +103,14 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/ont-illustration.png': require('../../assets/images/ont-illustration.png'),
   'assets/images/b_number_sample_image.png': require('../../assets/images/b_number_sample_image.png'),
   'assets/images/line_number_sample_image.png': require('../../assets/images/line_number_sample_image.png'),
+  // The speed guide's cards and the upgrade screen.
+  'assets/images/speed_guide/speedUser_Icon.png': require('../../assets/images/speed_guide/speedUser_Icon.png'),
+  'assets/images/speed_guide/speedStreaming_Icon.png': require('../../assets/images/speed_guide/speedStreaming_Icon.png'),
+  'assets/images/speed_guide/speedHomeOffice_Icon.png': require('../../assets/images/speed_guide/speedHomeOffice_Icon.png'),
+  'assets/images/speed_guide/speedGaming_Icon.png': require('../../assets/images/speed_guide/speedGaming_Icon.png'),
+  'assets/images/speed_guide/speedBackups_Icon.png': require('../../assets/images/speed_guide/speedBackups_Icon.png'),
+  'assets/images/speed_guide/speedCloud_Icon.png': require('../../assets/images/speed_guide/speedCloud_Icon.png'),
+  'assets/images/list_icon_dark.png': require('../../assets/images/list_icon_dark.png'),
 };
 
 /** Looks up the bundled images by the asset paths that screens and server data use. */

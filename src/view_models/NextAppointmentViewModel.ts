@@ -19,7 +19,7 @@ const type = 'NextAppointmentViewModel';
 
 export type NextAppointmentServices = {
   header: () => AppointmentHeader;
-  repository: () => AppointmentRepository;
+  repository: () => Pick<AppointmentRepository, 'queryNextAppointment'>;
   errorHandler: () => ErrorHandler;
 };
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../resources/AppColors';
+import { ContrastColors } from '../resources/ContrastColors';
 import { WidgetText } from './WidgetText';
 
 export type WidgetDatePickerProps = {
@@ -16,7 +17,7 @@ export type WidgetDatePickerProps = {
 };
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-const GREEN = 0xff00a82d;
+const GREEN = ContrastColors.pickerGreen;
 
 /** A month of days in a rounded card: the arrows move between the first and the last date's months. */
 export function WidgetDatePicker({

@@ -33,7 +33,7 @@ export function WidgetFaultCard({
 }: WidgetFaultCardProps) {
   return (
     <Pressable
-      accessibilityLabel={`Fault ref: ${reference}, Track fault`}
+      // Named by its own texts, in the order they show.
       accessibilityRole="button"
       accessibilityState={{ disabled: !onTap }}
       disabled={!onTap}
@@ -73,7 +73,8 @@ export function FaultCardHeading({
 }) {
   return (
     <View style={[faultCardStyles.heading, { backgroundColor: AppColors.toCss(color) }]}>
-      <WidgetText color={AppColors.white} fontSize={18} fontWeight={700} text={`Fault ref: ${reference}`} />
+      {/* 19, not 18: bold white on the heading colours reaches the large-text contrast only from 18.66 up. */}
+      <WidgetText color={AppColors.white} fontSize={19} fontWeight={700} text={`Fault ref: ${reference}`} />
       {children}
     </View>
   );

@@ -49,7 +49,7 @@ export function WidgetOrderCard({
         </View>
       ) : null}
       <Pressable
-        accessibilityLabel={`${orderName}, ${heading}, Track order`}
+        // Named by its own texts, in the order they show; the heading above says which order.
         accessibilityRole="button"
         accessibilityState={{ disabled: !onTap }}
         disabled={!onTap}

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
+import { ContrastColors } from '../resources/ContrastColors';
 import { CardDecoration } from './CardDecoration';
 import { orderCardDate } from './OrderCardDate';
 import { orderCardStyles } from './WidgetOrderCard';
@@ -51,6 +52,6 @@ export function WidgetOrderHistoryCard({
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12, height: 160, overflow: 'hidden' },
-  heading: { backgroundColor: AppColors.toCss(0xff83a9c5) },
+  heading: { backgroundColor: AppColors.toCss(ContrastColors.deepBlueGrey) },
   body: { paddingHorizontal: 14, paddingVertical: 10, gap: 4 },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
+import { ContrastColors } from '../resources/ContrastColors';
 import { CardDecoration } from './CardDecoration';
 import { orderCardStyles } from './WidgetOrderCard';
 import { WidgetOrderBin } from './WidgetOrderBin';
@@ -29,7 +30,8 @@ export function WidgetServiceOrderCard({
     <View nativeID={nativeID} style={[CardDecoration.card, styles.card]} testID={testID}>
       <View style={[orderCardStyles.heading, styles.heading]}>
         <View style={styles.headingText}>
-          <WidgetText color={AppColors.white} fontSize={18} fontWeight={700} text="Thanks for your order" />
+          {/* 19, not 18: bold white on the blue-grey reaches the large-text contrast only from 18.66 up. */}
+          <WidgetText color={AppColors.white} fontSize={19} fontWeight={700} text="Thanks for your order" />
           <WidgetText color={AppColors.white} fontSize={14} text="Your order is being reviewed" />
         </View>
         <WidgetOrderBin onPress={onDelete} testID={`${testID}.delete`} />
@@ -53,7 +55,7 @@ export function WidgetServiceOrderCard({
 
 const styles = StyleSheet.create({
   card: { marginBottom: 10, overflow: 'hidden' },
-  heading: { backgroundColor: AppColors.withOpacity(0xff83a9c5, 0.5) },
+  heading: { backgroundColor: AppColors.toCss(ContrastColors.deepBlueGrey) },
   headingText: { flexShrink: 1 },
   body: { paddingHorizontal: 14, paddingVertical: 10, gap: 6 },
   number: { maxWidth: '60%' },

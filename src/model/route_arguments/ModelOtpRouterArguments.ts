@@ -12,7 +12,7 @@ type Fields = {
   payload?: Either<unknown, unknown>;
 };
 
-/** The one-time PIN screen's arguments; callers give either `nextRoute` or `onVerified`. */
+/** The one-time PIN screen's arguments: `nextRoute`, `onVerified`, or both (the callback runs first). */
 export class ModelOtpRouterArguments extends RouteArguments {
   readonly nextRoute?: AppRoute;
   readonly onVerified?: (verified: boolean) => void;

@@ -12,7 +12,8 @@ export function AvailableSlotCard({
   onTap,
   testID = 'AvailableSlotCard',
 }: {
-  slot: AvailableSlot;
+  /** A slot of either answer family. */
+  slot: Pick<AvailableSlot, 'date' | 'startTime' | 'endTime'>;
   onTap: () => void;
   testID?: string;
 }) {

@@ -14,6 +14,7 @@ import { NavigationModalTopBar } from '../../navigation/NavigationModalTopBar';
 import { addSystemBackListener } from '../../service/SystemBack';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
+import { ContrastColors } from '../../resources/ContrastColors';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { NextAppointmentViewModelKey } from '../../view_models/NextAppointmentViewModel';
 import { RescheduleNextAppointmentViewModelKey } from '../../view_models/RescheduleNextAppointmentViewModel';
@@ -84,7 +85,7 @@ function SlotPage({ record }: { record: BookedRecord }) {
       void openAlert({
         title: done ? 'Confirmed' : 'Error',
         message: booking.displayMessage,
-        titleColor: done ? 0xff4fc76f : AppColors.red,
+        titleColor: done ? ContrastColors.successGreen : AppColors.red,
         icon: done ? AppImages.successModalIcon : AppImages.errorModalIcon,
         testID: 'NextAvailableAppointmentsPage.result',
       }).then(() => {

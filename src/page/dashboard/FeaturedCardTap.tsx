@@ -28,6 +28,9 @@ export const CONTENT_ROUTES: ReadonlySet<AppRoute> = new Set([
   AppRoute.URL_KESTRAVON_SPEED_TEST_WEBVIEW,
   AppRoute.URL_NETWORK_PLAN,
   AppRoute.URL_NETWORK_STATUS_NO_INTERNET,
+  // The legacy appointments overview.
+  AppRoute.URL_APPOINTMENTS,
+  AppRoute.URL_LINE_UPGRADE_SPEED,
 ]);
 
 export type FeaturedCardTapServices = {

@@ -5,30 +5,45 @@ import { DashboardCard } from '../../model/dashboard/DashboardCard';
 import { FeaturedCardsBuilder, lookUpOncePerStrip } from './FeaturedCardsBuilder';
 import { FeaturedCardTap } from './FeaturedCardTap';
 
+const answer = () => ({ data: [11, 12].map((id) => ({ title: `Card ${id}`, image: id, image_card: 0 })) });
 const cards = [11, 12].map((id) => DashboardCard.fromJson({ title: `Card ${id}`, image: id, image_card: 0 }));
 
-function strip(lookUp: jest.Mock) {
+function strip(lookUp: jest.Mock, list: DashboardCard[] = cards) {
   const tap = new FeaturedCardTap({
     navigate: jest.fn(),
     track: jest.fn(),
     launch: jest.fn(),
     alert: jest.fn(),
   });
-  return FeaturedCardsBuilder.dashboardStrip(cards, tap, () => true, lookUp) as ReactElement;
+  return FeaturedCardsBuilder.dashboardStrip(list, tap, () => true, lookUp) as ReactElement;
+}
+
+async function placeAndRemove(built: ReactElement) {
+  const screen = render(built);
+  await waitFor(() => expect(screen.getByTestId('WidgetNewsCard.1')).toBeTruthy());
+  screen.unmount();
 }
 
 test("a strip placed again (the dashboard's body leaving the screen while it reloads) reads each file once", async () => {
   const lookUp = jest.fn((id: number) => Promise.resolve(`https://files.test/${id}.png`));
   const built = strip(lookUp);
-  for (let placement = 0; placement < 3; placement += 1) {
-    const screen = render(built);
-    await waitFor(() => expect(screen.getByTestId('WidgetNewsCard.1')).toBeTruthy());
-    screen.unmount();
-  }
+  for (let placement = 0; placement < 3; placement += 1) await placeAndRemove(built);
   expect(lookUp.mock.calls).toEqual([[11], [12]]);
   // A strip built afresh (the next visit, after the card list was read again) reads again.
-  render(strip(lookUp));
+  render(strip(lookUp, FeaturedCardsBuilder.cardsOf(answer())));
   await waitFor(() => expect(lookUp).toHaveBeenCalledTimes(4));
+});
+
+test('a strip built again from the same card list answer (the dashboard starting again) reads each file once', async () => {
+  const lookUp = jest.fn((id: number) => Promise.resolve(`https://files.test/${id}.png`));
+  const read = answer();
+  for (let build = 0; build < 3; build += 1)
+    await placeAndRemove(strip(lookUp, FeaturedCardsBuilder.cardsOf(read)));
+  expect(lookUp.mock.calls).toEqual([[11], [12]]);
+  // Another look-up (another kind of strip) over the same list keeps its own reads.
+  const other = jest.fn((id: number) => Promise.resolve(`https://files.test/${id}.png`));
+  await placeAndRemove(strip(other, FeaturedCardsBuilder.cardsOf(read)));
+  expect(other).toHaveBeenCalledTimes(2);
 });
 
 test('a failed read is tried again at the next placement, a found one is not', async () => {

@@ -37,6 +37,25 @@ export function lookUpOncePerStrip(lookUp: ImageAddressLookup): ImageAddressLook
   };
 }
 
+// A strip is built again from the same card list when the dashboard starts again on the same answer; its
+// look-ups stay those of the first build. A list read again is new data and reads its files again.
+const cardLists = new WeakMap<JsonMap, DashboardCard[]>();
+const stripLookUps = new WeakMap<readonly DashboardCard[], WeakMap<ImageAddressLookup, ImageAddressLookup>>();
+
+function lookUpFor(cards: readonly DashboardCard[], lookUp: ImageAddressLookup): ImageAddressLookup {
+  let byLookUp = stripLookUps.get(cards);
+  if (!byLookUp) {
+    byLookUp = new WeakMap();
+    stripLookUps.set(cards, byLookUp);
+  }
+  let once = byLookUp.get(lookUp);
+  if (!once) {
+    once = lookUpOncePerStrip(lookUp);
+    byLookUp.set(lookUp, once);
+  }
+  return once;
+}
+
 type Slot = { card: DashboardCard; imageId?: number; imageCard?: number; onTap: () => void };
 
 /** One card; nothing at all until its image address has arrived, and nothing when there is none. */
@@ -113,9 +132,14 @@ export function FeaturedCardStrip({ slots, lookUp }: { slots: Slot[]; lookUp: Im
 
 /** Builds the featured-card strip, in the dashboard's full form or the linking pages' reduced one. */
 export class FeaturedCardsBuilder {
-  /** Reads a card list answer; throws when it is not of the card list's shape. */
+  /** Reads a card list answer (once per answer); throws when it is not of the card list's shape. */
   static cardsOf(answer: JsonMap): DashboardCard[] {
-    return DashboardCard.listFromAnswer(answer);
+    let cards = cardLists.get(answer);
+    if (!cards) {
+      cards = DashboardCard.listFromAnswer(answer);
+      cardLists.set(answer, cards);
+    }
+    return cards;
   }
 
   /** The dashboard's strip for a card list answer. */
@@ -131,7 +155,7 @@ export class FeaturedCardsBuilder {
       imageCard: card.imageCard ?? 0,
       onTap: () => void tap.onDashboardTap(card, authenticated()),
     }));
-    return <FeaturedCardStrip lookUp={lookUpOncePerStrip(lookUp)} slots={slots} />;
+    return <FeaturedCardStrip lookUp={lookUpFor(cards, lookUp)} slots={slots} />;
   }
 
   /** The reduced strip: the card image always, no image-only cards, no analytics, no outside launch. */
@@ -141,12 +165,13 @@ export class FeaturedCardsBuilder {
   ): Promise<ReactNode | undefined> {
     const answer = await new ApiServiceDashboardCard(true).findAllCards();
     if (answer === undefined) return undefined;
-    const slots = FeaturedCardsBuilder.cardsOf(answer).map<Slot>((card) => ({
+    const cards = FeaturedCardsBuilder.cardsOf(answer);
+    const slots = cards.map<Slot>((card) => ({
       card,
       imageId: card.image,
       onTap: () => tap.onReducedTap(card),
     }));
-    return <FeaturedCardStrip lookUp={lookUpOncePerStrip(lookUp)} slots={slots} />;
+    return <FeaturedCardStrip lookUp={lookUpFor(cards, lookUp)} slots={slots} />;
   }
 }
 

@@ -14,6 +14,7 @@ import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { ProviderServiceNotificationKey } from '../../provider/ProviderServiceNotification';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
+import { ContrastColors } from '../../resources/ContrastColors';
 import { ServiceNotificationPreferences } from '../../service/service-notification/ServiceNotificationPreferences';
 import { FaultArchiveViewModelKey } from '../../view_models/FaultArchiveViewModel';
 import { FaultTrackingViewModelKey } from '../../view_models/FaultTrackingViewModel';
@@ -26,7 +27,9 @@ import { PageFaultsState } from './PageFaultsState';
 
 const NO_FAULTS = 'assets/images/no_faults_illustration.png';
 const ORANGE = 0xfff6a923;
-const HISTORY_BLUE = 0xff83a9c5;
+// The card headings carry white text: the design's orange and blue-grey in the shades that pass as large text.
+const HEADING_ORANGE = ContrastColors.deepAmber;
+const HISTORY_BLUE = ContrastColors.deepBlueGrey;
 
 function createState(): PageFaultsState {
   const read = RootStateHolders.read;
@@ -93,7 +96,7 @@ export function PageFaults() {
               <WidgetFaultCard
                 appointmentScheduled={entry.appointmentScheduled}
                 date={entry.date}
-                headingColor={ORANGE}
+                headingColor={HEADING_ORANGE}
                 key={index}
                 nativeID={index === 0 ? guide.firstActiveCardKey : undefined}
                 onTap={entry.reference !== '' ? () => state.openFault(entry) : undefined}
@@ -157,7 +160,7 @@ function FaultList({
   if (status === LoadingStatus.failed) {
     return (
       <View style={[styles.centre, { minHeight: height }]} testID={`${testID}.empty`}>
-        <WidgetText color={0x80919d9d} fontSize={22} fontWeight={700} text={empty} textAlign="center" />
+        <WidgetText color={ContrastColors.emptyGrey} fontSize={22} fontWeight={700} text={empty} textAlign="center" />
         <Image
           accessibilityIgnoresInvertColors
           resizeMode="contain"

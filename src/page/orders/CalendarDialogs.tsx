@@ -1,13 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppRouter } from '../../helpers/AppRouter';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import type { DeviceCalendarPort } from '../../service/calendar/DeviceCalendarPort';
 import { openAlert } from '../../widget/openAlert';
-import { WidgetAlert } from '../../widget/WidgetAlert';
-import { WidgetButton } from '../../widget/WidgetButton';
-import { showAlertDialog } from '../../widget/WidgetDialog';
+import { openQuestion } from '../../widget/openQuestion';
 import type { CalendarOutcome } from './AppointmentCalendarEntry';
 
 const closeButton = { buttonText: 'Close', buttonColor: AppColors.slate, testID: 'CalendarDialogs.alert' };
@@ -55,35 +50,15 @@ export async function showCalendarOutcome(outcome: CalendarOutcome, port: Device
 }
 
 async function showPermissionDialog(port: DeviceCalendarPort): Promise<void> {
-  await showAlertDialog(
-    AppRouter.openDialog,
-    (close) => (
-      <WidgetAlert
-        child={
-          <View style={styles.buttons}>
-            <WidgetButton
-              backgroundColor={AppColors.green}
-              label="Go to Settings"
-              onPress={() => void port.openSettings().finally(() => close())}
-              testID="CalendarDialogs.settings"
-            />
-            <WidgetButton
-              backgroundColor={AppColors.slate}
-              label="No thanks"
-              onPress={() => close()}
-              testID="CalendarDialogs.noThanks"
-            />
-          </View>
-        }
-        icon={AppImages.warningModalIcon}
-        message="Calendar permission is required to save event to your calendar."
-        testID="CalendarDialogs.permission"
-        title="Calendar Permission"
-        titleColor={AppColors.slate}
-      />
-    ),
-    { barrierDismissible: false },
-  );
+  const settings = await openQuestion({
+    title: 'Calendar Permission',
+    message: 'Calendar permission is required to save event to your calendar.',
+    icon: AppImages.warningModalIcon,
+    titleColor: AppColors.slate,
+    yes: { label: 'Go to Settings', testID: 'CalendarDialogs.settings' },
+    no: { label: 'No thanks', testID: 'CalendarDialogs.noThanks' },
+    gap: 10,
+    testID: 'CalendarDialogs.permission',
+  });
+  if (settings) await port.openSettings();
 }
-
-const styles = StyleSheet.create({ buttons: { gap: 10 } });

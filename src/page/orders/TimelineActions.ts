@@ -18,6 +18,8 @@ import {
 } from './AppointmentCalendarEntry';
 import { showCalendarOutcome } from './CalendarDialogs';
 import { type BookedRecord, checkOtpBeforeBookingAppointment } from './checkOtpBeforeBookingAppointment';
+import type { CemBuild } from './timeline/CemTimeline';
+import type { TimelineAction } from './timeline/TimelineView';
 
 const type = 'TimelineActions';
 let calendar: DeviceCalendarPort | undefined;
@@ -83,6 +85,42 @@ export class TimelineActions {
           }),
         }),
     });
+  }
+
+  /**
+   * The CEM pages' buttons, for an order or a fault. Every page of the back office that books (the slot's too)
+   * passes the contact-number check first.
+   */
+  static cem(
+    record: BookedRecord & { reference?: string; serviceNumber?: string },
+    kind: CalendarRecord['kind'],
+    build: CemBuild,
+  ): (action: TimelineAction) => void {
+    return (action) => {
+      switch (action.kind) {
+        case 'book': {
+          const current = build.currentStage.step;
+          if (current?.hasUrl) TimelineActions.bookOnBackOffice(record, current.url);
+          return;
+        }
+        case 'launch':
+          TimelineActions.bookOnBackOffice(record, action.url);
+          return;
+        case 'inApp':
+          TimelineActions.openInApp(action.url);
+          return;
+        case 'calendar':
+          TimelineActions.addToCalendar(
+            { kind, reference: record.reference, serviceNumber: record.serviceNumber },
+            () =>
+              AppointmentCalendarEntry.cemTimes(
+                build.memory.appointmentStart,
+                build.memory.appointmentEnd,
+                build.appointmentDetailsStep?.date,
+              ),
+          );
+      }
+    };
   }
 
   static addToCalendar(record: CalendarRecord, times: () => CalendarTimes): void {

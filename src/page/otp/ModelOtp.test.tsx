@@ -132,6 +132,20 @@ test('the first two resends send again, the third only points to support', async
   await waitFor(() => expect(repository.generateOtp).toHaveBeenCalledTimes(3));
 });
 
+test('a caller with a next route and a callback hears of the confirmation only once the PIN is accepted', async () => {
+  const onVerified = jest.fn();
+  await open(AppRoute.URL_OTP, otpArguments({ onVerified }));
+  const navigate = jest.spyOn(AppRouter, 'navigate').mockResolvedValue();
+  typePin('01234');
+  expect(await screen.findByText('Invalid OTP, try again')).toBeTruthy();
+  expect(onVerified).not.toHaveBeenCalled();
+  typePin(String(GOOD_PIN));
+  await waitFor(() => expect(navigate).toHaveBeenCalledWith(AppRoute.URL_NEWS, expect.anything()));
+  expect(onVerified).toHaveBeenCalledWith(true);
+  // Recorded before the next route opens.
+  expect(onVerified.mock.invocationCallOrder[0]).toBeLessThan(navigate.mock.invocationCallOrder[0]);
+});
+
 test('a key confirmed earlier skips the OTP; a callback gets true and the screen closes', async () => {
   const key = 'oid-1_0821234567';
   await AsyncStorage.setItem(VerifyOtpViewModel.preferenceKey(key), 'true');

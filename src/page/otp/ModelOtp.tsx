@@ -13,6 +13,8 @@ const pageName = 'ModelOtp';
 export function confirmOtp(routeArguments: ModelOtpRouterArguments, navigation: NavigationContext): void {
   const { nextRoute, url, payload, onVerified } = routeArguments;
   if (nextRoute !== undefined) {
+    // A caller may also keep a record of the confirmation before its next route opens.
+    onVerified?.(true);
     void AppRouter.navigate(nextRoute, {
       type: 'popAndPush',
       parameters: url === undefined ? {} : { url },

@@ -2,11 +2,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../resources/AppColors';
 import { AppImages } from '../../../resources/AppImages';
+import { ContrastColors } from '../../../resources/ContrastColors';
 import { Timeline } from '../../../widget/Timeline';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetText } from '../../../widget/WidgetText';
 import { TimelineDates } from './TimelineDates';
-import type { TimelineAction, TimelineEntry, TimelineView } from './TimelineView';
+import { TimelineColors, type TimelineAction, type TimelineEntry, type TimelineView } from './TimelineView';
 
 export type TimelineHeader = {
   name?: string;
@@ -21,6 +22,12 @@ export type TimelineHeader = {
 
 const WATERMARK = 'assets/images/orders_watermark_dark_icon.png';
 const TINT = AppColors.toCss(0xffe6e6e6);
+// Bold text reaches the large-text contrast from 18.66 px: the design's 18 px titles and names are drawn at 19.
+const LARGE = 19;
+const drawnSize = (size: number) => (size === 18 ? LARGE : size);
+// A stage not reached yet: the design's light grey is drawn in the lightest grey that passes as large text.
+const drawnTitleColor = (color: number) =>
+  color === TimelineColors.lightGrey ? ContrastColors.notReachedGrey : color;
 
 /** The thin drawing of a timeline build: green header, appointment banner, and the stages with their buttons. */
 export function OrderTimelineBody({
@@ -48,7 +55,7 @@ export function OrderTimelineBody({
             style={styles.watermark}
           />
           <View style={styles.name}>
-            <WidgetText color={AppColors.white} fontSize={18} fontWeight={700} text={header.name ?? ''} />
+            <WidgetText color={AppColors.white} fontSize={LARGE} fontWeight={700} text={header.name ?? ''} />
           </View>
           <HeaderRow label={header.referenceLabel} value={header.reference} />
           <HeaderRow label="Service number: " value={header.serviceNumber} />
@@ -96,7 +103,7 @@ function FaultHeader({ header, testID }: { header: TimelineHeader; testID: strin
         style={styles.watermark}
       />
       <WidgetText color={AppColors.white} fontWeight={700} text="Fault reference number: " />
-      <WidgetText color={AppColors.white} fontSize={18} fontWeight={700} text={header.reference ?? ''} />
+      <WidgetText color={AppColors.white} fontSize={LARGE} fontWeight={700} text={header.reference ?? ''} />
       <WidgetText color={AppColors.white} fontWeight={700} text="Service number: " />
       <WidgetText color={AppColors.white} text={header.serviceNumber ?? ''} />
     </View>
@@ -143,7 +150,12 @@ function Stage({
 }) {
   return (
     <View style={styles.stage} testID={testID}>
-      <WidgetText color={entry.titleColor} fontSize={entry.titleSize} fontWeight={700} text={entry.title} />
+      <WidgetText
+        color={drawnTitleColor(entry.titleColor)}
+        fontSize={drawnSize(entry.titleSize)}
+        fontWeight={700}
+        text={entry.title}
+      />
       {entry.lines.map((line, index) => (
         <WidgetText
           color={line.color ?? AppColors.slate}
@@ -157,7 +169,6 @@ function Stage({
         <View key={button.label} style={styles.button}>
           <WidgetButton
             backgroundColor={AppColors.green}
-            fontSize={15}
             label={button.label}
             onPress={() => onAction(button.action)}
             testID={`${testID}.${button.action.kind}`}
@@ -178,7 +189,7 @@ const styles = StyleSheet.create({
     gap: 4,
     overflow: 'hidden',
   },
-  faultHeader: { backgroundColor: AppColors.toCss(0xfff6a923), height: 134, minHeight: 0 },
+  faultHeader: { backgroundColor: AppColors.toCss(ContrastColors.deepAmber), height: 134, minHeight: 0 },
   watermark: { position: 'absolute', right: -10, bottom: -10, width: 110, height: 110 },
   name: { maxWidth: '60%' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },

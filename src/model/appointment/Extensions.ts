@@ -1,0 +1,2 @@
+// A record without members in both answer families.
+export { Extensions } from '../appointment-repsonse/Extensions';
