@@ -8,6 +8,7 @@ import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
+import { toursSeen } from '../support/tours.mjs';
 
 const SECURE = 'kc.secure.';
 const EMAIL = '/end-points/service-api/email';
@@ -34,6 +35,7 @@ async function signedInDashboard() {
   await context?.close().catch(() => undefined);
   context = await browser.browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
+  await toursSeen(page);
   await page.addInitScript((secure) => {
     localStorage.setItem('is-first-run', 'false');
     localStorage.setItem('notification-subscribed', 'false');

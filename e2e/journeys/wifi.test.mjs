@@ -9,6 +9,7 @@ import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
+import { toursSeen } from '../support/tours.mjs';
 
 const { sandboxSettings } = createRequire(import.meta.url)('../../config/settings.js');
 const PIN = sandboxSettings().sandboxOtpPin;
@@ -41,6 +42,7 @@ async function device() {
   await context?.close().catch(() => undefined);
   context = await browser.browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
+  await toursSeen(page);
   await page.addInitScript((secure) => {
     localStorage.setItem('is-first-run', 'false');
     sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');

@@ -5,8 +5,8 @@ import { devices } from 'playwright-core';
 import { appUrl } from './app.mjs';
 import { launchBrowser } from './browser.mjs';
 import { sandbox } from './sandbox.mjs';
-import { toursSeen } from './tours.mjs';
 import { signIn } from './signIn.mjs';
+import { toursSeen } from './tours.mjs';
 
 // The web build's secure store lives in the tab's sessionStorage.
 const SECURE = 'kc.secure.';
@@ -16,7 +16,8 @@ const SECURE = 'kc.secure.';
  * (closing the one before). `returning`: a phone that reached the dashboard before, with the terms accepted.
  * `notifications`: the browser lets the app notify and the user has notifications switched on. A journey that
  * needs more stored beforehand adds its own `page.addInitScript` before the first `goto`. `timezoneId`: the
- * browser's time zone (the machine's by default).
+ * browser's time zone (the machine's by default). `tours`: the tour flags left unset (a tour journey); otherwise
+ * every tour counts as seen.
  */
 export function phones() {
   let browser;

@@ -1,7 +1,8 @@
 /** A mounted component a tour can highlight: a host view (phones) or its element (web build). */
 export type TourTargetNode = object;
 
-const nodes = new Map<string, TourTargetNode>();
+// Several components may carry a key at once (a page pushed over another); the one mounted last is the target.
+const nodes = new Map<string, TourTargetNode[]>();
 const refs = new Map<string, (node: TourTargetNode | null) => () => void>();
 
 /**
@@ -16,10 +17,11 @@ export const TourTargets = {
     let ref = refs.get(key);
     if (!ref) {
       ref = (node) => {
-        if (node) nodes.set(key, node);
+        if (node) nodes.set(key, [...(nodes.get(key) ?? []), node]);
         return () => {
-          // A later component under the same key keeps its place.
-          if (node && nodes.get(key) === node) nodes.delete(key);
+          const left = (nodes.get(key) ?? []).filter((mounted) => mounted !== node);
+          if (left.length > 0) nodes.set(key, left);
+          else nodes.delete(key);
         };
       };
       refs.set(key, ref);
@@ -28,7 +30,7 @@ export const TourTargets = {
   },
 
   lookup(key: string): TourTargetNode | undefined {
-    return nodes.get(key);
+    return nodes.get(key)?.at(-1);
   },
 
   /** Test seam: forgets every component. */
