@@ -55,6 +55,7 @@ function settings() {
     appStoreUrl: env('KC_APP_STORE_URL', 'https://apps.apple.com/app/kestravon-connect/id0000000000'),
     // The address the PIN screens name when an OTP still has not arrived.
     supportEmail: env('KC_SUPPORT_EMAIL', 'support@kestravon.com'),
+    noReplyEmail: env('KC_NO_REPLY_EMAIL', 'no-reply@kestravon.com'),
     // Set only in builds made for the sandbox (those whose consumer web site is the sandbox, or KC_SANDBOX_BUILD=1):
     // the one origin that web views and launches may reach over plain http.
     sandboxOrigin: sandboxBuild(consumerWebHost) ? sandboxOrigin : '',

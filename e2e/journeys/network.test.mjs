@@ -550,7 +550,7 @@ test('line-test page commands: BACK, COVERAGE, SPEED_GUIDE; the foreign originâ€
   await onPath(page, '/kestravon-line-test-webview');
   await site.getByRole('button', { name: 'Speed guide' }).click();
   await onPath(page, '/speed-guide');
-  assert.equal(new URL(page.url()).searchParams.get('network_speed'), null);
+  assert.equal(new URL(page.url()).searchParams.get('network_speed'), '500');
   await page.goBack();
   await onPath(page, '/kestravon-line-test-webview');
 

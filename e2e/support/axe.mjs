@@ -39,6 +39,8 @@ const KEPT_AT_SIZE = [
   ['#ffffff', '#6997b9', '10.5pt (14px)'], // the new-order card's second heading line, on the deepened blue-grey
   ['#ffffff', '#6997b9', '10.5pt (14px)', 'bold'], // the order history card headings
   ['#929292', '#ffffff', '10.5pt (14px)', 'bold'], // the timelines' sub-stage titles not reached yet
+  ['#35a653', '#ffffff', '11.3pt (15px)', 'bold'], // the speed guide's card values and unselected tab label
+  ['#ffffff', '#35a653', '11.3pt (15px)'], // the speed guide's selected tab label
 ];
 const kept = (summary) =>
   KEPT_COLOURS.some(([fg, bg]) => summary.includes(`foreground color: ${fg}, background color: ${bg}`)) ||

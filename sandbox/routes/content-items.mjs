@@ -19,7 +19,7 @@ function sortIsps(isps, sort) {
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export default async function contentItems(app, { fixtures }) {
-  app.get(ISP_PATH, async (request) => {
+  app.get(ISP_PATH, async (request, reply) => {
     const like = request.query[ISP_LIKE];
     const nameLike = request.query[NAME_LIKE];
     let isps = fixtures.get('isp');
@@ -37,6 +37,15 @@ export default async function contentItems(app, { fixtures }) {
     const page = Number.parseInt(request.query.page ?? '1', 10);
     if (Number.isFinite(limit) && limit > 0)
       isps = isps.slice((Math.max(page, 1) - 1) * limit, Math.max(page, 1) * limit);
+    if (typeof request.query.fields === 'string') {
+      const names = request.query.fields.split(',');
+      isps = isps.map((isp) => Object.fromEntries(names.map((name) => [name, isp[name] ?? null])));
+    }
+    // A single read answers its first match, or 404 as the data store does.
+    if (request.query.single === 'true' || request.query.single === '1') {
+      if (isps.length === 0) return reply.code(404).send({ statusCode: 404, message: 'Not Found' });
+      return { data: isps[0] };
+    }
     const answer = { data: isps };
     if (typeof request.query.meta === 'string') {
       answer.meta = { total_count: total, filter_count: isps.length, result_count: isps.length };

@@ -15,6 +15,7 @@ import platformSetting from './platform-setting.mjs';
 import profile from './profile.mjs';
 import profileMobile from './profile-mobile.mjs';
 import serviceOrdering from './service-ordering.mjs';
+import speedUpgrade from './speed-upgrade.mjs';
 import userDashboard from './user-dashboard.mjs';
 import users from './users.mjs';
 import verifyService from './verify-service.mjs';
@@ -41,4 +42,5 @@ export const ROUTES = [
   verifyService,
   lineTests,
   networkSettings,
+  speedUpgrade,
 ];

@@ -68,8 +68,10 @@ export default async function linkedServices(app, { fixtures, userRoute, onReset
     method: 'GET',
     url: `${PATH}/search`,
     handler: async (request, reply) => {
-      const owner = request.query[OWNER_FILTER];
-      if (owner !== undefined && owner !== request.user.oid) return refuse(reply, 403, 'Forbidden');
+      for (const filter of [OWNER_FILTER, 'filter[external_system_id]']) {
+        const owner = request.query[filter];
+        if (owner !== undefined && owner !== request.user.oid) return refuse(reply, 403, 'Forbidden');
+      }
       let records = own(request);
       const number = request.query['filter[service_number][eq]'];
       if (typeof number === 'string') records = records.filter((record) => record.service_number === number);

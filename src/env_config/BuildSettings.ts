@@ -29,6 +29,8 @@ export type BuildSettingsValues = {
   playStoreUrl: string;
   appStoreUrl: string;
   supportEmail: string;
+  /** The sender of the mails the gateway sends for the app. */
+  noReplyEmail: string;
   /** The sandbox's origin in a build made for it, else "": the only origin plain http may reach. */
   sandboxOrigin: string;
   /** Comma-separated origins whose pages the order and fault timelines may open. */
@@ -67,6 +69,7 @@ const defaults: BuildSettingsValues = {
   playStoreUrl: 'https://play.google.com/store/apps/details?id=com.kestravon.connect',
   appStoreUrl: 'https://apps.apple.com/app/kestravon-connect/id0000000000',
   supportEmail: 'support@kestravon.com',
+  noReplyEmail: 'no-reply@kestravon.com',
   sandboxOrigin,
   backOfficeOrigins: sandboxOrigin,
 };

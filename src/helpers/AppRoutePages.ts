@@ -130,7 +130,9 @@ export const APP_ROUTE_PAGES = {
   PageLineTestNotAllowed: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageLineTestNotAllowed),
   ),
-  PageSpeedGuideNew: notBuilt,
+  PageSpeedGuideNew: lazyPage(() =>
+    import('../page/speed_guide/PageSpeedGuideNew').then((module) => module.PageSpeedGuideNew),
+  ),
   PageShowInterest: notBuilt,
   OrderDetailsPageDecider: lazyPage(() =>
     import('../page/orders/OrderDetailsPageDecider').then((module) => module.OrderDetailsPageDecider),
@@ -183,7 +185,9 @@ export const APP_ROUTE_PAGES = {
   OptionalUpdateScreen: lazyPage(() =>
     import('../page/OptionalUpdateScreen').then((module) => module.OptionalUpdateScreen),
   ),
-  PageUpgradeLineSpeed: notBuilt,
+  PageUpgradeLineSpeed: lazyPage(() =>
+    import('../page/line_speed/PageUpgradeLineSpeed').then((module) => module.PageUpgradeLineSpeed),
+  ),
   PageNetworkPlan: notBuilt,
   PageFaults: lazyPage(() => import('../page/faults/PageFaults').then((module) => module.PageFaults)),
   PageAppointments: lazyPage(() =>

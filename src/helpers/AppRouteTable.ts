@@ -212,11 +212,12 @@ export const APP_ROUTE_TABLE = [
     ],
     guarded: true,
   }),
+  // An integer, so an address may carry it ("/speed-guide?network_speed=100").
   row(AppRoute.URL_SPEED_GUIDE, 'PageSpeedGuideNew', 5, {
-    parameters: [new RouteParameter('network_speed', 'any', { required: true, defaultValue: 500 })],
+    parameters: [new RouteParameter('network_speed', 'integer', { required: true, defaultValue: 500 })],
   }),
   row(AppRoute.URL_SPEED_GUIDE_NEW, 'PageSpeedGuideNew', 5, {
-    parameters: [new RouteParameter('network_speed', 'any', { required: true, defaultValue: 500 })],
+    parameters: [new RouteParameter('network_speed', 'integer', { required: true, defaultValue: 500 })],
   }),
   row(AppRoute.URL_INTEREST_REGISTER, 'PageShowInterest', 6, {
     parameters: [

@@ -11,7 +11,10 @@ import { UtitlityLog } from '../utility/UtitlityLog';
 import { WidgetButton } from '../widget/WidgetButton';
 import { WidgetPreLoader } from '../widget/WidgetPreLoader';
 import { IspContactAddress } from './IspContactAddress';
+import { sendUpgradeLead } from './IspUpgradeLead';
 import { AppText } from '../widget/AppText';
+import { openAlert } from '../widget/openAlert';
+import { openLoadingPage } from '../helpers/UiPresenter';
 
 const type = 'ModalISP';
 const DIRECTLY = 'Please contact your Internet Service Provider directly';
@@ -73,11 +76,49 @@ function ContactRow({
   );
 }
 
-/** How to reach one ISP, looked up by its wholesale code: logo, phone, e-mail and web site. */
-export function ModalISP({ wholesaleCode, leadsEmail }: ModalISPProps) {
+/** "Proceed": the lead under the loading page, then the alert of its outcome, whose button closes the sheet too. */
+async function proceed(
+  request: { leadsEmail: string; serviceNumber?: string; wholesaleCode?: string; ispName?: string },
+  close: () => void,
+): Promise<void> {
+  const loader = openLoadingPage({ afterFrame: true });
+  let generated = false;
+  try {
+    generated = await sendUpgradeLead(request);
+  } finally {
+    loader.close();
+  }
+  await openAlert(
+    generated
+      ? {
+          title: 'Notification sent',
+          message: 'Your ISP should be in touch soon.',
+          titleColor: AppColors.green,
+          icon: AppImages.successModalIcon,
+          buttonText: 'Continue',
+          testID: 'ModalISP.sent',
+        }
+      : {
+          title: 'Oh no!',
+          message: 'Something went wrong in sending your request, please try again later.',
+          icon: AppImages.errorModalIcon,
+          buttonText: 'Close',
+          buttonColor: AppColors.green,
+          testID: 'ModalISP.failed',
+        },
+  );
+  close();
+}
+
+/**
+ * How to reach one ISP, looked up by its wholesale code: logo, phone, e-mail and web site. Given the ISP's
+ * leads address it is an upgrade request: "Proceed" tells the ISP about the user's service.
+ */
+export function ModalISP({ wholesaleCode, leadsEmail, serviceNumber }: ModalISPProps) {
   const close = useDialogClose();
   const [lookUp, setLookUp] = useState<LookUp>({ kind: 'loading' });
   const [hasLeadsEmail] = useState(() => (leadsEmail ?? '').trim() !== '');
+  const [sending, setSending] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -127,6 +168,7 @@ export function ModalISP({ wholesaleCode, leadsEmail }: ModalISPProps) {
         {isp.image_url ? (
           <Image
             accessibilityLabel={isp.name ?? 'Internet Service Provider'}
+            accessibilityRole="image"
             resizeMode="contain"
             source={{ uri: isp.image_url }}
             style={styles.logo}
@@ -153,7 +195,30 @@ export function ModalISP({ wholesaleCode, leadsEmail }: ModalISPProps) {
           value={isp.website_address}
         />
         {hasLeadsEmail ? (
-          <WidgetButton backgroundColor={AppColors.slate} label="Cancel" onPress={() => close()} />
+          <View style={styles.buttons}>
+            <WidgetButton
+              backgroundColor={AppColors.green}
+              label="Proceed"
+              onPress={
+                sending
+                  ? undefined
+                  : () => {
+                      setSending(true);
+                      void proceed(
+                        { leadsEmail: leadsEmail ?? '', serviceNumber, wholesaleCode, ispName: isp.name },
+                        () => close(),
+                      );
+                    }
+              }
+              testID="ModalISP.proceed"
+            />
+            <WidgetButton
+              backgroundColor={AppColors.slate}
+              label="Cancel"
+              onPress={() => close()}
+              testID="ModalISP.cancel"
+            />
+          </View>
         ) : null}
       </ScrollView>
     );
@@ -180,4 +245,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   rowIcon: { width: 44, height: 44 },
   rowText: { color: slate, fontSize: 16, flexShrink: 1 },
+  buttons: { gap: 12, marginTop: 8 },
 });

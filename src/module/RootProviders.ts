@@ -53,6 +53,11 @@ export const rootProviderOrder: readonly string[] = [
   'ProviderAppReview',
   // Wi-Fi self-service.
   'WebConnectProvider',
+  // The speed guide and the line-speed upgrade.
+  'ProviderSpeedGuide',
+  'ProviderSpeedGuideDisplay',
+  'LineSpeedProvider',
+  'ProviderNetworkPlan',
 ];
 
 export function installRootProviders(): void {

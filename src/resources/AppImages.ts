@@ -92,6 +92,14 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/ont-illustration.png': require('../../assets/images/ont-illustration.png'),
   'assets/images/b_number_sample_image.png': require('../../assets/images/b_number_sample_image.png'),
   'assets/images/line_number_sample_image.png': require('../../assets/images/line_number_sample_image.png'),
+  // The speed guide's cards and the upgrade screen.
+  'assets/images/speed_guide/speedUser_Icon.png': require('../../assets/images/speed_guide/speedUser_Icon.png'),
+  'assets/images/speed_guide/speedStreaming_Icon.png': require('../../assets/images/speed_guide/speedStreaming_Icon.png'),
+  'assets/images/speed_guide/speedHomeOffice_Icon.png': require('../../assets/images/speed_guide/speedHomeOffice_Icon.png'),
+  'assets/images/speed_guide/speedGaming_Icon.png': require('../../assets/images/speed_guide/speedGaming_Icon.png'),
+  'assets/images/speed_guide/speedBackups_Icon.png': require('../../assets/images/speed_guide/speedBackups_Icon.png'),
+  'assets/images/speed_guide/speedCloud_Icon.png': require('../../assets/images/speed_guide/speedCloud_Icon.png'),
+  'assets/images/list_icon_dark.png': require('../../assets/images/list_icon_dark.png'),
 };
 
 /** Looks up the bundled images by the asset paths that screens and server data use. */

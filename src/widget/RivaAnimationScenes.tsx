@@ -208,6 +208,55 @@ const healLoop = (good: boolean): RivaScene => ({
   layers: [healBackdrop, { motion: 'pulse', art: healMark(good) }],
 });
 
+/** A rocket climbing to the right over a night sky; stars twinkle and its flame flickers. */
+const rocketClimb: RivaScene = {
+  layers: [
+    {
+      motion: 'none',
+      art: (
+        <G>
+          <Rect fill="#222e37" height={200} width={200} x={0} y={0} />
+          <Circle cx={30} cy={60} fill="#ffffff" opacity={0.6} r={1.2} />
+          <Circle cx={70} cy={140} fill="#ffffff" opacity={0.5} r={1} />
+          <Circle cx={120} cy={50} fill="#ffffff" opacity={0.7} r={1.4} />
+          <Circle cx={185} cy={130} fill="#ffffff" opacity={0.5} r={1} />
+          <Circle cx={160} cy={62} fill="#ffffff" opacity={0.6} r={1.2} />
+        </G>
+      ),
+    },
+    {
+      motion: 'pulse',
+      art: (
+        <G fill="#ffffff">
+          <Circle cx={96} cy={44} opacity={0.8} r={1.6} />
+          <Circle cx={140} cy={150} opacity={0.7} r={1.3} />
+          <Circle cx={190} cy={88} opacity={0.8} r={1.5} />
+        </G>
+      ),
+    },
+    {
+      motion: 'pulse',
+      art: (
+        <G transform="rotate(45 158 104)">
+          <Path d="M152 128 Q158 150 164 128 Z" fill="#f6a923" />
+          <Path d="M155 128 Q158 140 161 128 Z" fill="#fff3c4" />
+        </G>
+      ),
+    },
+    {
+      motion: 'none',
+      art: (
+        <G transform="rotate(45 158 104)">
+          <Path d="M158 72 Q170 86 168 118 H148 Q146 86 158 72 Z" fill="#ffffff" />
+          <Circle cx={158} cy={96} fill={slate} r={5} />
+          <Path d="M148 108 L138 126 L148 122 Z M168 108 L178 126 L168 122 Z" fill={green} />
+          <Rect fill={green} height={6} rx={2} width={14} x={151} y={118} />
+        </G>
+      ),
+    },
+  ],
+};
+
 const LOTTIE = 'assets/animation/lottie_animations/';
 
 /** The app's animations, by the file and animation name that screens ask for. */
@@ -225,4 +274,6 @@ export const RivaAnimationScenes: Record<string, Record<string, RivaScene>> = {
   [`${LOTTIE}selfHealAnimation_goodResult_loop.json`]: { main: healLoop(true) },
   'assets/animation/animation_fingerprint_scan.flr': { fingerprint_scan: fingerprintScan },
   'assets/animation/animation_confirm.flr': { 'Confirmation tick': confirm },
+  [`${LOTTIE}speed_guide/rocketAnimation.json`]: { main: rocketClimb },
+  'assets/images/rocket_flying.gif': { main: rocketClimb },
 };

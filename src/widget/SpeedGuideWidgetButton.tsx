@@ -11,6 +11,8 @@ export type SpeedGuideWidgetButtonProps = {
   borderColor: AppColor;
   textColor: AppColor;
   fontWeight: FontWeight;
+  /** Read out as the selected tab. */
+  selected?: boolean;
   testID?: string;
 };
 
@@ -22,12 +24,15 @@ export function SpeedGuideWidgetButton({
   borderColor,
   textColor,
   fontWeight,
+  selected,
   testID = 'SpeedGuideWidgetButton',
 }: SpeedGuideWidgetButtonProps) {
   return (
     <Pressable
       accessibilityLabel={label}
-      accessibilityRole="button"
+      accessibilityRole={selected === undefined ? 'button' : 'tab'}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tab,

@@ -50,7 +50,7 @@ export function WidgetCard({
   const imageSource = AppImages.source(image);
   return (
     <Pressable
-      accessibilityLabel={title}
+      // No label of its own: the name is the visible lines, the title first.
       accessibilityRole="button"
       accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}

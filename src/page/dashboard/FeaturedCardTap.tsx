@@ -30,6 +30,7 @@ export const CONTENT_ROUTES: ReadonlySet<AppRoute> = new Set([
   AppRoute.URL_NETWORK_STATUS_NO_INTERNET,
   // The legacy appointments overview.
   AppRoute.URL_APPOINTMENTS,
+  AppRoute.URL_LINE_UPGRADE_SPEED,
 ]);
 
 export type FeaturedCardTapServices = {
