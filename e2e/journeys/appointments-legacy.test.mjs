@@ -49,7 +49,10 @@ test('featured card → overview: one order request per opening, none while idle
   const before = (await sent('GET', ORDERS)).length;
   await page.waitForTimeout(1500);
   assert.equal((await sent('GET', ORDERS)).length, before, 'nothing is asked again while the page is idle');
-  await page.getByRole('button', { name: 'Order Number: ORD-4471023 Track order' }).click();
+  // The order cards' own button, named by its text; the heading above names the order.
+  const track = card.getByRole('button', { name: 'Track order' });
+  assert.equal(await track.isEnabled(), true);
+  await track.click();
   await page.waitForURL((url) => url.pathname === '/order-details-page', { timeout: 30_000 });
   assert.equal(new URL(page.url()).searchParams.get('order_id'), 'ORD-4471023');
   await page.goBack();

@@ -35,29 +35,42 @@ export function phones() {
     context = undefined;
   });
   return {
-    async device({ returning = true, notifications = false, timezoneId = undefined, tours = false } = {}) {
+    async device(options = {}) {
       await context?.close().catch(() => undefined);
-      context = await browser.browser.newContext({
-        ...devices['Pixel 7'],
-        ...(timezoneId ? { timezoneId } : {}),
-      });
-      if (notifications) await context.grantPermissions(['notifications']);
-      const page = await context.newPage();
-      // Journeys about other screens walk those screens, not a tour.
-      if (!tours) await toursSeen(page);
-      if (returning) {
-        await page.addInitScript(
-          ({ secure, subscribed }) => {
-            localStorage.setItem('is-first-run', 'false');
-            sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-            if (subscribed) localStorage.setItem('notification-subscribed', 'true');
-          },
-          { secure: SECURE, subscribed: notifications },
-        );
-      }
-      return page;
+      const opened = await openPhone(browser, options);
+      context = opened.context;
+      return opened.page;
     },
   };
+}
+
+/**
+ * A phone in a context of its own (so no earlier session is restored), for a journey that keeps its own browser;
+ * the options are those of `phones().device`. Answers the context, for the journey to close, and its page.
+ */
+export async function openPhone(
+  browser,
+  { returning = true, notifications = false, timezoneId = undefined, tours = false } = {},
+) {
+  const context = await browser.browser.newContext({
+    ...devices['Pixel 7'],
+    ...(timezoneId ? { timezoneId } : {}),
+  });
+  if (notifications) await context.grantPermissions(['notifications']);
+  const page = await context.newPage();
+  // Journeys about other screens walk those screens, not a tour.
+  if (!tours) await toursSeen(page);
+  if (returning) {
+    await page.addInitScript(
+      ({ secure, subscribed }) => {
+        localStorage.setItem('is-first-run', 'false');
+        sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
+        if (subscribed) localStorage.setItem('notification-subscribed', 'true');
+      },
+      { secure: SECURE, subscribed: notifications },
+    );
+  }
+  return { context, page };
 }
 
 /**
@@ -70,4 +83,14 @@ export async function signInToDashboard(page, user = 'onboarded') {
   await page.goto(appUrl('/'));
   await signIn(page, { user });
   await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+}
+
+/** `signInToDashboard`, then the drawer's service `index` chosen and its `label` shown on the dashboard. */
+export async function signInToService(page, index, label, user = 'onboarded') {
+  await signInToDashboard(page, user);
+  const drawer = page.getByTestId('WidgetTopMenuDrawer.collapsed');
+  await drawer.waitFor({ state: 'visible', timeout: 30_000 });
+  await drawer.click();
+  await page.getByTestId(`WidgetTopMenuDrawer.service.${index}`).click();
+  await page.getByText(label).waitFor({ state: 'visible' });
 }

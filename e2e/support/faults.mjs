@@ -1,17 +1,10 @@
-import { appUrl } from './app.mjs';
-import { signIn } from './signIn.mjs';
+import { signInToService } from './devices.mjs';
 
 export const FAULTS_PATH = '/end-points/service-api/users/cem/faults';
 
 /** The onboarded demo user on the dashboard with the drawer's service `index` chosen (0 Home, 1 Granny flat). */
 export async function faultsDashboard(page, index, label) {
-  await page.goto(appUrl('/'));
-  await signIn(page, { user: 'onboarded' });
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
-  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('WidgetTopMenuDrawer.collapsed').click();
-  await page.getByTestId(`WidgetTopMenuDrawer.service.${index}`).click();
-  await page.getByText(label).waitFor({ state: 'visible' });
+  await signInToService(page, index, label);
 }
 
 /** From the dashboard's faults card to the faults page. */

@@ -1,36 +1,17 @@
-import { devices } from 'playwright-core';
+import { openPhone, signInToService } from './devices.mjs';
 
-import { appUrl } from './app.mjs';
-import { signIn } from './signIn.mjs';
-import { toursSeen } from './tours.mjs';
-
-const SECURE = 'kc.secure.';
 export const ONBOARDED = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
 export const ORDERS_PATH = '/end-points/service-api/users/cem/orders';
 
 /**
  * A returning device in Johannesburg, terms accepted, in a context of its own (so no earlier session is
- * restored). `clock` installs Playwright's clock before the app loads, so journeys move the app's timers.
+ * restored). `clock` installs Playwright's clock before the app loads, so journeys move the app's timers; every
+ * tour counts as seen unless `tours`.
  */
 export async function ordersDevice(browser, { clock = false, notifications = false, tours = false } = {}) {
-  const context = await browser.browser.newContext({
-    ...devices['Pixel 7'],
-    timezoneId: 'Africa/Johannesburg',
-    permissions: notifications ? ['notifications'] : [],
-  });
-  const page = await context.newPage();
-  // Journeys about the orders and faults walk those pages, not their tours.
-  if (!tours) await toursSeen(page);
-  if (clock) await page.clock.install();
-  await page.addInitScript(
-    ([secure, subscribed]) => {
-      localStorage.setItem('is-first-run', 'false');
-      if (subscribed) localStorage.setItem('notification-subscribed', 'true');
-      sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-    },
-    [SECURE, notifications],
-  );
-  return { context, page };
+  const opened = await openPhone(browser, { notifications, timezoneId: 'Africa/Johannesburg', tours });
+  if (clock) await opened.page.clock.install();
+  return opened;
 }
 
 const REGISTRATION = '/end-points/service-api/users/notification-preferences';
@@ -44,13 +25,7 @@ export async function registrations(sandbox) {
 
 /** The onboarded demo user on the dashboard with "Home" chosen in the drawer. */
 export async function homeDashboard(page) {
-  await page.goto(appUrl('/'));
-  await signIn(page, { user: 'onboarded' });
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
-  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('WidgetTopMenuDrawer.collapsed').click();
-  await page.getByTestId('WidgetTopMenuDrawer.service.0').click();
-  await page.getByText('Home (ONT000123456)').waitFor({ state: 'visible' });
+  await signInToService(page, 0, 'Home (ONT000123456)');
 }
 
 /** From the dashboard to the orders page's tabs. */
@@ -63,13 +38,7 @@ export const activeTab = (page) => page.getByRole('tab', { name: 'Orders in prog
 
 /** The onboarded demo user on the orders of "Office", whose list holds one order per timeline scenario. */
 export async function scenarioOrders(page) {
-  await page.goto(appUrl('/'));
-  await signIn(page, { user: 'onboarded' });
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
-  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('WidgetTopMenuDrawer.collapsed').click();
-  await page.getByTestId('WidgetTopMenuDrawer.service.2').click();
-  await page.getByText('Office (ONT000777001)').waitFor({ state: 'visible' });
+  await signInToService(page, 2, 'Office (ONT000777001)');
   await openOrders(page);
   await activeTab(page).waitFor({ timeout: 30_000 });
 }

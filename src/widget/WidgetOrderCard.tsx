@@ -11,7 +11,8 @@ export type WidgetOrderCardProps = {
   onTap?: () => void;
   headingColor: AppColor;
   heading: string;
-  orderName: string;
+  /** A line is shown only for a field given (the appointments overview gives none). */
+  orderName?: string;
   serviceNumber?: string;
   dateOfOder?: string;
   subHeading?: boolean;
@@ -58,11 +59,13 @@ export function WidgetOrderCard({
         testID={`${testID}.track`}
       >
         <Image resizeMode="contain" source={AppImages.source(WATERMARK)} style={styles.watermark} />
-        <WidgetText fontSize={16} fontWeight={700} numberOfLines={2} text={orderName} />
+        {orderName !== undefined ? (
+          <WidgetText fontSize={16} fontWeight={700} numberOfLines={2} text={orderName} />
+        ) : null}
         {dateOfOder !== undefined ? (
           <WidgetText text={`Date of order: ${orderCardDate(dateOfOder)}`} />
         ) : null}
-        <WidgetText text={`Service number: ${serviceNumber ?? ''}`} />
+        {serviceNumber !== undefined ? <WidgetText text={`Service number: ${serviceNumber}`} /> : null}
         <View style={styles.footer}>
           <WidgetText color={onTap ? AppColors.green : 0xffb8c0c6} fontWeight={700} text="Track order" />
           {onTap ? (
@@ -91,7 +94,8 @@ const styles = StyleSheet.create({
   card: { marginBottom: 12, overflow: 'hidden' },
   heading: orderCardStyles.heading,
   appointment: { backgroundColor: AppColors.toCss(0xff4fc76f), paddingHorizontal: 14, paddingVertical: 4 },
-  body: { paddingHorizontal: 14, paddingVertical: 10, gap: 4 },
+  // Tall enough for the watermark when the card carries only its heading and "Track order".
+  body: { paddingHorizontal: 14, paddingVertical: 10, gap: 4, minHeight: 72, justifyContent: 'flex-end' },
   watermark: orderCardStyles.watermark,
   footer: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   arrow: { width: 14, height: 14 },

@@ -19,12 +19,11 @@ import { UtitlityLog } from '../../utility/UtitlityLog';
 import { NextAppointmentViewModelKey } from '../../view_models/NextAppointmentViewModel';
 import { RescheduleNextAppointmentViewModelKey } from '../../view_models/RescheduleNextAppointmentViewModel';
 import { openAlert } from '../../widget/openAlert';
-import { showAlertDialog } from '../../widget/WidgetDialog';
-import { WidgetDatePicker } from '../../widget/WidgetDatePicker';
 import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetText } from '../../widget/WidgetText';
 import { AvailableSlotCard } from './AvailableSlotCard';
 import { type BookedRecord, NextAvailableAppointmentsState } from './NextAvailableAppointmentsState';
+import { pickAppointmentDay } from './pickAppointmentDay';
 
 const CALENDAR = 'assets/images/calendar_icon.png';
 
@@ -95,20 +94,6 @@ function SlotPage({ record }: { record: BookedRecord }) {
     }, 0);
   }, [booking, booking.version, state]);
 
-  const selectDate = async () => {
-    const range = state.pickerRange();
-    const day = await showAlertDialog<Date>(AppRouter.openDialog, (close) => (
-      <WidgetDatePicker
-        first={range.first}
-        initial={range.initial}
-        last={range.last}
-        onPicked={(picked) => close(picked)}
-        selectable={(candidate) => state.isSelectable(candidate)}
-      />
-    ));
-    if (day) void state.picked(day);
-  };
-
   let body;
   if (booking.status === DataStatus.busy) {
     body = (
@@ -152,7 +137,7 @@ function SlotPage({ record }: { record: BookedRecord }) {
         <Pressable
           accessibilityLabel="Tap to select date"
           accessibilityRole="button"
-          onPress={() => void selectDate()}
+          onPress={() => void pickAppointmentDay(state)}
           style={styles.picker}
           testID="NextAvailableAppointmentsPage.selectDate"
         >

@@ -11,6 +11,7 @@ import { NavigationAppBar } from '../../navigation/NavigationAppBar';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
+import { ContrastColors } from '../../resources/ContrastColors';
 import { AppointmentViewModelKey } from '../../view_models/AppointmentViewModel';
 import { AppText } from '../../widget/AppText';
 import { WidgetAlert } from '../../widget/WidgetAlert';
@@ -37,7 +38,7 @@ function showResult(booked: boolean): Promise<boolean> {
       onPressed={() => close(true)}
       testID="PageAppointmentNewDate.result"
       title={booked ? 'Confirmed' : 'Failed'}
-      titleColor={booked ? AppColors.green : AppColors.red}
+      titleColor={booked ? ContrastColors.successGreen : AppColors.red}
     />
   )).then((chosen) => chosen === true);
 }

@@ -14,9 +14,9 @@ import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { AppText } from '../../widget/AppText';
+import { WidgetOrderCard } from '../../widget/WidgetOrderCard';
 import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetText } from '../../widget/WidgetText';
-import { AppointmentOrderCard } from './AppointmentOrderCard';
 import { PageAppointmentsState } from './PageAppointmentsState';
 
 const NO_APPOINTMENTS = 'assets/images/no_appointments_illustration.png';
@@ -56,8 +56,9 @@ export function PageAppointments() {
           {state.loadingServices ? (
             <WidgetPreLoader testID="PageAppointments.loading" />
           ) : state.orders ? (
-            <AppointmentOrderCard
+            <WidgetOrderCard
               heading={`Order Number: ${reference ?? ''}`}
+              headingColor={AppColors.green}
               onTap={state.orderTap}
               testID="PageAppointments.order"
             />

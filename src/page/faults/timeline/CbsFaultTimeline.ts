@@ -1,25 +1,28 @@
 import type { OrderStep } from '../../../model/orders/OrderStep';
+import {
+  type CbsBuild,
+  type CbsContext,
+  type CbsMemory,
+  type CbsStageTable,
+  CbsTimeline,
+  cbsAppointmentButtons,
+  newCbsMemory,
+  passedOr,
+} from '../../orders/timeline/CbsTimeline';
 import { PrimaryOrderStage as PrimaryFaultStage } from '../../orders/timeline/PrimaryOrderStage';
 import { TimelineDates } from '../../orders/timeline/TimelineDates';
 import {
   TimelineColors as C,
-  type TimelineButton,
   type TimelineEntry,
   type TimelineLine,
-  type TimelineView,
 } from '../../orders/timeline/TimelineView';
 
 /** What one CBS fault page keeps from one build to the next. */
-export type CbsFaultMemory = { lastStage: number; isTechnicianJourney: boolean };
+export type CbsFaultMemory = CbsMemory;
 
-export const newCbsFaultMemory = (): CbsFaultMemory => ({ lastStage: 0, isTechnicianJourney: false });
+export const newCbsFaultMemory = newCbsMemory;
 
-export type CbsFaultBuild = TimelineView & {
-  memory: CbsFaultMemory;
-  stages: PrimaryFaultStage[];
-  currentStage: PrimaryFaultStage;
-  appointmentStep?: OrderStep;
-};
+export type CbsFaultBuild = CbsBuild;
 
 const LAST_STAGES: Record<string, number> = {
   'Fault Reporting': 0,
@@ -77,152 +80,117 @@ export function cbsFaultStages(steps: readonly OrderStep[]): PrimaryFaultStage[]
   ];
 }
 
-type Context = {
-  currentStage: PrimaryFaultStage;
-  lastStep?: OrderStep;
-  isTick: boolean;
-  memory: CbsFaultMemory;
-};
-
-/** The CBS fault timeline as pure functions, from the fault's steps and the memory of the previous build. */
-export class CbsFaultTimeline {
-  static build(steps: readonly OrderStep[], previous: CbsFaultMemory = newCbsFaultMemory()): CbsFaultBuild {
-    const memory: CbsFaultMemory = { ...previous };
-    const lastStep = steps.at(-1);
-    if (lastStep && Object.hasOwn(LAST_STAGES, lastStep.label))
-      memory.lastStage = LAST_STAGES[lastStep.label];
-    const stages = cbsFaultStages(steps);
-    let currentStage =
-      [...stages].reverse().find((s) => lastStep !== undefined && s.step === lastStep) ?? stages[0];
-
-    const isTick = stages[5].step !== undefined;
-    const fieldVisitShown = stages.some((s) => FIELD_VISIT.includes(s.index) && s.step);
-    const shown = stages.filter((s) => fieldVisitShown || !FIELD_VISIT.includes(s.index));
+/** The fault page's seven stages over the shared CBS machinery. */
+export const CBS_FAULT_TABLE: CbsStageTable = {
+  lastStageOf: (label) => (Object.hasOwn(LAST_STAGES, label) ? LAST_STAGES[label] : undefined),
+  fieldVisit: FIELD_VISIT,
+  stages: (steps) => cbsFaultStages(steps),
+  // A stage is reached by its step; the logged one always, every shown one once the fault is closed.
+  settle: ({ stages, shown, currentStage, memory }) => {
     for (const stage of stages) stage.isReached = stage.step !== undefined;
     for (const stage of shown) if (stage.title.includes('Fault Logged')) stage.isReached = true;
-    if (FIELD_TITLES.some((title) => currentStage.title.includes(title))) {
-      currentStage = stages[2];
+    let current = currentStage;
+    if (FIELD_TITLES.some((title) => current.title.includes(title))) {
+      current = stages[2];
       memory.isTechnicianJourney = true;
     }
     if (memory.lastStage === 3) for (const stage of shown) stage.isReached = true;
+    const flags = { assigned: false, onTheWay: false, here: false, technician: memory.isTechnicianJourney };
+    return { currentStage: current, flags };
+  },
+  shownTitle: (title) => title,
+  fieldVisitTitleSize: 18,
+  titleColor: faultTitleColor,
+  image: faultImage,
+  details: faultDetails,
+  banner: () => undefined,
+};
 
-    const context: Context = { currentStage, lastStep, isTick, memory };
-    return {
-      entries: shown.map((stage) => CbsFaultTimeline.entry(stage, context)),
-      lineColor: C.lightGrey,
-      memory,
-      stages,
-      currentStage,
-      appointmentStep: stages[1].step,
-    };
+/** The CBS fault timeline: the shared CBS machinery over the fault page's table. */
+export class CbsFaultTimeline {
+  static build(steps: readonly OrderStep[], previous: CbsFaultMemory = newCbsFaultMemory()): CbsFaultBuild {
+    return CbsTimeline.build(steps, previous, CBS_FAULT_TABLE);
   }
+}
 
-  private static entry(stage: PrimaryFaultStage, context: Context): TimelineEntry {
-    const fieldVisit = FIELD_VISIT.includes(stage.index);
-    const { image, tinted } = CbsFaultTimeline.image(stage, context);
-    const { lines, buttons } = fieldVisit
-      ? { lines: [], buttons: [] }
-      : CbsFaultTimeline.details(stage, context);
-    return {
-      index: stage.index,
-      title: stage.title,
-      titleColor: CbsFaultTimeline.titleColor(stage, context),
-      titleSize: 18,
-      image: `assets/images/${image}`,
-      tinted,
-      imageScale: fieldVisit ? 0.8 : 0.1,
-      lines,
-      buttons,
-    };
-  }
+/** Both back offices' "Fault logged" indicator: the fault icon while current, the completion mark once passed. */
+export const faultLoggedImage = (isCurrent: boolean, reached: boolean) =>
+  isCurrent
+    ? { image: 'fault_logged_icon_green.png', tinted: !reached }
+    : passedOr(reached, reached, 'order_received_icon.png');
 
-  static titleColor(stage: PrimaryFaultStage, { currentStage }: Context): number {
-    if (!stage.step) return stage.isReached ? C.green : C.lightGrey;
-    if (stage.title === currentStage.title || FIELD_VISIT.includes(stage.index)) return C.brightGreen;
-    return C.green;
-  }
+function faultTitleColor(stage: PrimaryFaultStage, { currentStage }: CbsContext): number {
+  if (!stage.step) return stage.isReached ? C.green : C.lightGrey;
+  if (stage.title === currentStage.title || FIELD_VISIT.includes(stage.index)) return C.brightGreen;
+  return C.green;
+}
 
-  static image(stage: PrimaryFaultStage, { currentStage, isTick, memory }: Context) {
-    const reached = stage.isReached;
-    const isCurrent = stage.title === currentStage.title;
-    const fieldTint = !(reached || memory.isTechnicianJourney);
-    const car = 'technician_assigned_car_icon.png';
-    switch (stage.index) {
-      case 0:
-        return {
-          image: isCurrent
-            ? 'fault_logged_icon_green.png'
-            : reached
-              ? 'order_status_complete_icon.png'
-              : 'order_received_icon.png',
-          tinted: !reached,
-        };
-      case 1:
-        return {
-          image:
-            reached && !isCurrent ? 'order_status_complete_icon.png' : 'appointment_scheduled_icon_green.png',
-          tinted: !reached,
-        };
-      case 2:
-        return {
-          image: reached && !isCurrent ? 'order_status_complete_icon.png' : 'working_on_it_icon_green.png',
-          tinted: !reached,
-        };
-      case 3:
-        return { image: reached ? car : 'green_tick_journey.png', tinted: fieldTint };
-      case 4:
-        return {
-          image: reached ? car : isTick ? 'green_tick_journey.png' : 'grey_dot_circle_icon.png',
-          tinted: fieldTint,
-        };
-      case 5:
-        return { image: reached ? car : 'grey_dot_circle_icon.png', tinted: fieldTint };
-      default:
-        return { image: 'thumbs_up_icon_active.png', tinted: !reached };
-    }
+function faultImage(stage: PrimaryFaultStage, { stages, currentStage, memory }: CbsContext) {
+  const reached = stage.isReached;
+  const isCurrent = stage.title === currentStage.title;
+  // Once the technician is on site the earlier field-visit stages show as passed.
+  const isTick = stages[5].step !== undefined;
+  const fieldTint = !(reached || memory.isTechnicianJourney);
+  const car = 'technician_assigned_car_icon.png';
+  switch (stage.index) {
+    case 0:
+      return faultLoggedImage(isCurrent, reached);
+    case 1:
+      return passedOr(reached && !isCurrent, reached, 'appointment_scheduled_icon_green.png');
+    case 2:
+      return passedOr(reached && !isCurrent, reached, 'working_on_it_icon_green.png');
+    case 3:
+      return { image: reached ? car : 'green_tick_journey.png', tinted: fieldTint };
+    case 4:
+      return {
+        image: reached ? car : isTick ? 'green_tick_journey.png' : 'grey_dot_circle_icon.png',
+        tinted: fieldTint,
+      };
+    case 5:
+      return { image: reached ? car : 'grey_dot_circle_icon.png', tinted: fieldTint };
+    default:
+      return { image: 'thumbs_up_icon_active.png', tinted: !reached };
   }
+}
 
-  private static details(stage: PrimaryFaultStage, { currentStage, lastStep }: Context) {
-    const lines: TimelineLine[] = [];
-    const buttons: TimelineButton[] = [];
-    const step = stage.step;
-    if (stage.title === WORKING) {
-      lines.push({ text: step?.asapMessage ?? '', color: C.slate });
-      return { lines, buttons };
-    }
-    if (!step) {
-      lines.push({ text: '' });
-      return { lines, buttons };
-    }
-    const slate = (text: string, bold = false, color: number = C.slate) => lines.push({ text, bold, color });
-    if (step.label === 'Appointment') {
-      const date = TimelineDates.read(step.date);
-      const dated = date !== undefined;
-      const onAppointment = currentStage.title === 'Appointment';
-      if (step.asap) slate('A technician has been assigned and will be attending to your fault soon.', true);
-      else if (onAppointment) slate('Appointment scheduled for: ', true);
-      else if (!dated || !step.startTime) slate('Please schedule appointment: ', true);
-      if (!step.asap && !onAppointment) slate('Appointment confirmed', true, C.notRequired);
-      slate(TimelineDates.dayText(date));
-      if (step.startTime) slate(`(${step.startTime} - ${step.endTime ?? ''})`);
-      if (lastStep?.label === 'Appointment' && step.canChange) {
-        buttons.push({ label: dated ? 'Reschedule' : 'Schedule', action: { kind: 'book' } });
-      }
-      if (dated) buttons.push({ label: 'Add to my calendar', action: { kind: 'calendar' } });
-      return { lines, buttons };
-    }
-    const head = (step.date ?? '').length >= 10 ? step.date!.slice(0, 10) : '';
-    if (step.label === 'Fault Logged') {
-      const onLogged = currentStage.title === 'Fault Logged';
-      slate(
-        `Date: ${TimelineDates.shortDayText(TimelineDates.read(head))}`,
-        true,
-        onLogged ? C.slate : C.notRequired,
-      );
-      if (onLogged) slate('Please be patient, we are investigating the fault…');
-      return { lines, buttons };
-    }
-    slate(`Date: ${head}`, true);
-    return { lines, buttons };
+function faultDetails(
+  stage: PrimaryFaultStage,
+  { currentStage, lastStep }: CbsContext,
+): Pick<TimelineEntry, 'lines' | 'buttons'> {
+  const lines: TimelineLine[] = [];
+  const step = stage.step;
+  if (stage.title === WORKING) {
+    lines.push({ text: step?.asapMessage ?? '', color: C.slate });
+    return { lines, buttons: [] };
   }
+  if (!step) {
+    lines.push({ text: '' });
+    return { lines, buttons: [] };
+  }
+  const slate = (text: string, bold = false, color: number = C.slate) => lines.push({ text, bold, color });
+  if (step.label === 'Appointment') {
+    const date = TimelineDates.read(step.date);
+    const dated = date !== undefined;
+    const onAppointment = currentStage.title === 'Appointment';
+    if (step.asap) slate('A technician has been assigned and will be attending to your fault soon.', true);
+    else if (onAppointment) slate('Appointment scheduled for: ', true);
+    else if (!dated || !step.startTime) slate('Please schedule appointment: ', true);
+    if (!step.asap && !onAppointment) slate('Appointment confirmed', true, C.notRequired);
+    slate(TimelineDates.dayText(date));
+    if (step.startTime) slate(`(${step.startTime} - ${step.endTime ?? ''})`);
+    return { lines, buttons: cbsAppointmentButtons(step, lastStep, dated) };
+  }
+  const head = (step.date ?? '').length >= 10 ? step.date!.slice(0, 10) : '';
+  if (step.label === 'Fault Logged') {
+    const onLogged = currentStage.title === 'Fault Logged';
+    slate(
+      `Date: ${TimelineDates.shortDayText(TimelineDates.read(head))}`,
+      true,
+      onLogged ? C.slate : C.notRequired,
+    );
+    if (onLogged) slate('Please be patient, we are investigating the fault…');
+    return { lines, buttons: [] };
+  }
+  slate(`Date: ${head}`, true);
+  return { lines, buttons: [] };
 }

@@ -11,6 +11,7 @@ import {
   dotOrTick,
   newCemMemory,
 } from '../../orders/timeline/CemTimeline';
+import { faultLoggedImage } from './CbsFaultTimeline';
 import { PrimaryOrderStage as PrimaryFaultStage } from '../../orders/timeline/PrimaryOrderStage';
 import { TimelineDates } from '../../orders/timeline/TimelineDates';
 import { TimelineColors as C, type TimelineEntry } from '../../orders/timeline/TimelineView';
@@ -118,14 +119,7 @@ function faultImage(
 ): CemStageImage | undefined {
   switch (stage.title) {
     case 'Fault logged':
-      return {
-        image: isCurrent
-          ? 'fault_logged_icon_green.png'
-          : reached
-            ? 'order_status_complete_icon.png'
-            : 'order_received_icon.png',
-        tinted: !reached,
-      };
+      return faultLoggedImage(isCurrent, reached);
     case 'Appointment details':
       return { image: dotOrTick(isCurrent, reached), tinted: subTint };
     case 'Fault closed':
