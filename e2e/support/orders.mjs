@@ -5,7 +5,8 @@ export const ORDERS_PATH = '/end-points/service-api/users/cem/orders';
 
 /**
  * A returning device in Johannesburg, terms accepted, in a context of its own (so no earlier session is
- * restored). `clock` installs Playwright's clock before the app loads, so journeys move the app's timers.
+ * restored). `clock` installs Playwright's clock before the app loads, so journeys move the app's timers; every
+ * tour counts as seen unless `tours`.
  */
 export async function ordersDevice(browser, { clock = false, notifications = false, tours = false } = {}) {
   const opened = await openPhone(browser, { notifications, timezoneId: 'Africa/Johannesburg', tours });
