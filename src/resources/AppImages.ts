@@ -98,6 +98,7 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/screen_guided/guide_notification_icon.png': require('../../assets/images/notifications_icon.png'),
   'assets/images/screen_guided/guide_unread_notification_icon.png': require('../../assets/images/notifications_bell_unread_icon.png'),
   'assets/images/orders/order_guide_image/guide_trash_icon.png': require('../../assets/images/trash_icon.png'),
+  'assets/images/orders/order_guide_image/screenshot-of-track-order-section.png': require('../../assets/images/orders/order_guide_image/screenshot-of-track-order-section.png'),
   // The service-linking pages.
   'assets/images/scan-icon.png': require('../../assets/images/scan-icon.png'),
   'assets/images/ont-illustration.png': require('../../assets/images/ont-illustration.png'),

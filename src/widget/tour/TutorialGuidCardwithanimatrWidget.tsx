@@ -33,7 +33,12 @@ export function TutorialGuidCardwithanimatrWidget({
           ) : null}
         </View>
       ) : null}
-      {picture ? <Image accessibilityIgnoresInvertColors source={picture} style={styles.picture} /> : null}
+      {picture ? (
+        // The picture repeats what the card's text says, so screen readers skip it.
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Image accessibilityIgnoresInvertColors source={picture} style={styles.picture} />
+        </View>
+      ) : null}
     </TourCardFrame>
   );
 }
