@@ -3,6 +3,9 @@ module.exports = {
   roots: ['<rootDir>'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/bench/', '/dist/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // A suite's first render pays for loading React Native's modules; on a busy machine that alone can pass jest's
+  // five-second default.
+  testTimeout: 20000,
   // Stores that have no native module under jest: the response cache on real SQLite (better-sqlite3), the
   // secure store in memory.
   moduleNameMapper: {
