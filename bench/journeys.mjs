@@ -1,4 +1,5 @@
 import { DEMO_USERS } from '../e2e/support/signIn.mjs';
+import { TOUR_FLAGS } from '../e2e/support/tours.mjs';
 
 /**
  * What the bench looks for on screen and which sandbox routes each journey needs: the one place to change when a
@@ -47,8 +48,12 @@ export const signIn = {
     { method: 'GET', path: '/end-points/service-api/users/user-dashboard' },
   ],
   // Plain preferences set before the app starts: this device has reached the dashboard before, so the road ends
-  // there rather than in onboarding. The terms are left unaccepted: the journey passes the terms screen.
-  localStorage: { 'is-first-run': 'false' },
+  // there rather than in onboarding, and has seen the tours, so no welcome offer covers the dashboard. The terms
+  // are left unaccepted: the journey passes the terms screen.
+  localStorage: {
+    'is-first-run': 'false',
+    ...Object.fromEntries(TOUR_FLAGS.map((flag) => [flag, 'true'])),
+  },
   steps: [
     { click: { role: 'button', name: 'Sign in/Sign up' } },
     { click: { role: 'checkbox', name: 'I understand and accept the terms and statements provided.' } },

@@ -131,13 +131,13 @@ export const APP_ROUTE_PAGES = {
     import('../page/DestinationPages').then((module) => module.PageLineTestNotAllowed),
   ),
   PageSpeedGuideNew: lazyPage(() =>
-    import('../page/speed_guide/PageSpeedGuideNew').then((module) => module.PageSpeedGuideNew),
+    import('../page/ServiceSettingPages').then((module) => module.PageSpeedGuideNew),
   ),
   PageShowInterest: notBuilt,
   OrderDetailsPageDecider: lazyPage(() =>
-    import('../page/orders/OrderDetailsPageDecider').then((module) => module.OrderDetailsPageDecider),
+    import('../page/TrackingPages').then((module) => module.OrderDetailsPageDecider),
   ),
-  PageOrders: lazyPage(() => import('../page/orders/PageOrders').then((module) => module.PageOrders)),
+  PageOrders: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageOrders)),
   PageProfileNotification: notBuilt,
   PageProfileChangePassword: notBuilt,
   PageProfileUpdateWebview: notBuilt,
@@ -159,24 +159,20 @@ export const APP_ROUTE_PAGES = {
   PageAboutKestraVonConnect: notBuilt,
   PageTermsAndConditions: notBuilt,
   NextAvailableAppointmentsPage: lazyPage(() =>
-    import('../page/appointments/NextAvailableAppointmentsPage').then(
-      (module) => module.NextAvailableAppointmentsPage,
-    ),
+    import('../page/TrackingPages').then((module) => module.NextAvailableAppointmentsPage),
   ),
   PageChatbot: notBuilt,
   PageAppointmentSchueduled: lazyPage(() =>
-    import('../page/appointments/PageAppointmentSchueduled').then(
-      (module) => module.PageAppointmentSchueduled,
-    ),
+    import('../page/TrackingPages').then((module) => module.PageAppointmentSchueduled),
   ),
   PageAppointmentNewDate: lazyPage(() =>
-    import('../page/appointments/PageAppointmentNewDate').then((module) => module.PageAppointmentNewDate),
+    import('../page/TrackingPages').then((module) => module.PageAppointmentNewDate),
   ),
   PageNetworkStatusServiceStatus: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageNetworkStatusServiceStatus),
   ),
   PageTrackFaultTypeDecider: lazyPage(() =>
-    import('../page/faults/PageTrackFaultTypeDecider').then((module) => module.PageTrackFaultTypeDecider),
+    import('../page/TrackingPages').then((module) => module.PageTrackFaultTypeDecider),
   ),
   PageNetworkStatusNoInternet: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageNetworkStatusNoInternet),
@@ -186,13 +182,11 @@ export const APP_ROUTE_PAGES = {
     import('../page/OptionalUpdateScreen').then((module) => module.OptionalUpdateScreen),
   ),
   PageUpgradeLineSpeed: lazyPage(() =>
-    import('../page/line_speed/PageUpgradeLineSpeed').then((module) => module.PageUpgradeLineSpeed),
+    import('../page/ServiceSettingPages').then((module) => module.PageUpgradeLineSpeed),
   ),
   PageNetworkPlan: notBuilt,
-  PageFaults: lazyPage(() => import('../page/faults/PageFaults').then((module) => module.PageFaults)),
-  PageAppointments: lazyPage(() =>
-    import('../page/appointments/PageAppointments').then((module) => module.PageAppointments),
-  ),
+  PageFaults: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageFaults)),
+  PageAppointments: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageAppointments)),
   ModelOtp: lazyPage(() => import('../page/otp/ModelOtp').then((module) => module.ModelOtp)),
   ModelOtpUlrLauncher: lazyPage(() =>
     import('../page/otp/ModelOtpUlrLauncher').then((module) => module.ModelOtpUlrLauncher),
@@ -222,28 +216,22 @@ export const APP_ROUTE_PAGES = {
   PageIspWebView: notBuilt,
   IspBundlePrivacyStatementPdfView: notBuilt,
   ServiceSettingLandingPage: lazyPage(() =>
-    import('../page/web_connect/ServiceSettingLandingPage').then(
-      (module) => module.ServiceSettingLandingPage,
-    ),
+    import('../page/ServiceSettingPages').then((module) => module.ServiceSettingLandingPage),
   ),
   VerifyMobileNumberScreen: lazyPage(() =>
-    import('../page/web_connect/VerifyMobileNumberScreen').then((module) => module.VerifyMobileNumberScreen),
+    import('../page/ServiceSettingPages').then((module) => module.VerifyMobileNumberScreen),
   ),
   WifiNetworkSettingPage: lazyPage(() =>
-    import('../page/web_connect/WifiNetworkSettingPage').then((module) => module.WifiNetworkSettingPage),
+    import('../page/ServiceSettingPages').then((module) => module.WifiNetworkSettingPage),
   ),
   UpdateRequestSubmittedPage: lazyPage(() =>
-    import('../page/web_connect/UpdateRequestSubmittedPage').then(
-      (module) => module.UpdateRequestSubmittedPage,
-    ),
+    import('../page/ServiceSettingPages').then((module) => module.UpdateRequestSubmittedPage),
   ),
   SelfServiceNotEnabledPage: lazyPage(() =>
-    import('../page/web_connect/SelfServiceNotEnabledPage').then(
-      (module) => module.SelfServiceNotEnabledPage,
-    ),
+    import('../page/ServiceSettingPages').then((module) => module.SelfServiceNotEnabledPage),
   ),
   ApiFailureErrorPage: lazyPage(() =>
-    import('../page/web_connect/ApiFailureErrorPage').then((module) => module.ApiFailureErrorPage),
+    import('../page/ServiceSettingPages').then((module) => module.ApiFailureErrorPage),
   ),
 } satisfies Record<string, RoutePage>;
 

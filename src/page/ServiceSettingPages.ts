@@ -1,0 +1,11 @@
+// The Wi-Fi self-service pages with the speed guide and the line-speed upgrade, loaded together as one chunk: they
+// share the ISP sheet and the self-service screens' parts, which the web export would otherwise move into the
+// bundle that loads before the first screen (see DestinationPages).
+export { PageSpeedGuideNew } from './speed_guide/PageSpeedGuideNew';
+export { PageUpgradeLineSpeed } from './line_speed/PageUpgradeLineSpeed';
+export { ServiceSettingLandingPage } from './web_connect/ServiceSettingLandingPage';
+export { VerifyMobileNumberScreen } from './web_connect/VerifyMobileNumberScreen';
+export { WifiNetworkSettingPage } from './web_connect/WifiNetworkSettingPage';
+export { UpdateRequestSubmittedPage } from './web_connect/UpdateRequestSubmittedPage';
+export { SelfServiceNotEnabledPage } from './web_connect/SelfServiceNotEnabledPage';
+export { ApiFailureErrorPage } from './web_connect/ApiFailureErrorPage';
