@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { phones } from '../support/devices.mjs';
 import { faultsDashboard, openFaults } from '../support/faults.mjs';
-import { activeTab, openOrders } from '../support/orders.mjs';
+import { activeTab, openOrders, ordersDevice } from '../support/orders.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { storedTourFlags } from '../support/tours.mjs';
@@ -35,7 +35,7 @@ const phone = phones();
  * journeys walk them), so every page tour is unseen. `off` switches every tour off.
  */
 async function device({ off = false } = {}) {
-  const page = await phone.device({ timezoneId: 'Africa/Johannesburg', tours: true });
+  const page = await ordersDevice(phone, { tours: true });
   await page.addInitScript(
     (flags) => {
       for (const flag of flags) localStorage.setItem(flag, 'true');
