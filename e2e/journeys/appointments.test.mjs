@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { appUrl } from '../support/app.mjs';
-import { launchBrowser } from '../support/browser.mjs';
+import { phones } from '../support/devices.mjs';
 import { faultsDashboard, openFault, openFaults } from '../support/faults.mjs';
 import { openOrderDetails, ordersDevice, scenarioOrders } from '../support/orders.mjs';
 import { sandbox } from '../support/sandbox.mjs';
@@ -13,26 +13,9 @@ const { sandboxSettings } = createRequire(import.meta.url)('../../config/setting
 const PIN = sandboxSettings().sandboxOtpPin;
 const SLOTS = '/end-points/service-api/order-appointment';
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const phone = phones();
 
-async function device() {
-  const opened = await ordersDevice(browser);
-  context = opened.context;
-  return opened.page;
-}
+const device = () => ordersDevice(phone);
 
 const sent = async (method, pattern) =>
   (await sandbox.requests()).filter((r) => r.method === method && pattern.test(r.path));

@@ -1,32 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
+import { collectPageErrors } from '../support/browser.mjs';
+import { phones } from '../support/devices.mjs';
 import { FAULTS_PATH, faultsDashboard, openFault, openFaults } from '../support/faults.mjs';
 import { ordersDevice, registrations } from '../support/orders.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const phone = phones();
 
-async function device(options) {
-  const opened = await ordersDevice(browser, options);
-  context = opened.context;
-  return opened.page;
-}
+const device = (options) => ordersDevice(phone, options);
 
 // Waits until the device registrations of the opening (sign-in, faults page) have all arrived.
 async function settledRegistrations(page) {

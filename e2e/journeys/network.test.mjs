@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-
-import { devices } from 'playwright-core';
+import { test } from 'node:test';
 
 import { appUrl } from '../support/app.mjs';
-import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
+import { collectPageErrors } from '../support/browser.mjs';
+import { phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
-import { toursSeen } from '../support/tours.mjs';
 
-const SECURE = 'kc.secure.';
 const PREFERENCES = '/end-points/service-api/users/notification-preferences';
 const CHECK = '/end-points/service-api/users/line-tests/tickets/current';
 const CREATE = '/end-points/service-api/line-test/create-test';
@@ -22,38 +19,17 @@ const LINKED_SEARCH = '/end-points/service-api/users/linked-services/search';
 const HOME = 'ONT000123456';
 const SERVICES = { home: 0, grannyFlat: 1, office: 2, cottage: 3 };
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const phone = phones();
 
 /**
  * A returning device with the terms accepted: notifications granted unless told, the profile's notifications
  * switched on unless told, and the app's timers on Playwright's clock.
  */
 async function device({ notifications = true, subscribed = true } = {}) {
-  await context?.close().catch(() => undefined);
-  context = await browser.browser.newContext({ ...devices['Pixel 7'] });
-  if (notifications) await context.grantPermissions(['notifications']);
-  const page = await context.newPage();
-  await toursSeen(page);
+  const page = await phone.device({ notifications });
   await page.addInitScript(
-    ({ secure, subscribed: on }) => {
-      localStorage.setItem('is-first-run', 'false');
-      localStorage.setItem('notification-subscribed', on ? 'true' : 'false');
-      sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-    },
-    { secure: SECURE, subscribed },
+    (on) => localStorage.setItem('notification-subscribed', on ? 'true' : 'false'),
+    subscribed,
   );
   await page.clock.install();
   return page;
@@ -62,9 +38,7 @@ async function device({ notifications = true, subscribed = true } = {}) {
 /** The onboarded demo user on the loaded dashboard. */
 async function signedInDashboard(options) {
   const page = await device(options);
-  await page.goto(appUrl('/'));
-  await signIn(page, { user: 'onboarded' });
-  await onPath(page, '/dashboard');
+  await signInToDashboard(page);
   await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
   return page;
 }

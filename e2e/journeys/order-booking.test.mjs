@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser } from '../support/browser.mjs';
+import { phones } from '../support/devices.mjs';
 import { openOrderDetails, ordersDevice, scenarioOrders } from '../support/orders.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
@@ -11,26 +11,12 @@ const { sandboxSettings } = createRequire(import.meta.url)('../../config/setting
 const PIN = sandboxSettings().sandboxOtpPin;
 const GENERATE = /^\/end-points\/service-api\/generate-otp\//;
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const phone = phones();
 
 async function scenarios() {
-  const opened = await ordersDevice(browser);
-  context = opened.context;
-  await scenarioOrders(opened.page);
-  return opened.page;
+  const page = await ordersDevice(phone);
+  await scenarioOrders(page);
+  return page;
 }
 
 async function backToList(page) {
@@ -40,7 +26,7 @@ async function backToList(page) {
 
 /** Presses a timeline button and answers the window it opens. */
 async function opensWindow(page, button) {
-  const opened = context.waitForEvent('page', { timeout: 15_000 });
+  const opened = page.context().waitForEvent('page', { timeout: 15_000 });
   await page.getByRole('button', { name: button }).click();
   const popup = await opened;
   await popup.waitForLoadState();
@@ -57,7 +43,7 @@ async function refusedAlert(page) {
 test('CEM booking: own number opens the page, another passes the PIN first, a refused prefix stops', async () => {
   const page = await scenarios();
   const windows = [];
-  context.on('page', (opened) => windows.push(opened));
+  page.context().on('page', (opened) => windows.push(opened));
 
   await openOrderDetails(page, 'ORD-4471188');
   const own = await opensWindow(page, 'Select appointment slot');
@@ -73,7 +59,7 @@ test('CEM booking: own number opens the page, another passes the PIN first, a re
   await screenshot(page, 'order-booking-otp');
   const generate = (await sandbox.requests()).filter((r) => GENERATE.test(r.path));
   assert.match(generate[0].path, /\/generate-otp\/0837654321\//);
-  const other = context.waitForEvent('page', { timeout: 15_000 });
+  const other = page.context().waitForEvent('page', { timeout: 15_000 });
   await page.getByTestId('ModelOtpUlrLauncher.pin.input').fill(PIN);
   const launched = await other;
   await launched.waitForLoadState();

@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser } from '../support/browser.mjs';
+import { phones } from '../support/devices.mjs';
 import { openOrderDetails, ordersDevice, scenarioOrders } from '../support/orders.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 
 const TITLE = 'Kestravon order appointment: ORD-4471023';
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const phone = phones();
 
 /** Today in Johannesburg moved by `days`, as yyyy-MM-dd. */
 function day(days) {
@@ -35,11 +22,10 @@ function day(days) {
 const instant = (date, time) => new Date(`${date}T${time}:00+02:00`).toISOString();
 
 async function appointment() {
-  const opened = await ordersDevice(browser);
-  context = opened.context;
-  await scenarioOrders(opened.page);
-  await openOrderDetails(opened.page, 'ORD-4471023');
-  return opened.page;
+  const page = await ordersDevice(phone);
+  await scenarioOrders(page);
+  await openOrderDetails(page, 'ORD-4471023');
+  return page;
 }
 
 async function reopen(page) {
@@ -123,9 +109,7 @@ test('refused access asks for the permission; a failing deletion says the event 
 });
 
 test('a CEM appointment goes in with the page’s start and end', async () => {
-  const opened = await ordersDevice(browser);
-  context = opened.context;
-  const page = opened.page;
+  const page = await ordersDevice(phone);
   await scenarioOrders(page);
   await openOrderDetails(page, 'CEM-DETAILS');
   const title = 'Kestravon order appointment: CEM-DETAILS';

@@ -1,31 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
+import { collectPageErrors } from '../support/browser.mjs';
+import { phones } from '../support/devices.mjs';
 import { openOrderDetails, ordersDevice, ORDERS_PATH, scenarioOrders } from '../support/orders.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const phone = phones();
 
 async function signedIn() {
-  const opened = await ordersDevice(browser);
-  context = opened.context;
-  await scenarioOrders(opened.page);
-  return opened.page;
+  const page = await ordersDevice(phone);
+  await scenarioOrders(page);
+  return page;
 }
 
 async function backToList(page) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { launchBrowser } from '../support/browser.mjs';
+import { phones } from '../support/devices.mjs';
 import { activeTab, homeDashboard, openOrders, ORDERS_PATH, ordersDevice } from '../support/orders.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
@@ -9,30 +9,16 @@ import { screenshot } from '../support/screens.mjs';
 const LIST = `${ORDERS_PATH}/service-number/ONT000123456`;
 const TIMED_OUT = 'We were unable to retrieve your orders, Please try again later';
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
+const phone = phones();
 beforeEach(async () => {
-  await sandbox.reset();
-  // "delay-timer" 3 s and "cancel-timer" 6 s.
+  // After the reset: "delay-timer" 3 s and "cancel-timer" 6 s.
   await sandbox.variant('platform-setting', 'short-timers');
-});
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
 });
 
 async function ordersPage() {
-  const opened = await ordersDevice(browser, { clock: true });
-  context = opened.context;
-  await homeDashboard(opened.page);
-  return opened.page;
+  const page = await ordersDevice(phone, { clock: true });
+  await homeDashboard(page);
+  return page;
 }
 
 const loadingView = (page) => page.getByTestId('PageOrders.loading');

@@ -1,49 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-
-import { devices } from 'playwright-core';
+import { test } from 'node:test';
 
 import { appUrl } from '../support/app.mjs';
-import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
+import { collectPageErrors } from '../support/browser.mjs';
+import { phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
-import { signIn } from '../support/signIn.mjs';
-import { toursSeen } from '../support/tours.mjs';
 
-const SECURE = 'kc.secure.';
 const EMAIL = '/end-points/service-api/email';
 const LEADS = '/end-points/data-api/items/isp_leads';
 const SERVICES = { home: 0, grannyFlat: 1, office: 2, cottage: 3 };
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const phone = phones();
 
 /** The onboarded demo user on the loaded dashboard of a returning device. */
 async function signedInDashboard() {
-  await context?.close().catch(() => undefined);
-  context = await browser.browser.newContext({ ...devices['Pixel 7'] });
-  const page = await context.newPage();
-  await toursSeen(page);
-  await page.addInitScript((secure) => {
-    localStorage.setItem('is-first-run', 'false');
-    localStorage.setItem('notification-subscribed', 'false');
-    sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-  }, SECURE);
-  await page.goto(appUrl('/'));
-  await signIn(page, { user: 'onboarded' });
-  await onPath(page, '/dashboard');
+  const page = await phone.device();
+  await page.addInitScript(() => localStorage.setItem('notification-subscribed', 'false'));
+  await signInToDashboard(page);
   await byTest(page, 'WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
   return page;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser } from '../support/browser.mjs';
+import { phones } from '../support/devices.mjs';
 import { faultsDashboard, openFaults } from '../support/faults.mjs';
 import { activeTab, openOrders, ordersDevice } from '../support/orders.mjs';
 import { sandbox } from '../support/sandbox.mjs';
@@ -28,35 +28,21 @@ const LABELS = {
   cottage: 'Cottage (ONT000888002)',
 };
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const phone = phones();
 
 /**
  * A fresh device: nothing stored but the returning-device basics and the dashboard's own tours seen (their
  * journeys walk them), so every page tour is unseen. `off` switches every tour off.
  */
 async function device({ off = false } = {}) {
-  const opened = await ordersDevice(browser, { tours: true });
-  context = opened.context;
-  await opened.page.addInitScript(
+  const page = await ordersDevice(phone, { tours: true });
+  await page.addInitScript(
     (flags) => {
       for (const flag of flags) localStorage.setItem(flag, 'true');
     },
     off ? [...DASHBOARD_TOUR_FLAGS, 'screenguided'] : DASHBOARD_TOUR_FLAGS,
   );
-  return opened.page;
+  return page;
 }
 
 const byTest = (page, id) => page.getByTestId(id);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, expectNever } from '../support/app.mjs';
+import { expectNever } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
-import { phones } from '../support/devices.mjs';
+import { phones, signInToDashboard } from '../support/devices.mjs';
 import { screenshot } from '../support/screens.mjs';
-import { signIn } from '../support/signIn.mjs';
 import { storedTourFlags } from '../support/tours.mjs';
 
 const phone = phones();
@@ -24,9 +23,7 @@ async function freshDevice(flags = {}) {
 
 async function dashboardAs(user, flags) {
   const page = await freshDevice(flags);
-  await page.goto(appUrl('/'));
-  await signIn(page, { user });
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  await signInToDashboard(page, user);
   await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
   return page;
 }

@@ -1,52 +1,28 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-
-import { devices } from 'playwright-core';
+import { test } from 'node:test';
 
 import { appUrl, expectWelcomeRoute } from '../support/app.mjs';
-import { collectPageErrors, launchBrowser } from '../support/browser.mjs';
+import { collectPageErrors } from '../support/browser.mjs';
+import { phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
-import { signIn } from '../support/signIn.mjs';
-import { toursSeen } from '../support/tours.mjs';
 
 const { sandboxSettings } = createRequire(import.meta.url)('../../config/settings.js');
 const PIN = sandboxSettings().sandboxOtpPin;
 const WRONG_PIN = PIN === '11111' ? '22222' : '11111';
 
-const SECURE = 'kc.secure.';
 const UPDATE = '/end-points/service-api/users/update-network-settings';
 const GENERATE = /^\/end-points\/service-api\/generate-otp\//;
 const SERVICES = { home: 0, office: 2, cottage: 3 };
 const WIFI_TEXT =
   "There's a problem on our end.\nYou cannot change your WiFi settings at the moment. Please try again later.";
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const phone = phones();
 
 /** A returning device with the terms accepted; `logs` gathers what the app writes to the console. */
 async function device() {
-  await context?.close().catch(() => undefined);
-  context = await browser.browser.newContext({ ...devices['Pixel 7'] });
-  const page = await context.newPage();
-  await toursSeen(page);
-  await page.addInitScript((secure) => {
-    localStorage.setItem('is-first-run', 'false');
-    sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-  }, SECURE);
+  const page = await phone.device();
   page.logs = [];
   page.on('console', (message) => page.logs.push(message.text()));
   return page;
@@ -71,9 +47,7 @@ const landingEvents = async () =>
 
 async function signedInDashboard() {
   const page = await device();
-  await page.goto(appUrl('/'));
-  await signIn(page, { user: 'onboarded' });
-  await onPath(page, '/dashboard');
+  await signInToDashboard(page);
   await byTest(page, 'WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
   return page;
 }

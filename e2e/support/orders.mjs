@@ -1,17 +1,16 @@
-import { openPhone, signInToService } from './devices.mjs';
+import { signInToService } from './devices.mjs';
 
 export const ONBOARDED = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
 export const ORDERS_PATH = '/end-points/service-api/users/cem/orders';
 
 /**
- * A returning device in Johannesburg, terms accepted, in a context of its own (so no earlier session is
- * restored). `clock` installs Playwright's clock before the app loads, so journeys move the app's timers; every
- * tour counts as seen unless `tours`.
+ * A returning device in Johannesburg from the journey's `phones()`, terms accepted. `clock` installs Playwright's
+ * clock before the app loads, so journeys move the app's timers; every tour counts as seen unless `tours`.
  */
-export async function ordersDevice(browser, { clock = false, notifications = false, tours = false } = {}) {
-  const opened = await openPhone(browser, { notifications, timezoneId: 'Africa/Johannesburg', tours });
-  if (clock) await opened.page.clock.install();
-  return opened;
+export async function ordersDevice(phone, { clock = false, notifications = false, tours = false } = {}) {
+  const page = await phone.device({ notifications, timezoneId: 'Africa/Johannesburg', tours });
+  if (clock) await page.clock.install();
+  return page;
 }
 
 const REGISTRATION = '/end-points/service-api/users/notification-preferences';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createSandbox } from '../server.mjs';
+import { control as post, mint as mintFor, testSandbox } from './gateway.mjs';
 
 const ONBOARDED = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
 const PATH = '/end-points/service-api/users/update-network-settings';
@@ -9,32 +9,14 @@ const HOME = 'ONT000123456';
 const COTTAGE = 'ONT000888002';
 const OFFICE = 'ONT000777001';
 
-let sandbox;
-let key;
-let pin;
-
-before(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  key = sandbox.state.settings.apiSubscriptionKey;
-  pin = sandbox.state.settings.sandboxOtpPin;
-});
-after(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
-
-const control = async (path, body) =>
-  (
-    await fetch(sandbox.url + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  ).json();
-const mint = async (sub = ONBOARDED) => (await control('/__sandbox/token', { sub })).id_token;
+const gateway = testSandbox();
+const control = (path, body) => post(gateway, path, body);
+const mint = (sub = ONBOARDED) => mintFor(gateway, { sub });
 const call = (path, token, init = {}) =>
-  fetch(sandbox.url + path, {
+  fetch(gateway.url + path, {
     ...init,
     headers: {
-      'Ocp-Apim-Subscription-Key': key,
+      'Ocp-Apim-Subscription-Key': gateway.key,
       'content-type': 'application/json',
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
     },
@@ -46,7 +28,7 @@ const update = (token, serviceNumber) =>
   });
 async function confirm(token, number) {
   await call(`/end-points/service-api/generate-otp/${number}/${ONBOARDED}/null`, token, { method: 'POST' });
-  assert.equal((await call(`/end-points/service-api/verify-otp/${pin}`, token)).status, 200);
+  assert.equal((await call(`/end-points/service-api/verify-otp/${gateway.pin}`, token)).status, 200);
 }
 
 test('the bearer, the own service, and the profile number or a confirmed one', async () => {

@@ -1,34 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createSandbox } from '../server.mjs';
+import { control as post, mint as mintFor, testSandbox } from './gateway.mjs';
 
-let sandbox;
-let key;
-let pin;
-
-before(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  key = sandbox.state.settings.apiSubscriptionKey;
-  pin = sandbox.state.settings.sandboxOtpPin;
-});
-after(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
-
-const control = async (path, body) =>
-  (
-    await fetch(sandbox.url + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  ).json();
-const mint = async (claims = { sub: 'oid-1' }) => (await control('/__sandbox/token', claims)).id_token;
+const gateway = testSandbox();
+const control = (path, body) => post(gateway, path, body);
+const mint = (claims = { sub: 'oid-1' }) => mintFor(gateway, claims);
 const call = (path, token, init = {}) =>
-  fetch(sandbox.url + path, {
+  fetch(gateway.url + path, {
     ...init,
     headers: {
-      'Ocp-Apim-Subscription-Key': key,
+      'Ocp-Apim-Subscription-Key': gateway.key,
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
       ...(init.headers ?? {}),
     },
@@ -38,14 +20,14 @@ const generate = (token, number = '0821234567', oid = 'oid-1') =>
 const verify = (token, value) => call(`/end-points/service-api/verify-otp/${value}`, token);
 
 test('the PIN is five digits, so the PIN screens can take it', () => {
-  assert.match(pin, /^\d{5}$/);
+  assert.match(gateway.pin, /^\d{5}$/);
 });
 
 test('OTP requests need the bearer, the own user id and a 9 to 15 digit number', async () => {
   const token = await mint();
   const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url'));
   assert.equal((await generate(undefined, '0821234567', claims.oid)).status, 401);
-  assert.equal((await verify(undefined, pin)).status, 401);
+  assert.equal((await verify(undefined, gateway.pin)).status, 401);
   assert.equal((await generate(token, '0821234567', 'someone-else')).status, 403);
   assert.equal((await generate(token, '08212', claims.oid)).status, 400);
   const sent = await generate(token, '0821234567', claims.oid);
@@ -58,14 +40,14 @@ test('a wrong PIN is refused, the right one accepted once; three wrong ones lock
   const { oid } = JSON.parse(Buffer.from(token.split('.')[1], 'base64url'));
   await generate(token, '0821234567', oid);
   assert.equal((await verify(token, '11111')).status, 400);
-  const accepted = await verify(token, Number(pin));
+  const accepted = await verify(token, Number(gateway.pin));
   assert.equal(accepted.status, 200);
   assert.equal((await accepted.json()).otp.external_system_id, oid);
-  assert.equal((await verify(token, Number(pin))).status, 404);
+  assert.equal((await verify(token, Number(gateway.pin))).status, 404);
 
   await generate(token, '0821234567', oid);
   for (let i = 0; i < 3; i++) assert.equal((await verify(token, '11111')).status, 400);
-  assert.equal((await verify(token, Number(pin))).status, 429);
+  assert.equal((await verify(token, Number(gateway.pin))).status, 429);
 });
 
 test('an expired PIN is refused', async () => {
@@ -73,7 +55,7 @@ test('an expired PIN is refused', async () => {
   const token = await mint();
   const { oid } = JSON.parse(Buffer.from(token.split('.')[1], 'base64url'));
   await generate(token, '0821234567', oid);
-  assert.equal((await verify(token, Number(pin))).status, 410);
+  assert.equal((await verify(token, Number(gateway.pin))).status, 410);
 });
 
 test('the mobile-number PATCH needs the bearer and a 9 to 15 digit number', async () => {

@@ -1,49 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createSandbox } from '../server.mjs';
+import { callAs, testSandbox } from './gateway.mjs';
 
 const THANDI = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
 const OTHER = 'b7e41c09-2d6a-4f83-a5e0-71c9d3b28f46';
-let sandbox;
-let key;
-
-const mint = async (sub) =>
-  (
-    await (
-      await fetch(`${sandbox.url}/__sandbox/token`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ sub }),
-      })
-    ).json()
-  ).id_token;
-
-async function call(path, { user = THANDI, method = 'GET', body } = {}) {
-  const headers = { 'Ocp-Apim-Subscription-Key': key };
-  if (user) headers.Authorization = `Bearer ${await mint(user)}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(sandbox.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: await response.json().catch(() => null) };
-}
+const gateway = testSandbox();
+const call = (path, { user = THANDI, ...options } = {}) => callAs(gateway, path, { user, ...options });
 
 const variant = (resource, name) =>
-  fetch(`${sandbox.url}/__sandbox/fixtures/${resource}`, {
+  fetch(`${gateway.url}/__sandbox/fixtures/${resource}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ variant: name }),
   });
-
-before(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  key = sandbox.state.settings.apiSubscriptionKey;
-});
-after(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
 
 const speeds = (rows, kind) =>
   rows.filter((row) => row.infrastructure_type === kind).map((row) => row.download_speed);
@@ -115,7 +85,7 @@ test('the lead mail and record are journaled; the failing variant refuses the ma
   );
   await variant('email', 'fails');
   assert.equal((await call('/end-points/service-api/email', { method: 'POST', body: mail })).status, 500);
-  const journal = await (await fetch(`${sandbox.url}/__sandbox/requests`)).json();
+  const journal = await (await fetch(`${gateway.url}/__sandbox/requests`)).json();
   const mails = journal.filter((entry) => entry.path === '/end-points/service-api/email');
   assert.equal(mails.length, 2);
   assert.deepEqual(mails[0].body, mail);
