@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { appUrl } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
+import { backToDashboard, openNetworkStatus as openStatus } from '../support/networkStatus.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
@@ -51,22 +52,6 @@ const journal = () => sandbox.requests();
 const pressBack = (page) => page.evaluate(() => window.kestravonBack.press());
 const calls = async (path, method) =>
   (await journal()).filter((request) => request.path === path && (!method || request.method === method));
-
-/** Chooses a service in the drawer, then opens its network status from the dashboard's card. */
-async function openStatus(page, index) {
-  await byTest(page, 'WidgetTopMenuDrawer.collapsed').click();
-  await byTest(page, `WidgetTopMenuDrawer.service.${index}`).click();
-  await byTest(page, 'WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible' });
-  await byTest(page, 'DashboardCardButton.networkStatus').click();
-  await onPath(page, '/network-status-service-status');
-  await byTest(page, 'PageNetworkStatusServiceStatus').waitFor({ state: 'visible' });
-}
-
-async function backToDashboard(page) {
-  await page.goBack();
-  await onPath(page, '/dashboard');
-  await byTest(page, 'WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible' });
-}
 
 /** Moves the app's time on by `count` 10-second ticks on Playwright's clock, when no request is expected. */
 async function ticks(page, count) {

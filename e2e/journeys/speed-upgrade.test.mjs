@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { appUrl } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
-import { phones, signInToDashboard } from '../support/devices.mjs';
+import { chooseService, phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 
@@ -41,12 +41,6 @@ async function waitFor(check, message) {
   assert.fail(message);
 }
 
-async function chooseOnDashboard(page, index) {
-  await byTest(page, 'WidgetTopMenuDrawer.collapsed').click();
-  await byTest(page, `WidgetTopMenuDrawer.service.${index}`).click();
-  await byTest(page, 'WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible' });
-}
-
 // The speed guide.
 
 const speedButton = (page) => byTest(page, 'PageSpeedGuideNew.speed');
@@ -69,7 +63,7 @@ async function openGuide(page, path) {
 test('speed guide from the line-test page: Residential at 500, Business keeps the speed, the picker, both tabs', async () => {
   const page = await signedInDashboard();
   const errors = collectPageErrors(page);
-  await chooseOnDashboard(page, SERVICES.home);
+  await chooseService(page, SERVICES.home);
   await byTest(page, 'DashboardCardButton.networkStatus').click();
   await onPath(page, '/network-status-service-status');
   await page.getByRole('button', { name: 'No internet?' }).click();
@@ -163,7 +157,7 @@ async function planShows(page, { title, speed, button }) {
 test('upgrade from its featured card: Home to the deals, Granny flat’s request, a failing mail, Office’s contact sheet, the guide link, Cottage’s inline error', async () => {
   const page = await signedInDashboard();
   const errors = collectPageErrors(page);
-  await chooseOnDashboard(page, SERVICES.home);
+  await chooseService(page, SERVICES.home);
   const strip = byTest(page, 'FeaturedCardStrip');
   await strip.getByRole('button', { name: /^Upgrade your line speed/ }).click();
   await onPath(page, '/line-upgrade-speed');

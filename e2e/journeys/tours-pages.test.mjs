@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { phones } from '../support/devices.mjs';
+import { chooseService as chooseServiceAt, phones } from '../support/devices.mjs';
 import { faultsDashboard, openFaults } from '../support/faults.mjs';
 import { activeTab, openOrders, ordersDevice } from '../support/orders.mjs';
+import { backToDashboard, openNetworkStatus } from '../support/networkStatus.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { storedTourFlags } from '../support/tours.mjs';
@@ -64,26 +65,9 @@ async function noTour(page, wait = 0) {
   await page.getByTestId('CoachMarkLayer').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
-async function chooseService(page, name) {
-  await byTest(page, 'WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
-  await byTest(page, 'WidgetTopMenuDrawer.collapsed').click();
-  await byTest(page, `WidgetTopMenuDrawer.service.${SERVICES[name]}`).click();
-  await page.getByText(LABELS[name]).waitFor({ state: 'visible' });
-}
-
+const chooseService = (page, name) => chooseServiceAt(page, SERVICES[name], LABELS[name]);
 /** From the dashboard's Network status card of `name` to its network-status page. */
-async function openStatus(page, name) {
-  await chooseService(page, name);
-  await byTest(page, 'DashboardCardButton.networkStatus').click();
-  await onPath(page, '/network-status-service-status');
-  await byTest(page, 'PageNetworkStatusServiceStatus').waitFor({ state: 'visible' });
-}
-
-async function backToDashboard(page) {
-  await page.goBack();
-  await onPath(page, '/dashboard');
-  await byTest(page, 'WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible' });
-}
+const openStatus = (page, name) => openNetworkStatus(page, SERVICES[name], LABELS[name]);
 
 async function signedIn(page) {
   await faultsDashboard(page, SERVICES.home, LABELS.home);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { appUrl, expectWelcomeRoute } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
-import { phones, signInToDashboard } from '../support/devices.mjs';
+import { chooseService, phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 
@@ -54,9 +54,7 @@ async function signedInDashboard() {
 
 /** Chooses a service in the drawer, then opens the service-settings landing from the dashboard's card. */
 async function openLanding(page, index) {
-  await byTest(page, 'WidgetTopMenuDrawer.collapsed').click();
-  await byTest(page, `WidgetTopMenuDrawer.service.${index}`).click();
-  await byTest(page, 'WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible' });
+  await chooseService(page, index);
   await byTest(page, 'DashboardCardButton.serviceSettings').click();
   await onPath(page, '/landing-setting-page');
   await byTest(page, 'ServiceSettingLandingPage').waitFor({ state: 'visible' });

@@ -85,12 +85,21 @@ export async function signInToDashboard(page, user = 'onboarded') {
   await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
 }
 
-/** `signInToDashboard`, then the drawer's service `index` chosen and its `label` shown on the dashboard. */
-export async function signInToService(page, index, label, user = 'onboarded') {
-  await signInToDashboard(page, user);
+/**
+ * Chooses the drawer's service `index` on the dashboard; waits for its `label` on the dashboard when given, else
+ * for the drawer to close.
+ */
+export async function chooseService(page, index, label) {
   const drawer = page.getByTestId('WidgetTopMenuDrawer.collapsed');
   await drawer.waitFor({ state: 'visible', timeout: 30_000 });
   await drawer.click();
   await page.getByTestId(`WidgetTopMenuDrawer.service.${index}`).click();
-  await page.getByText(label).waitFor({ state: 'visible' });
+  if (label) await page.getByText(label).waitFor({ state: 'visible' });
+  else await drawer.waitFor({ state: 'visible' });
+}
+
+/** `signInToDashboard`, then the drawer's service `index` chosen and its `label` shown on the dashboard. */
+export async function signInToService(page, index, label, user = 'onboarded') {
+  await signInToDashboard(page, user);
+  await chooseService(page, index, label);
 }

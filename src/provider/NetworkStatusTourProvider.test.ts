@@ -49,6 +49,7 @@ test.each([
   [1, 'all-good', NetworkGreenProviderKey],
   [2, 'all-good', NetworkGreenProviderKey],
   [undefined, 'all-good', NetworkGreenProviderKey],
+  [-2, 'all-good', NetworkGreenProviderKey],
   [0, 'outage', NetworkOutageYellowProviderKey],
   [-1, 'theft', NetworkRedProviderKey],
 ])('result code %s picks the %s tour', (code, _, key) => {

@@ -7,14 +7,13 @@ import { DashboardCardRules } from './DashboardCardRules';
 const PNG = 'assets/images/dashboard_assets/dashboard_png/';
 
 test.each([
-  [1, 'All good in the hood!', 'dash_all_good_network_status@3x.png', 'green'],
-  [0, 'Network outage', 'small_warning_network_status@3x.png', 'yellow'],
-  [-1, 'Theft and vandalism', 'dash_theft_network_status@3x.png', 'red'],
-  [2, "All good in the 'hood!", 'dash_all_good_network_status.png', 'green'],
-  [-2, "All good in the 'hood!", 'dash_all_good_network_status.png', 'green'],
-])('network status card and tour for result code %i', (code, description, image, tour) => {
+  [1, 'All good in the hood!', 'dash_all_good_network_status@3x.png'],
+  [0, 'Network outage', 'small_warning_network_status@3x.png'],
+  [-1, 'Theft and vandalism', 'dash_theft_network_status@3x.png'],
+  [2, "All good in the 'hood!", 'dash_all_good_network_status.png'],
+  [-2, "All good in the 'hood!", 'dash_all_good_network_status.png'],
+])('network status card for result code %i', (code, description, image) => {
   expect(DashboardCardRules.networkStatus(code)).toEqual({ description, image: PNG + image });
-  expect(DashboardCardRules.networkTour(code)).toBe(tour);
 });
 
 test.each([

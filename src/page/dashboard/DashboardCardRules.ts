@@ -6,9 +6,6 @@ const PNG = 'assets/images/dashboard_assets/dashboard_png/';
 
 export type NetworkStatusLook = { description: string; image: string };
 
-/** Which network-status tour a tap on the status card prepares. */
-export type NetworkTour = 'green' | 'yellow' | 'red';
-
 /** The dashboard's display rules: what each card shows for a service. */
 export class DashboardCardRules {
   static networkStatus(resultCode: number | undefined): NetworkStatusLook {
@@ -38,12 +35,6 @@ export class DashboardCardRules {
     if (code === 0) return 'Network outage';
     if (code === -1) return 'Theft and vandalism';
     return 'All good';
-  }
-
-  static networkTour(resultCode: number | undefined): NetworkTour {
-    if (resultCode === 0) return 'yellow';
-    if (resultCode === -1) return 'red';
-    return 'green';
   }
 
   static ordersImage(label: string | undefined): string {
