@@ -6,6 +6,10 @@ import { TourTargets } from '../helpers/TourTargets';
 import { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';
 import { CoachMarkLayer } from './CoachMarkLayer';
 
+// Jest has no chunks: the view's module comes from the registry.
+jest.mock('./loadCoachMarkView', () => ({
+  loadCoachMarkView: async () => jest.requireActual('./CoachMarkView'),
+}));
 jest.mock('../helpers/TourTargetMeasure', () => ({ measureTourTarget: jest.fn() }));
 const measure = measureTourTarget as jest.Mock;
 
