@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { appUrl, expectNever } from '../support/app.mjs';
+import { appUrl, expectNever, onPath } from '../support/app.mjs';
 import { launchBrowser } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
@@ -44,7 +44,6 @@ async function openDashboardSignedIn() {
   return page;
 }
 
-const onPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 30_000 });
 const eventNames = async () => (await sandbox.analytics()).map((entry) => entry.event?.eventName);
 const tab = (page, label) => page.getByTestId('NavBarWithNotch').getByRole('tab', { name: label });
 /** The web page on screen: the iframe of the in-app browser. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl } from '../support/app.mjs';
+import { appUrl, onPath } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
 import { backToDashboard, openNetworkStatus as openStatus } from '../support/networkStatus.mjs';
@@ -44,7 +44,6 @@ async function signedInDashboard(options) {
   return page;
 }
 
-const onPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 30_000 });
 const byTest = (page, id) => page.getByTestId(id);
 const webPage = (page) => page.frameLocator('iframe[title="Web page"]');
 const journal = () => sandbox.requests();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl } from '../support/app.mjs';
+import { appUrl, onPath } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { chooseService, phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
@@ -22,7 +22,6 @@ async function signedInDashboard() {
   return page;
 }
 
-const onPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 30_000 });
 const byTest = (page, id) => page.getByTestId(id);
 const webPage = (page) => page.frameLocator('iframe[title="Web page"]');
 /** The system back, delivered through the sandbox build's hook. */

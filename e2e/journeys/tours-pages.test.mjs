@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { onPath } from '../support/app.mjs';
 import { chooseService as chooseServiceAt, phones } from '../support/devices.mjs';
 import { faultsDashboard, openFaults } from '../support/faults.mjs';
-import { activeTab, openOrders, ordersDevice } from '../support/orders.mjs';
 import { backToDashboard, openNetworkStatus } from '../support/networkStatus.mjs';
+import { activeTab, openOrders, ordersDevice } from '../support/orders.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { storedTourFlags } from '../support/tours.mjs';
@@ -52,7 +53,6 @@ const tourCard = (page) => page.getByTestId('CoachMarkLayer.card');
 const link = (page, name) => tourCard(page).getByRole('button', { name, exact: true });
 const cardTitled = (page, title) => tourCard(page).getByText(title, { exact: true });
 const pressBack = (page) => page.evaluate(() => window.kestravonBack.press());
-const onPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 30_000 });
 
 /** A screenshot once the window has settled (600 ms focus, then a new measure). */
 async function tourShot(page, name) {

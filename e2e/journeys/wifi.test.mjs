@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import { appUrl, expectWelcomeRoute } from '../support/app.mjs';
+import { appUrl, expectWelcomeRoute, onPath } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { chooseService, phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
@@ -28,7 +28,6 @@ async function device() {
   return page;
 }
 
-const onPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 30_000 });
 const byTest = (page, id) => page.getByTestId(id);
 /** The system back, delivered through the sandbox build's hook. */
 const pressBack = (page) => page.evaluate(() => window.kestravonBack.press());

@@ -3,6 +3,9 @@ export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 
 export const appUrl = (route = '/') => new URL(route, APP_URL).href;
 
+/** Waits for the app's address to reach `path`. */
+export const onPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 30_000 });
+
 // The welcome page's first control. Until that page is built its route shows the not-built placeholder.
 const WELCOME_CONTROL = { role: 'button', name: 'Sign in/Sign up' };
 const NOT_BUILT_TEXT = 'Page not found check args or route';

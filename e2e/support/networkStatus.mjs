@@ -1,6 +1,5 @@
+import { onPath } from './app.mjs';
 import { chooseService } from './devices.mjs';
-
-const onPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 30_000 });
 
 /** Chooses the drawer's service `index` (and waits for its `label`, when given), then opens its network status. */
 export async function openNetworkStatus(page, index, label) {

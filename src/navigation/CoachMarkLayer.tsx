@@ -15,7 +15,6 @@ export function CoachMarkLayer() {
     CoachMarkOverlay.insertedOverlays,
     CoachMarkOverlay.insertedOverlays,
   );
-  if (overlays.length === 0) return null;
   return (
     <>
       {overlays.map((overlay) => (
