@@ -68,7 +68,8 @@ module.exports = defineConfig([
   {
     // Layers: holders, view models, repositories, data sources, clients, services, models and helpers never
     // reach up into screens, widgets or navigation; UI they must show goes through the presenter the root
-    // installs (helpers/UiPresenter). Type-only imports are allowed. The route table alone loads pages.
+    // installs (helpers/UiPresenter). Type-only imports are allowed. The pages table beside the navigator alone
+    // loads pages.
     files: [
       'src/provider/**',
       'src/view_models/**',
@@ -79,7 +80,7 @@ module.exports = defineConfig([
       'src/model/**',
       'src/helpers/**',
     ],
-    ignores: ['src/helpers/AppRoutePages.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -52,7 +52,7 @@ test.each([
   ],
   [
     'the route table loading pages',
-    'src/helpers/AppRoutePages.ts',
+    'src/navigation/AppRoutePages.ts',
     "export const load = () => import('../page/PageWelcome');",
   ],
   [

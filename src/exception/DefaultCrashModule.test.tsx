@@ -13,8 +13,8 @@ import { DefaultCrashModuleBoundary } from './DefaultCrashModuleBoundary';
 import { ServiceStream } from './ServiceStream';
 
 // Lazily loaded pages need dynamic import, which jest does not run; the exception page is loaded up front here.
-jest.mock('../helpers/AppRoutePages', () => {
-  const actual = jest.requireActual('../helpers/AppRoutePages');
+jest.mock('../navigation/AppRoutePages', () => {
+  const actual = jest.requireActual('../navigation/AppRoutePages');
   const { PageException } = jest.requireActual('../page/PageException');
   return { ...actual, APP_ROUTE_PAGES: { ...actual.APP_ROUTE_PAGES, PageException } };
 });

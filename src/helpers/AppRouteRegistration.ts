@@ -1,7 +1,7 @@
 import type { AppRoute } from '../constant/AppRoute';
 import type { GuardAuthentication } from '../guard/GuardAuthentication';
 import type { RouteArguments } from '../model/route_arguments/RouteArguments';
-import type { AppRoutePageName } from './AppRoutePages';
+import type { AppRoutePageName } from './AppRoutePageName';
 import type { RouteParameter } from './RouteParameter';
 
 export type RecordClass<T extends object = object> = abstract new (...args: any[]) => T;

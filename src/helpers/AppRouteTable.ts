@@ -40,7 +40,7 @@ import {
   readByPage,
   type RecordClass,
 } from './AppRouteRegistration';
-import type { AppRoutePageName } from './AppRoutePages';
+import type { AppRoutePageName } from './AppRoutePageName';
 import { RouteParameter } from './RouteParameter';
 import { GuardAuthentication } from '../guard/GuardAuthentication';
 

@@ -11,8 +11,8 @@ import { UtitlityLog } from '../utility/UtitlityLog';
 import { AppRouter } from './AppRouter';
 
 // Every page is a probe that shows its route, its record and the parameters it reads.
-jest.mock('./AppRoutePages', () => {
-  const actual = jest.requireActual('./AppRoutePages');
+jest.mock('../navigation/AppRoutePages', () => {
+  const actual = jest.requireActual('../navigation/AppRoutePages');
   const { Text: ProbeText } = jest.requireActual('react-native');
   const { useContext } = jest.requireActual('react');
   const { RouteContext } = jest.requireActual('./RouteContext');

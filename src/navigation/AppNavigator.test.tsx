@@ -12,8 +12,8 @@ import { UtitlityLog } from '../utility/UtitlityLog';
 import { AppNavigator } from './AppNavigator';
 
 // The linking page reads its own record; the dashboard is loaded lazily, as real pages are.
-jest.mock('../helpers/AppRoutePages', () => {
-  const actual = jest.requireActual('../helpers/AppRoutePages');
+jest.mock('./AppRoutePages', () => {
+  const actual = jest.requireActual('./AppRoutePages');
   const { Text: PageText } = jest.requireActual('react-native');
   const { useRouteArguments } = jest.requireActual('../helpers/useRouteArguments');
   const { PageOnboardingServiceNumberLinkingArguments: Linking } = jest.requireActual(

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_ROUTE_PAGES } from '../helpers/AppRoutePages';
+import { APP_ROUTE_PAGES } from './AppRoutePages';
 import type { AppRouteRegistration } from '../helpers/AppRouteRegistration';
 import { AppRouter, type RouteEntry } from '../helpers/AppRouter';
 import { RouteContext } from '../helpers/RouteContext';

@@ -14,8 +14,8 @@ import { ScreenGuidedProvider, ScreenGuidedProviderKey } from '../provider/Scree
 import { UtitlityLog } from '../utility/UtitlityLog';
 
 // Loaded as the route table would, without jest's missing dynamic import.
-jest.mock('../helpers/AppRoutePages', () => {
-  const actual = jest.requireActual('../helpers/AppRoutePages');
+jest.mock('../navigation/AppRoutePages', () => {
+  const actual = jest.requireActual('../navigation/AppRoutePages');
   const { PageDashboard } = jest.requireActual('./PageDashboard');
   return { ...actual, APP_ROUTE_PAGES: { ...actual.APP_ROUTE_PAGES, PageDashboard } };
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RoutePageProps } from '../helpers/AppRoutePages';
+import type { RoutePageProps } from '../helpers/RoutePage';
 import { useChangeNotifier } from '../helpers/useChangeNotifier';
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';

@@ -8,8 +8,8 @@ import { ProviderDashboard } from '../../provider/ProviderDashboard';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 
 // The page under test opens over the welcome route, whose own page stays out of the way.
-jest.mock('../../helpers/AppRoutePages', () => {
-  const actual = jest.requireActual('../../helpers/AppRoutePages');
+jest.mock('../../navigation/AppRoutePages', () => {
+  const actual = jest.requireActual('../../navigation/AppRoutePages');
   const { Text } = jest.requireActual('react-native');
   return {
     ...actual,

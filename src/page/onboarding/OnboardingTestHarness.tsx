@@ -20,7 +20,7 @@ import { VerifyOtpViewModelKey } from '../../view_models/VerifyOtpViewModel';
 
 /** For `jest.mock` of the route pages: the onboarding and PIN pages as plain imports instead of lazy ones. */
 export function directPages() {
-  const actual = jest.requireActual('../../helpers/AppRoutePages');
+  const actual = jest.requireActual('../../navigation/AppRoutePages');
   const pages: Record<string, unknown> = { ...actual.APP_ROUTE_PAGES };
   for (const name of [
     'PageOnBoardingAlmostDone',

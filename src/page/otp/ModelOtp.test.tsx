@@ -23,8 +23,8 @@ import { launchUrl } from './launchUrl';
 
 jest.mock('./launchUrl', () => ({ launchUrl: jest.fn(async () => undefined) }));
 // The route table's pages load lazily in the app; here the two PIN screens are plain imports.
-jest.mock('../../helpers/AppRoutePages', () => {
-  const actual = jest.requireActual('../../helpers/AppRoutePages');
+jest.mock('../../navigation/AppRoutePages', () => {
+  const actual = jest.requireActual('../../navigation/AppRoutePages');
   return {
     ...actual,
     APP_ROUTE_PAGES: {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { AppRouter, type NavigationContext } from '../../helpers/AppRouter';
-import type { RoutePageProps } from '../../helpers/AppRoutePages';
+import type { RoutePageProps } from '../../helpers/RoutePage';
 import { ModelOtpRouterArguments } from '../../model/route_arguments/ModelOtpRouterArguments';
 import type { RouteArguments } from '../../model/route_arguments/RouteArguments';
 import { PageNotFound } from '../PageNotFound';

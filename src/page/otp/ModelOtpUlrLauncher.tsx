@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { AppRouter, type NavigationContext } from '../../helpers/AppRouter';
-import type { RoutePageProps } from '../../helpers/AppRoutePages';
+import type { RoutePageProps } from '../../helpers/RoutePage';
 import { errorKind } from '../../helpers/describeError';
 import { ModalLauncherUrl } from '../../model/route_arguments/ModalLauncherUrl';
 import { UtitlityLog } from '../../utility/UtitlityLog';

@@ -5,7 +5,7 @@ import { AppText } from '../../widget/AppText';
 
 import { toggledBySpace } from '../../helpers/KeyboardProps';
 import { AppRouter } from '../../helpers/AppRouter';
-import type { RoutePageProps } from '../../helpers/AppRoutePages';
+import type { RoutePageProps } from '../../helpers/RoutePage';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';

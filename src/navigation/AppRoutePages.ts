@@ -1,13 +1,9 @@
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
 
-import type { RouteArguments } from '../model/route_arguments/RouteArguments';
+import type { AppRoutePageName } from '../helpers/AppRoutePageName';
+import type { RoutePage } from '../helpers/RoutePage';
 import { PageNotFound } from '../page/PageNotFound';
 import { PageWelcome } from '../page/PageWelcome';
-
-/** What the router hands a page: the argument record (where the route gives it) and the route's fixed flags. */
-export type RoutePageProps = { routeArguments?: RouteArguments; show?: boolean };
-
-export type RoutePage = ComponentType<RoutePageProps>;
 
 /**
  * A page loaded at its first use, so the web build keeps it out of the first screen's bundle:
@@ -233,6 +229,4 @@ export const APP_ROUTE_PAGES = {
   ApiFailureErrorPage: lazyPage(() =>
     import('../page/ServiceSettingPages').then((module) => module.ApiFailureErrorPage),
   ),
-} satisfies Record<string, RoutePage>;
-
-export type AppRoutePageName = keyof typeof APP_ROUTE_PAGES;
+} satisfies Record<AppRoutePageName, RoutePage>;
