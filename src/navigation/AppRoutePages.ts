@@ -144,7 +144,9 @@ export const APP_ROUTE_PAGES = {
   PageWebViewForCem: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageWebViewForCem),
   ),
-  PageProfileAndSettings: notBuilt,
+  PageProfileAndSettings: lazyPage(() =>
+    import('../page/profile/PageProfileAndSettings').then((module) => module.PageProfileAndSettings),
+  ),
   PageDeleteProfile: notBuilt,
   PageDeleteLastMessage: notBuilt,
   PageProfileServiceNumber: lazyPage(() =>

@@ -112,6 +112,18 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/speed_guide/speedBackups_Icon.png': require('../../assets/images/speed_guide/speedBackups_Icon.png'),
   'assets/images/speed_guide/speedCloud_Icon.png': require('../../assets/images/speed_guide/speedCloud_Icon.png'),
   'assets/images/list_icon_dark.png': require('../../assets/images/list_icon_dark.png'),
+  // The profile-settings pages.
+  'assets/images/servicenumber_icon.png': require('../../assets/images/servicenumber_icon.png'),
+  'assets/images/pushnotifications_icon.png': require('../../assets/images/pushnotifications_icon.png'),
+  'assets/images/security_icon.png': require('../../assets/images/security_icon.png'),
+  'assets/images/privacy_icon.png': require('../../assets/images/privacy_icon.png'),
+  'assets/images/app_version_images/info_icon_with_red_dot@2x.png': require('../../assets/images/app_version_images/info_icon_with_red_dot.png'),
+  'assets/images/screen_guided/signpost_icon@2x.png': require('../../assets/images/signpost_icon.png'),
+  'assets/images/exit_icon.png': require('../../assets/images/exit_icon.png'),
+  'assets/images/resetpassword_icon.png': require('../../assets/images/resetpassword_icon.png'),
+  'assets/images/fingerprint_icon.png': require('../../assets/images/fingerprint_icon.png'),
+  'assets/images/uselocation_icon.png': require('../../assets/images/uselocation_icon.png'),
+  'assets/images/3.0x/Vault.png': require('../../assets/images/vault.png'),
 };
 
 /** Looks up the bundled images by the asset paths that screens and server data use. */

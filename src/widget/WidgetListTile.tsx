@@ -29,34 +29,46 @@ export function WidgetListTile({
   testID = 'WidgetListTile',
 }: WidgetListTileProps) {
   const iconSource = AppImages.source(icon);
+  const content = (
+    <>
+      {iconSource ? <Image source={iconSource} style={styles.icon} testID={`${testID}.icon`} /> : null}
+      <View style={styles.texts}>
+        <AppText style={[styles.title, { fontWeight: boldTitle ? 700 : 400 }]} testID={`${testID}.title`}>
+          {title}
+        </AppText>
+        {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
+      </View>
+      <View testID={`${testID}.trailing`}>
+        {trailing ?? (
+          <Image
+            source={AppImages.source(AppImages.rightArrowDark)}
+            style={styles.arrow}
+            testID={`${testID}.arrow`}
+          />
+        )}
+      </View>
+    </>
+  );
   return (
     <View style={styles.tile}>
-      <Pressable
-        accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !onPress }}
-        disabled={!onPress}
-        onPress={onPress}
-        style={styles.row}
-        testID={testID}
-      >
-        {iconSource ? <Image source={iconSource} style={styles.icon} testID={`${testID}.icon`} /> : null}
-        <View style={styles.texts}>
-          <AppText style={[styles.title, { fontWeight: boldTitle ? 700 : 400 }]} testID={`${testID}.title`}>
-            {title}
-          </AppText>
-          {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
+      {onPress || !trailing ? (
+        <Pressable
+          accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !onPress }}
+          disabled={!onPress}
+          onPress={onPress}
+          style={styles.row}
+          testID={testID}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        // A row that carries its own control (a switch) is no button itself: one control must not hold another.
+        <View style={styles.row} testID={testID}>
+          {content}
         </View>
-        <View testID={`${testID}.trailing`}>
-          {trailing ?? (
-            <Image
-              source={AppImages.source(AppImages.rightArrowDark)}
-              style={styles.arrow}
-              testID={`${testID}.arrow`}
-            />
-          )}
-        </View>
-      </Pressable>
+      )}
       <View style={{ height: 20 }} />
       <WidgetDivider />
     </View>
