@@ -13,9 +13,17 @@ const originOf = (address) => {
   }
 };
 
-/** The policy of the export: frames only from the consumer web site's origins (and the sandbox's). */
+/**
+ * The policy of the export: frames only from the consumer web site's origins (and the sandbox's), and from the
+ * identity provider, whose password-reset and sign-in pages the profile pages show.
+ */
 function contentSecurityPolicy(values = settings()) {
-  const origins = [values.consumerWebHost, values.testConsumerWebHost, values.sandboxOrigin]
+  const origins = [
+    values.consumerWebHost,
+    values.testConsumerWebHost,
+    values.sandboxOrigin,
+    values.azureB2CAuthority,
+  ]
     .map(originOf)
     .filter((origin) => origin && origin !== 'null');
   const frames = [...new Set(origins)];

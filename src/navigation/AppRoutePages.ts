@@ -136,10 +136,18 @@ export const APP_ROUTE_PAGES = {
   PageOrders: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageOrders)),
   PageProfileNotification: notBuilt,
   PageProfileChangePassword: notBuilt,
-  PageProfileUpdateWebview: notBuilt,
-  PageConfirmEditProfile: notBuilt,
+  PageProfileUpdateWebview: lazyPage(() =>
+    import('../page/profile/PageProfileUpdateWebview').then((module) => module.PageProfileUpdateWebview),
+  ),
+  PageConfirmEditProfile: lazyPage(() =>
+    import('../page/profile/PageConfirmEditProfile').then((module) => module.PageConfirmEditProfile),
+  ),
   PageProfileDeleteConfirmWebview: notBuilt,
-  PageProfileUpdateSuccessful: notBuilt,
+  PageProfileUpdateSuccessful: lazyPage(() =>
+    import('../page/profile/PageProfileUpdateSuccessful').then(
+      (module) => module.PageProfileUpdateSuccessful,
+    ),
+  ),
   PageWebView: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageWebView)),
   PageWebViewForCem: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageWebViewForCem),
