@@ -135,7 +135,9 @@ export const APP_ROUTE_PAGES = {
   ),
   PageOrders: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageOrders)),
   PageProfileNotification: notBuilt,
-  PageProfileChangePassword: notBuilt,
+  PageProfileChangePassword: lazyPage(() =>
+    import('../page/profile/PageProfileChangePassword').then((module) => module.PageProfileChangePassword),
+  ),
   PageProfileUpdateWebview: lazyPage(() =>
     import('../page/profile/PageProfileUpdateWebview').then((module) => module.PageProfileUpdateWebview),
   ),
@@ -160,7 +162,9 @@ export const APP_ROUTE_PAGES = {
   PageProfileServiceNumber: lazyPage(() =>
     import('../page/profile/PageProfileServiceNumber').then((module) => module.PageProfileServiceNumber),
   ),
-  PageProfileSecurity: notBuilt,
+  PageProfileSecurity: lazyPage(() =>
+    import('../page/profile/PageProfileSecurity').then((module) => module.PageProfileSecurity),
+  ),
   PageProfilePrivacy: notBuilt,
   PageAboutKestraVonConnect: notBuilt,
   PageTermsAndConditions: notBuilt,

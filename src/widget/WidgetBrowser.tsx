@@ -36,6 +36,8 @@ export type WidgetBrowserProps = {
    * parameter or from gateway data; even on, it goes only to the consumer web site.
    */
   authorize?: boolean;
+  /** Further origins the page may move to inside the view (a sign-in on the identity provider's pages). */
+  extraOrigins?: readonly string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -60,6 +62,7 @@ export function WidgetBrowser({
   onPageStarted,
   navigationDecision,
   authorize = true,
+  extraOrigins = [],
   style,
   testID = type,
 }: WidgetBrowserProps) {
@@ -68,6 +71,7 @@ export function WidgetBrowser({
   const [allowedOrigins] = useState(() => [
     WidgetBrowserAddress.consumerWebOrigin(),
     WidgetBrowserAddress.isWebAddress(address) ? WidgetBrowserAddress.originOf(address) : undefined,
+    ...extraOrigins,
   ]);
 
   useEffect(() => {
