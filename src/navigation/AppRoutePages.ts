@@ -165,7 +165,9 @@ export const APP_ROUTE_PAGES = {
   PageProfileSecurity: lazyPage(() =>
     import('../page/profile/PageProfileSecurity').then((module) => module.PageProfileSecurity),
   ),
-  PageProfilePrivacy: notBuilt,
+  PageProfilePrivacy: lazyPage(() =>
+    import('../page/profile/PageProfilePrivacy').then((module) => module.PageProfilePrivacy),
+  ),
   PageAboutKestraVonConnect: notBuilt,
   PageTermsAndConditions: notBuilt,
   NextAvailableAppointmentsPage: lazyPage(() =>
