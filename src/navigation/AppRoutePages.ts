@@ -144,7 +144,11 @@ export const APP_ROUTE_PAGES = {
   PageConfirmEditProfile: lazyPage(() =>
     import('../page/profile/PageConfirmEditProfile').then((module) => module.PageConfirmEditProfile),
   ),
-  PageProfileDeleteConfirmWebview: notBuilt,
+  PageProfileDeleteConfirmWebview: lazyPage(() =>
+    import('../page/profile/PageProfileDeleteConfirmWebview').then(
+      (module) => module.PageProfileDeleteConfirmWebview,
+    ),
+  ),
   PageProfileUpdateSuccessful: lazyPage(() =>
     import('../page/profile/PageProfileUpdateSuccessful').then(
       (module) => module.PageProfileUpdateSuccessful,
@@ -157,8 +161,12 @@ export const APP_ROUTE_PAGES = {
   PageProfileAndSettings: lazyPage(() =>
     import('../page/profile/PageProfileAndSettings').then((module) => module.PageProfileAndSettings),
   ),
-  PageDeleteProfile: notBuilt,
-  PageDeleteLastMessage: notBuilt,
+  PageDeleteProfile: lazyPage(() =>
+    import('../page/profile/PageDeleteProfile').then((module) => module.PageDeleteProfile),
+  ),
+  PageDeleteLastMessage: lazyPage(() =>
+    import('../page/profile/PageDeleteLastMessage').then((module) => module.PageDeleteLastMessage),
+  ),
   PageProfileServiceNumber: lazyPage(() =>
     import('../page/profile/PageProfileServiceNumber').then((module) => module.PageProfileServiceNumber),
   ),

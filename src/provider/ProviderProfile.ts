@@ -480,6 +480,8 @@ export class ProviderProfile extends ChangeNotifier {
   /** Wipes every stored value, then signs out. */
   async deleteProfile(): Promise<void> {
     UtitlityLog.debug(type, 'deleting user profile');
+    // Each deletion is pending again until its farewell page ends it with `setEnabled`.
+    this._enabled = true;
     this._isTermsAccepted = false;
     const { storage } = this.services;
     const wipes = [storage.removeAll(), storage.removeAll({ secured: true })];

@@ -38,6 +38,8 @@ export type WidgetBrowserProps = {
   authorize?: boolean;
   /** Further origins the page may move to inside the view (a sign-in on the identity provider's pages). */
   extraOrigins?: readonly string[];
+  /** Phones: no cookies or cache shared with other web views (a sign-in that must be made afresh). */
+  freshSession?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -63,6 +65,7 @@ export function WidgetBrowser({
   navigationDecision,
   authorize = true,
   extraOrigins = [],
+  freshSession = false,
   style,
   testID = type,
 }: WidgetBrowserProps) {
@@ -129,6 +132,7 @@ export function WidgetBrowser({
       onLoadEnd={(url) => onPageFinished?.(url)}
       onLoadStart={(url) => onPageStarted?.(url)}
       onMessage={onChannelMessage}
+      incognito={freshSession}
       onShouldStartLoad={onShouldStartLoad}
       source={{ uri: address, headers }}
       style={[styles.fill, style]}
