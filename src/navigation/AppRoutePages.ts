@@ -176,8 +176,12 @@ export const APP_ROUTE_PAGES = {
   PageProfilePrivacy: lazyPage(() =>
     import('../page/profile/PageProfilePrivacy').then((module) => module.PageProfilePrivacy),
   ),
-  PageAboutKestraVonConnect: notBuilt,
-  PageTermsAndConditions: notBuilt,
+  PageAboutKestraVonConnect: lazyPage(() =>
+    import('../page/profile/PageAboutKestraVonConnect').then((module) => module.PageAboutKestraVonConnect),
+  ),
+  PageTermsAndConditions: lazyPage(() =>
+    import('../page/profile/PageTermsAndConditions').then((module) => module.PageTermsAndConditions),
+  ),
   NextAvailableAppointmentsPage: lazyPage(() =>
     import('../page/TrackingPages').then((module) => module.NextAvailableAppointmentsPage),
   ),

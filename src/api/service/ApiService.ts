@@ -311,7 +311,10 @@ export class ApiService {
       throw error;
     }
     const data = this.checkShape(response, shape, writes.has(verb));
-    UtitlityLog.debug(this.logType, `executed ${verb} ${GatewayAddress.forLog(path)} response: ${summary(data)}`);
+    UtitlityLog.debug(
+      this.logType,
+      `executed ${verb} ${GatewayAddress.forLog(path)} response: ${summary(data)}`,
+    );
     if (writes.has(verb)) {
       UtitlityLog.debug(this.logType, 'clearing path catch since we have had an update');
       await ResponseCache.storage.removeLocation(CacheKey.location(this.baseUrl, url));
