@@ -220,7 +220,7 @@ describe('profile resources', () => {
     const items = (await (await gateway(path, idToken)).json()).data;
     assert.deepEqual(
       items.map((item) => item.id),
-      [7],
+      [7, 9],
     );
   });
 });
