@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 
 import { AppColors } from '../resources/AppColors';
+import { ContrastColors } from '../resources/ContrastColors';
 import { AppImages } from '../resources/AppImages';
 import { WidgetDivider } from './WidgetDivider';
 
@@ -53,7 +54,6 @@ export function WidgetListTile({
     <View style={styles.tile}>
       {onPress || !trailing ? (
         <Pressable
-          accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
           accessibilityRole="button"
           accessibilityState={{ disabled: !onPress }}
           disabled={!onPress}
@@ -81,6 +81,11 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30, marginRight: 20 },
   texts: { flex: 1 },
   title: { fontSize: 16, color: AppColors.toCss(AppColors.slate), textAlign: 'left' },
-  subtitle: { marginTop: 2, fontSize: 12, fontWeight: 400, color: '#657f92' },
+  subtitle: {
+    marginTop: 2,
+    fontSize: 12,
+    fontWeight: 400,
+    color: AppColors.toCss(ContrastColors.subtitleGrey),
+  },
   arrow: { width: 24, height: 24 },
 });

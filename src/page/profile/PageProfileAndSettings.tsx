@@ -122,6 +122,8 @@ export function PageProfileAndSettings() {
 
   useEffect(() => {
     void new ApiService('', AppConfig.apiHost, false).checkConnectivity().catch(() => undefined);
+    // The switch shows the stored choice, also on a menu opened straight after a start.
+    void RootStateHolders.read(ScreenGuidedProviderKey).checkScreenGuideSwitchButton();
   }, []);
 
   const open = (row: MenuRow) => {
