@@ -88,3 +88,158 @@ test('tour switch: on resets every tour and offers it on the dashboard; off stay
   );
   assert.equal((await storedTourFlags(page)).screenguided, 'true');
 });
+
+test('sign out: "Cancel" changes nothing; "Yes" ends on the welcome page for good', async () => {
+  const page = await menuOf();
+  await row(page, 'Sign out').click();
+  const dialog = page.getByTestId('PageProfileAndSettings.signOutDialog');
+  await dialog.getByText('Are you sure you would like to sign out?').waitFor();
+  await screenshot(page, 'profile-sign-out-dialog');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await analyticsEvent('Sign out dialog cancel button clicked');
+  assert.equal(await page.evaluate(() => localStorage.getItem('fromSignOut')), 'false');
+  assert.equal(new URL(page.url()).pathname, '/profile');
+
+  await row(page, 'Sign out').click();
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expectWelcomeRoute(page);
+  await analyticsEvent('Yes sign out dialog button clicked');
+  assert.equal(await page.evaluate(() => localStorage.getItem('fromSignOut')), 'true');
+  // No way back into the signed-in pages, and no silent sign-in on the welcome page.
+  await page.goBack().catch(() => undefined);
+  await expectWelcomeRoute(page);
+  assert.equal(await page.getByRole('button', { name: 'Profile' }).count(), 0);
+  await page.reload();
+  await expectWelcomeRoute(page);
+  await page
+    .getByRole('button', { name: /^Sign in ?\/ ?Sign up$/ })
+    .first()
+    .waitFor();
+});
+
+test('edit: "Save" confirms and takes the new initials; "Complete" a fresh menu; "Cancel" closes', async () => {
+  const page = await menuOf();
+  await row(page, 'Profile details').click();
+  await onPath(page, '/profile-update');
+  const edit = webPage(page);
+  await edit.getByRole('heading', { name: 'Your details' }).waitFor({ timeout: 30_000 });
+  await screenshot(page, 'profile-edit');
+  const detailsBefore = (await requestsTo(ME, 'GET')).length;
+
+  // Ignored: another page's command, text that is not JSON, an update without data.
+  await edit.getByRole('button', { name: "Another page's command" }).click();
+  await edit.getByRole('button', { name: 'Not JSON' }).click();
+  await edit.getByRole('button', { name: 'Save without data' }).click();
+  await edit.getByRole('button', { name: 'Save', exact: true }).click();
+  await onPath(page, '/profile-update-successful');
+  await page.getByRole('heading', { name: 'Update Complete' }).waitFor();
+  assert.equal(await page.getByTestId('NavigationAppBar.initials').first().innerText(), 'ZM');
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('kc.secure.DISPLAYNAME')), 'ZM');
+  await eventually(
+    async () => (await requestsTo(ME, 'GET')).length > detailsBefore,
+    'details not read again',
+  );
+  await screenshot(page, 'profile-edit-complete');
+
+  await page.getByRole('button', { name: 'Complete' }).click();
+  await onPath(page, '/profile');
+  await analyticsEvent('Profile update Complete button clicked');
+  // The menu took the edit page's place, which took the menu's: back leaves the profile altogether.
+  await row(page, 'Profile details').click();
+  await onPath(page, '/profile-update');
+  await edit.getByRole('button', { name: 'Cancel' }).click();
+  await page.waitForURL((url) => url.pathname !== '/profile-update', { timeout: 30_000 });
+  assert.notEqual(new URL(page.url()).pathname, '/profile');
+});
+
+test('edit: a failed link shows the error and its retry; a link off the consumer site is refused', async () => {
+  const page = await menuOf();
+  await sandbox.fault({ method: 'GET', path: `${ME}/links`, status: 500, times: 1 });
+  await row(page, 'Profile details').click();
+  const error = page.getByTestId('PageProfileUpdateWebview.error');
+  await error.getByText("We're experiencing an internal server problem. Please try again later.").waitFor({
+    timeout: 30_000,
+  });
+  await screenshot(page, 'profile-edit-error');
+  await error.getByRole('button', { name: 'Try again' }).click();
+  await webPage(page).getByRole('heading', { name: 'Your details' }).waitFor({ timeout: 30_000 });
+
+  for (const variant of ['foreign', 'no-link']) {
+    await sandbox.variant('profile-links', variant);
+    await page.goto(appUrl('/profile'));
+    await row(page, 'Profile details').click();
+    await page.getByTestId('PageProfileUpdateWebview.error').waitFor({ timeout: 30_000 });
+    assert.equal(await page.locator('iframe').count(), 0, `${variant}: no page is framed`);
+  }
+});
+
+test('edit: a "Save" from another window than the web view changes nothing', async () => {
+  const page = await menuOf();
+  await row(page, 'Profile details').click();
+  await webPage(page).getByRole('heading', { name: 'Your details' }).waitFor({ timeout: 30_000 });
+  await page.evaluate((origin) => {
+    const frame = document.createElement('iframe');
+    frame.name = 'intruder';
+    frame.style.display = 'none';
+    frame.src = `${origin}/profile-edit`;
+    document.body.appendChild(frame);
+  }, sandbox.url);
+  const intruder = await eventuallyFrame(page, 'intruder');
+  await intruder.evaluate(() =>
+    window.parent.postMessage(
+      '{"command": "PROFILE_UPDATED", "data": {"displayName": "Eve", "surname": "X"}}',
+      '*',
+    ),
+  );
+  await expectNever(
+    page.waitForURL((url) => url.pathname !== '/profile-update', { timeout: 1000 }),
+    'a message of another window was taken',
+  );
+  assert.equal(await page.getByTestId('NavigationAppBar.initials').first().innerText(), 'TM');
+});
+
+async function eventuallyFrame(page, name) {
+  const loaded = (frame) => frame.name() === name && frame.url().startsWith('http');
+  const frame =
+    page.frames().find(loaded) ??
+    (await page.waitForEvent('framenavigated', { predicate: loaded, timeout: 10_000 }));
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
+test('security: only "Change password" in the browser; the reset ends on a fresh menu over security', async () => {
+  const page = await menuOf();
+  await row(page, 'Security').click();
+  await onPath(page, '/profile-security');
+  await page.getByRole('button', { name: 'Change password' }).waitFor();
+  // No biometrics in a browser: the title and "Change password" only.
+  assert.equal(await page.getByTestId('PageProfileSecurity.biometric').count(), 0);
+  await screenshot(page, 'profile-security');
+
+  await page.getByRole('button', { name: 'Change password' }).click();
+  await onPath(page, '/profile-change-password');
+  const frame = page.locator('iframe[title="Web page"]');
+  await frame.waitFor({ state: 'attached', timeout: 30_000 });
+  const first = new URL(await frame.getAttribute('src'));
+  assert.equal(first.searchParams.get('p')?.startsWith('B2C_1_passwordreset2'), true);
+  assert.notEqual(first.searchParams.get('nonce'), 'defaultNonce');
+  assert.ok((first.searchParams.get('state') ?? '').length >= 16);
+  await webPage(page).getByRole('heading', { name: 'Reset your password' }).waitFor({ timeout: 30_000 });
+  await screenshot(page, 'profile-change-password');
+  await webPage(page).getByRole('link', { name: 'Continue' }).click();
+  await onPath(page, '/profile');
+  await page.getByRole('heading', { name: 'Profile settings' }).waitFor();
+  // The security page stays beneath the fresh menu; the password page is gone.
+  assert.equal(await page.getByTestId('PageProfileSecurity').count(), 1);
+  assert.equal(await page.getByTestId('PageProfileChangePassword').count(), 0);
+  await page.goto(appUrl('/profile-security'));
+
+  // A second opening asks with a nonce and state of its own.
+  await page.getByRole('button', { name: 'Change password' }).click();
+  await onPath(page, '/profile-change-password');
+  await frame.waitFor({ state: 'attached', timeout: 30_000 });
+  const second = new URL(await frame.getAttribute('src'));
+  assert.notEqual(second.searchParams.get('nonce'), first.searchParams.get('nonce'));
+  assert.notEqual(second.searchParams.get('state'), first.searchParams.get('state'));
+});
