@@ -243,3 +243,174 @@ test('security: only "Change password" in the browser; the reset ends on a fresh
   assert.notEqual(second.searchParams.get('nonce'), first.searchParams.get('nonce'));
   assert.notEqual(second.searchParams.get('state'), first.searchParams.get('state'));
 });
+
+const locationSwitch = (page) => page.getByRole('switch', { name: 'Use my location' });
+
+/** The web build's resume: the tab hidden, then shown again. */
+async function resume(page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+test('privacy: the switch follows the permission, never prompts on opening, and off sends to the settings', async () => {
+  const page = await menuOf();
+  const logs = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await row(page, 'Privacy').click();
+  await onPath(page, '/profile-privacy');
+  await locationSwitch(page).waitFor();
+  // Not granted: off, and no prompt.
+  await eventually(
+    async () => logs.some((line) => line.includes('permission status in _isLocationEnabled')),
+    'status not read',
+  );
+  assert.equal(await locationSwitch(page).isChecked(), false);
+  assert.equal(
+    logs.some((line) => line.includes('requested location permission')),
+    false,
+  );
+  await screenshot(page, 'profile-privacy');
+
+  // Granted in the meantime: the next resume shows it.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: -26.14, longitude: 28.04 });
+  await resume(page);
+  await eventually(
+    () => locationSwitch(page).isChecked(),
+    'the switch did not follow the granted permission',
+  );
+
+  // Off never withdraws the permission: the app can only try to open its settings page.
+  await locationSwitch(page).click();
+  await eventually(
+    async () => logs.some((line) => line.includes('opening the app settings')),
+    'no attempt to open the settings',
+  );
+  await resume(page);
+  await eventually(() => locationSwitch(page).isChecked(), 'the switch did not stay with the permission');
+  // The position stays out of the log.
+  assert.equal(
+    logs.some((line) => line.includes('28.04')),
+    false,
+  );
+  // Opening the page asks nothing that deletes.
+  assert.equal((await requestsTo(ME, 'DELETE')).length, 1);
+});
+
+test('privacy, granted beforehand: the switch is on when the page opens', async () => {
+  const page = await phone.device();
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: -26.14, longitude: 28.04 });
+  await signInToDashboard(page);
+  await page.goto(appUrl('/profile-privacy'));
+  await eventually(() => locationSwitch(page).isChecked(), 'the switch is off with the permission granted');
+});
+
+test('about: the version section and red dot with an optional update; the rows and the feedback mail', async () => {
+  await sandbox.variant('platform-setting', 'newer-minor');
+  const page = await phone.device();
+  await signInToDashboard(page);
+  // After the sign-in's own window: what the page opens outside is recorded instead.
+  await page.evaluate(() => {
+    window.__opened = [];
+    window.open = (address) => {
+      window.__opened.push(String(address));
+      return null;
+    };
+  });
+  await openProfileMenu(page);
+  const about = row(page, 'About Kestravon Connect');
+  assert.match(await about.innerHTML(), /info_icon_with_red_dot/);
+  await about.click();
+  await onPath(page, '/about-kestravon');
+  const body = page.getByTestId('PageAboutKestraVonConnect.body');
+  await body.getByRole('heading', { name: 'App Version' }).waitFor({ timeout: 30_000 });
+  assert.match(await body.innerText(), /Version \d+\.\d+\.\d+ {2}\(b\w*\)/);
+  assert.equal(await page.getByTestId('PageAboutKestraVonConnect.bottomVersion').count(), 0);
+  assert.match(
+    await page.getByTestId('PageAboutKestraVonConnect.systemId').innerText(),
+    /External System ID: {4}5f2d8c1e/,
+  );
+  assert.match(
+    await page.getByTestId('PageAboutKestraVonConnect.userEmail').innerText(),
+    /User email address: {5}thandi/,
+  );
+  await screenshot(page, 'profile-about-update');
+
+  await body.getByRole('link', { name: 'Update Available' }).click();
+  await eventually(
+    async () =>
+      (await page.evaluate(() => window.__opened)).some((address) => address.startsWith('https://')),
+    'the store page was not opened',
+  );
+  await body.getByRole('button', { name: /^Email/ }).click();
+  await eventually(
+    async () => (await page.evaluate(() => window.__opened)).some((address) => address.startsWith('mailto:')),
+    'no feedback mail',
+  );
+  const mail = new URL(
+    (await page.evaluate(() => window.__opened)).find((address) => address.startsWith('mailto:')),
+  );
+  const query = new URLSearchParams(mail.search);
+  assert.deepEqual([...query.keys()], ['subject', 'body']);
+  assert.equal(query.get('subject'), 'App Feedback');
+  assert.match(
+    query.get('body'),
+    /^Name:Thandi\nSurname:Mokoena\n[\s\S]*External-SystemId:5f2d8c1e[\s\S]*Please Type here\.\.\.$/,
+  );
+
+  await body.getByRole('button', { name: 'Terms and Conditions' }).click();
+  await onPath(page, '/web-view-page');
+  const frame = page.getByTestId('PageWebView.view.frame');
+  await frame.waitFor({ state: 'attached', timeout: 30_000 });
+  assert.equal(await frame.getAttribute('src'), `${sandbox.url}/terms-and-conditions`);
+  await page.goBack();
+  await onPath(page, '/about-kestravon');
+  await body.getByRole('button', { name: 'Facebook' }).click();
+  await onPath(page, '/web-view-page');
+});
+
+test('about: without an update only the bottom version line; signed out no system facts', async () => {
+  const page = await menuOf();
+  await row(page, 'About Kestravon Connect').click();
+  const body = page.getByTestId('PageAboutKestraVonConnect.body');
+  await page.getByTestId('PageAboutKestraVonConnect.bottomVersion').waitFor({ timeout: 30_000 });
+  assert.match(
+    await page.getByTestId('PageAboutKestraVonConnect.bottomVersion').innerText(),
+    /^Version \S+ - b\S*$/,
+  );
+  assert.equal(await body.getByRole('heading', { name: 'App Version' }).count(), 0);
+  await screenshot(page, 'profile-about');
+
+  const guest = await phone.device();
+  await guest.goto(appUrl('/'));
+  await expectWelcomeRoute(guest);
+  await guest.goto(appUrl('/about-kestravon'));
+  await guest.getByTestId('PageAboutKestraVonConnect.bottomVersion').waitFor({ timeout: 30_000 });
+  assert.equal(await guest.getByText('System Information:').count(), 0);
+  assert.equal(await guest.getByTestId('PageAboutKestraVonConnect.systemId').count(), 0);
+  assert.equal(await guest.getByTestId('PageAboutKestraVonConnect.userEmail').count(), 0);
+  await screenshot(guest, 'profile-about-guest');
+});
+
+test('cards: the terms page and the optional-update page open by their route names', async () => {
+  await sandbox.variant('dashboards', 'profile-cards');
+  const page = await phone.device();
+  await signInToDashboard(page);
+  const strip = page.getByTestId('FeaturedCardStrip');
+  await strip.getByRole('button', { name: 'Our terms and conditions' }).waitFor({ timeout: 30_000 });
+  await strip.getByRole('button', { name: 'Our terms and conditions' }).click();
+  await onPath(page, '/about-kestravon-terms-and-conditions');
+  await page.getByTestId('PageTermsAndConditions.frame').waitFor({ timeout: 30_000 });
+  await screenshot(page, 'profile-terms');
+  await page.goBack();
+  await onPath(page, '/dashboard');
+  await strip.getByRole('button', { name: 'A new version is out' }).click();
+  await onPath(page, '/option-update-screen');
+  await page.getByTestId('OptionalUpdateScreen').waitFor({ timeout: 30_000 });
+});

@@ -119,7 +119,6 @@ export function PageAboutKestraVonConnect() {
         <WidgetSubtitle onPress={() => openPage(AppConfig.kestravonLinkedinBaseUrl)} title="LinkedIn" />
         <WidgetDivider />
         <Pressable
-          accessibilityLabel={`Email ${OtpSupport.supportEmail}`}
           accessibilityRole="button"
           onPress={() => void _sendEmail()}
           style={styles.emailRow}
