@@ -227,3 +227,22 @@ test('eligibility: while the question stalls, the tap waits for its answer', asy
   await pressBack(page);
   await onPath(page, '/profile-privacy');
 });
+
+test('eligibility offline: the page opens, the tap says so, and back online the next tap asks again', async () => {
+  const page = await phone.device();
+  await page.clock.install();
+  await signInToDashboard(page);
+  const question = (route) =>
+    route.request().method() === 'DELETE' ? route.abort('internetdisconnected') : route.fallback();
+  await page.route(`**${ME}`, question);
+  await page.goto(appUrl('/profile-privacy'));
+  await page.getByRole('heading', { name: 'Privacy' }).waitFor({ timeout: 30_000 });
+  await deleteLink(page).click();
+  const error = page.getByTestId('PageProfilePrivacy.error');
+  await error.getByText('Oh no').waitFor({ timeout: 30_000 });
+  await error.getByRole('button', { name: 'Close' }).click();
+  assert.equal(new URL(page.url()).pathname, '/profile-privacy');
+  await page.unroute(`**${ME}`, question);
+  await toReasonForm(page);
+  assert.equal((await requestsTo(ME, 'DELETE')).length, 1, 'only the question sent online reached the gateway');
+});

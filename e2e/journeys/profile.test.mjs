@@ -413,4 +413,30 @@ test('cards: the terms page and the optional-update page open by their route nam
   await strip.getByRole('button', { name: 'A new version is out' }).click();
   await onPath(page, '/option-update-screen');
   await page.getByTestId('OptionalUpdateScreen').waitFor({ timeout: 30_000 });
+
+  // The sign-in notice leads to the edit page in its own place.
+  await page.goBack();
+  await onPath(page, '/dashboard');
+  await strip.getByRole('button', { name: 'Keep your details up to date' }).click();
+  const notice = page.getByTestId('PageConfirmEditProfile');
+  await notice.getByText('Profile information is protected. Kindly sign in to edit your profile details.').waitFor({
+    timeout: 30_000,
+  });
+  await screenshot(page, 'profile-confirm-edit');
+  await notice.getByRole('button', { name: 'Edit profile details' }).click();
+  await webPage(page).getByRole('heading', { name: 'Your details' }).waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('PageConfirmEditProfile').count(), 0);
+});
+
+test('edit offline: the link cannot be fetched, the error offers a retry that works once back online', async () => {
+  const page = await menuOf();
+  const links = `**${ME}/links*`;
+  await page.route(links, (route) => route.abort('internetdisconnected'));
+  await row(page, 'Profile details').click();
+  const error = page.getByTestId('PageProfileUpdateWebview.error');
+  await error.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 30_000 });
+  assert.equal(await page.locator('iframe').count(), 0);
+  await page.unroute(links);
+  await error.getByRole('button', { name: 'Try again' }).click();
+  await webPage(page).getByRole('heading', { name: 'Your details' }).waitFor({ timeout: 30_000 });
 });

@@ -52,5 +52,6 @@ export function PageConfirmEditProfile() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.toCss(AppColors.white) },
-  vault: { width: '100%', height: 260, marginVertical: 24 },
+  // The picture takes the free space between the text and the button.
+  vault: { flex: 1, width: '100%', minHeight: 160, marginVertical: 24 },
 });
