@@ -14,7 +14,7 @@ import { WebViewSurface } from '../../widget/WebViewSurface';
 import type { WebViewChannelMessage, WebViewNavigationRequest } from '../../widget/WebViewSurfaceProps';
 import { CHANNEL_NAME } from '../../widget/WidgetBrowser';
 import { WidgetBrowserAddress } from '../../widget/WidgetBrowserAddress';
-import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
+import { WidgetLoadingOverlay } from '../../widget/WidgetLoadingOverlay';
 import { LaunchableAddress } from '../otp/LaunchableAddress';
 import { launchUrl } from '../otp/launchUrl';
 import { BNumberHelpPackPage } from '../service-link/BNumberHelpPackPage';
@@ -88,11 +88,7 @@ export function PageChatbot() {
             testID="PageChatbot.view"
           />
         ) : null}
-        {isLoading ? (
-          <View pointerEvents="none" style={styles.loading} testID="PageChatbot.loading">
-            <WidgetPreLoader />
-          </View>
-        ) : null}
+        {isLoading ? <WidgetLoadingOverlay testID="PageChatbot.loading" /> : null}
       </View>
       <NavigationBottomBar />
     </View>
@@ -102,13 +98,4 @@ export function PageChatbot() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -50,6 +50,21 @@ function alert(title: string, message: string, success: boolean): Promise<unknow
   );
 }
 
+// The text fields, top to bottom: the state's controller, the label above, the hint inside and its limit.
+const FIELDS = [
+  { key: 'name', label: '*Name', hint: 'Name', maxLength: 30 },
+  { key: 'surname', label: '*Surname', hint: 'Surname', maxLength: 30 },
+  {
+    key: 'mobileNumber',
+    label: '*Mobile Number',
+    hint: '0811234567',
+    maxLength: 10,
+    keyboardType: 'number-pad',
+  },
+  { key: 'email', label: '*Email', hint: 'Email Address', maxLength: 100 },
+  { key: 'serviceNumber', label: '*My service number', hint: 'B123456789 / 0212345678', maxLength: 10 },
+] as const;
+
 type FieldProps = Pick<WidgetFormTextFieldProps, 'controller' | 'maxLength' | 'keyboardType'> & {
   label: string;
   hint: string;
@@ -143,47 +158,15 @@ export function PageFaqForm() {
   } else {
     content = (
       <WidgetForm state={form}>
-        <Field
-          controller={state.name}
-          hint="Name"
-          label="*Name"
-          maxLength={30}
-          onChanged={edited}
-          testID="PageFaqForm.name"
-        />
-        <Field
-          controller={state.surname}
-          hint="Surname"
-          label="*Surname"
-          maxLength={30}
-          onChanged={edited}
-          testID="PageFaqForm.surname"
-        />
-        <Field
-          controller={state.mobileNumber}
-          hint="0811234567"
-          keyboardType="number-pad"
-          label="*Mobile Number"
-          maxLength={10}
-          onChanged={edited}
-          testID="PageFaqForm.mobile"
-        />
-        <Field
-          controller={state.email}
-          hint="Email Address"
-          label="*Email"
-          maxLength={100}
-          onChanged={edited}
-          testID="PageFaqForm.email"
-        />
-        <Field
-          controller={state.serviceNumber}
-          hint="B123456789 / 0212345678"
-          label="*My service number"
-          maxLength={10}
-          onChanged={edited}
-          testID="PageFaqForm.serviceNumber"
-        />
+        {FIELDS.map(({ key, ...field }) => (
+          <Field
+            {...field}
+            controller={state[key]}
+            key={key}
+            onChanged={edited}
+            testID={`PageFaqForm.${key}`}
+          />
+        ))}
         <View style={styles.field}>
           <WidgetTextFieldLabel color={AppColors.slate} text="*My Internet Service Provider" />
           <WidgetButtonDropdown
