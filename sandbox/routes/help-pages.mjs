@@ -97,7 +97,7 @@ function faqPage(urlPath, query) {
       <section class="card">
         <h2>${start ? 'All topics' : 'This topic'}</h2>
         <p>Path: <span data-faq-path>${escape(decodeURIComponentSafe(urlPath))}</span></p>
-        <p>Query: <span data-faq-query>${escape(query)}</span></p>
+        <p style="overflow-wrap: anywhere">Query: <span data-faq-query>${escape(query)}</span></p>
         ${link}
       </section>
       <section class="card">

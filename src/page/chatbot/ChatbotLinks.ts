@@ -8,15 +8,14 @@ import { PageISPPartnerDealsArguments } from '../../model/route_arguments/PageIS
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { decodeObject } from '../channelMessage';
 import { DashboardCardRules } from '../dashboard/DashboardCardRules';
+import type { HelpPack } from '../service-link/openHelpPack';
 
 const type = '_PageChatbotState';
-
-export type HelpPage = 'bNumber' | 'ont' | 'landline';
 
 /** What the chatbot's links open: routes, the help pages and the service they are about. */
 export type ChatbotServices = {
   navigate: typeof AppRouter.navigate;
-  openHelpPage: (page: HelpPage) => void;
+  openHelpPage: (page: HelpPack) => void;
   /** The dashboard's selected service, else its primary one; undefined without linked services. */
   service: () => DashboardLinkedService | undefined;
 };

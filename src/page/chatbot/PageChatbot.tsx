@@ -17,19 +17,10 @@ import { WidgetBrowserAddress } from '../../widget/WidgetBrowserAddress';
 import { WidgetLoadingOverlay } from '../../widget/WidgetLoadingOverlay';
 import { LaunchableAddress } from '../otp/LaunchableAddress';
 import { launchUrl } from '../otp/launchUrl';
-import { BNumberHelpPackPage } from '../service-link/BNumberHelpPackPage';
-import { openHelpPage } from '../service-link/HelpPackPage';
-import { LandlineNumberHelpPackPage } from '../service-link/LandlineNumberHelpPackPage';
-import { ONTHelpPackPage } from '../service-link/ONTHelpPackPage';
-import { ChatbotLinks, type HelpPage } from './ChatbotLinks';
+import { openHelpPack } from '../service-link/openHelpPack';
+import { ChatbotLinks } from './ChatbotLinks';
 
 const type = '_PageChatbotState';
-
-function showHelpPage(page: HelpPage): void {
-  if (page === 'bNumber') openHelpPage((close) => <BNumberHelpPackPage close={close} />);
-  else if (page === 'ont') openHelpPage(<ONTHelpPackPage />);
-  else openHelpPage(<LandlineNumberHelpPackPage />);
-}
 
 /** Links off the chat's own site leave the app for the system browser, when they may be opened at all. */
 function stayOnSite(origin: string | undefined) {
@@ -55,7 +46,7 @@ export function PageChatbot() {
     () =>
       new ChatbotLinks({
         navigate: AppRouter.navigate,
-        openHelpPage: showHelpPage,
+        openHelpPage: (page) => void openHelpPack(page),
         service: () => {
           const dashboard = RootStateHolders.read(ProviderDashboardKey);
           return dashboard.selectedService ?? dashboard.presentServices.find((service) => service.primary);
