@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
 import { useRouteParameter } from '../../helpers/useRouteParameter';
-import { ModalConnectMyHomeDescription } from '../../modal/ModalConnectMyHomeDescription';
+import { openConnectMyHomeDescription } from '../../modal/openConnectMyHomeDescription';
 import { ModalISP } from '../../modal/ModalISP';
 import { openModalISPSelect } from '../../modal/openModalISPSelect';
 import { RootStateHolders } from '../../module/RootStateHolders';
@@ -51,10 +51,7 @@ export function PageFrequentlyAskedQuestion() {
         pickIsp: openModalISPSelect,
         openIspContact: (wholesaleCode) =>
           void AppRouter.openDialog(<ModalISP wholesaleCode={wholesaleCode} />),
-        openConnectMyHome: ({ address, lat, long }) =>
-          void AppRouter.openDialog(
-            <ModalConnectMyHomeDescription address={address} lat={lat} long={long} />,
-          ),
+        openConnectMyHome: (place) => void openConnectMyHomeDescription(place),
       }),
   );
 
