@@ -164,6 +164,19 @@ test('a second Submit while the first runs sends nothing more', async () => {
   expect(services.send).toHaveBeenCalledTimes(1);
 });
 
+test('an answer that arrives after the form was left opens nothing', async () => {
+  let answer: (value: Awaited<ReturnType<PageFaqFormServices['send']>>) => void = () => undefined;
+  const { state, services } = await filled({
+    send: jest.fn(() => new Promise((resolve) => (answer = resolve))),
+  });
+  const sending = state.submit(() => true);
+  state.dispose();
+  answer(left(httpFailure()));
+  await sending;
+  expect(state.isClosed).toBe(true);
+  expect(services.navigatePermanent).not.toHaveBeenCalled();
+});
+
 test('the ISP picker closed without a choice keeps the earlier ISP; missing name and code have stand-ins', () => {
   const { state } = setUp();
   state.chooseIsp({ name: 'Hadeda Broadband', wholesale_code: 'HADB' });
