@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, expectNever, onPath } from '../support/app.mjs';
+import { appUrl, expectNever, holdPath, onPath } from '../support/app.mjs';
 import { chooseService, phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
@@ -36,21 +36,14 @@ async function chatFromAppBar(user = 'onboarded', { service } = {}) {
 test('Chatbot: the pre-loader until the chat has loaded, then the chat; "/faq" takes its place', async () => {
   const page = await phone.device();
   await signInToDashboard(page);
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  const isChat = (url) => new URL(url).pathname === '/public/chat-bot';
-  await page.route(isChat, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdPath(page, '/public/chat-bot');
   await byTest(page, 'NavigationAppBar.chatBot').first().click();
   await onPath(page, CHAT_PATH);
   await byTest(page, 'PageChatbot.loading').waitFor({ timeout: 30_000 });
   await screenshot(page, 'chatbot-loading');
-  release();
+  await release();
   await chatShown(page);
   await byTest(page, 'PageChatbot.loading').waitFor({ state: 'detached' });
-  await page.unroute(isChat);
   const address = new URL(await page.locator('iframe[title="Chat"]').getAttribute('src'));
   assert.equal(address.pathname, '/public/chat-bot');
   assert.equal(address.search, '', 'opened without a query');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, expectNever, onPath } from '../support/app.mjs';
+import { appUrl, expectNever, holdPath, onPath } from '../support/app.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
 import { openEntry } from '../support/linking.mjs';
 import { sandbox } from '../support/sandbox.mjs';
@@ -105,22 +105,15 @@ async function formSignedIn() {
 
 test('FAQ tab: hidden until loaded, then selected; the frame holds the address and query; other openers and broken addresses', async () => {
   const page = await phone.device();
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  const isFaq = (url) => new URL(url).pathname === '/faq';
-  await page.route(isFaq, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdPath(page, '/faq');
   await signInToDashboard(page);
   await tab(page, "FAQ's").click();
   await onPath(page, FAQ_PATH);
   const view = byTest(page, 'PageFrequentlyAskedQuestion.browser.view');
   await frame(page).waitFor({ state: 'attached', timeout: 30_000 });
   assert.equal(await view.evaluate((element) => getComputedStyle(element).opacity), '0');
-  release();
+  await release();
   const address = await frameAddress(page);
-  await page.unroute(isFaq);
   await page.waitForFunction(
     () =>
       getComputedStyle(document.querySelector('[data-testid="PageFrequentlyAskedQuestion.browser.view"]'))
