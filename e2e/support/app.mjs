@@ -65,3 +65,22 @@ export async function expectNever(happened, what) {
   );
   if (outcome === 'happened') throw new Error(`unexpected: ${what}`);
 }
+
+/**
+ * Holds the requests of `page` to the address `path` until the answered `release` is called; from then on they
+ * pass at once. For a journey that looks at a page while it still loads.
+ * @param {import('playwright-core').Page} page
+ */
+export async function holdPath(page, path) {
+  let open;
+  const opened = new Promise((resolve) => (open = resolve));
+  await page.route(
+    (url) => new URL(url).pathname === path,
+    async (route) => {
+      await opened;
+      // The page may have closed in the meantime.
+      await route.continue().catch(() => undefined);
+    },
+  );
+  return () => open();
+}

@@ -141,8 +141,9 @@ export const APP_ROUTE_TABLE = [
       new RouteParameter('modal', 'bool'),
     ],
   }),
+  // The form never reads its "article"; its openers pass none.
   row(AppRoute.URL_FAQ_FORM, 'PageFaqForm', 7, {
-    parameters: [new RouteParameter('article', 'any', { required: true })],
+    parameters: [new RouteParameter('article', 'any')],
   }),
   row(AppRoute.URL_ISP_DETAIL, 'PageISPDetail', 6, {
     parameters: [new RouteParameter('item', 'any', { required: true })],
@@ -345,6 +346,6 @@ export const APP_ROUTE_TABLE = [
   row(AppRoute.URL_WIFI_NETWORK_SETTING_PAGE, 'WifiNetworkSettingPage', 5, { guarded: true }),
   row(AppRoute.URL_WIFI_UPDATE_REQUEST_SUBMITTED, 'UpdateRequestSubmittedPage', 5, { guarded: true }),
   row(AppRoute.URL_SELF_SERVICE_NOT_ALLOWED, 'SelfServiceNotEnabledPage', 5, { guarded: true }),
-  // Open: the FAQ form's failed request shows it too.
+  // Open: the FAQ form's failed request shows it too, signed in or not.
   row(AppRoute.URL_API_FAILURE_PAGE, 'ApiFailureErrorPage', 5),
 ] as const;

@@ -6,6 +6,7 @@ import { RootStateHolders } from '../../module/RootStateHolders';
 import { AppVersionProviderKey } from '../../provider/app_vesion/AppVersionProvider';
 import { BottomNavigationProviderKey } from '../../provider/BottomNavigationProvider';
 import { LinkServiceTutorialGuideProviderKey } from '../../provider/LinkServiceTutorialGuideProvider';
+import { ProviderAppReviewKey } from '../../provider/ProviderAppReview';
 import { ProviderDashboard } from '../../provider/ProviderDashboard';
 import type { ProviderProfile } from '../../provider/ProviderProfile';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
@@ -233,6 +234,15 @@ test('system back: closes an open drawer and stays; with the drawer closed the a
   expect(state.onBack()).toBe(true);
   expect(dashboard.isDrawerClosed).toBe(true);
   expect(state.onBack()).toBe(false);
+});
+
+test('every start asks the app-wide review holder once, and starts without waiting for its answer', () => {
+  const review = RootStateHolders.read(ProviderAppReviewKey);
+  const ask = jest.spyOn(review, 'requestReview').mockReturnValue(new Promise<void>(() => undefined));
+  const { services } = setUp();
+  const { requestReview: _fake, ...withDefaultReview } = services;
+  for (let start = 0; start < 2; start += 1) new PageDashboardState(withDefaultReview).start()();
+  expect(ask).toHaveBeenCalledTimes(2);
 });
 
 test('the update flag copied at start notifies the screen, so the update card shows on its own', () => {

@@ -11,13 +11,13 @@ import { TermsAndCondition } from '../../model/TermsAndCondition';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { AnalyticsProviderKey } from '../../provider/AnalyticsProvider';
 import { AppVersionProviderKey } from '../../provider/app_vesion/AppVersionProvider';
+import { ProviderAppReviewKey } from '../../provider/ProviderAppReview';
 import { BottomNavigationProviderKey, HOME_TAB } from '../../provider/BottomNavigationProvider';
 import { LinkServiceTutorialGuideProviderKey } from '../../provider/LinkServiceTutorialGuideProvider';
 import { networkStatusTourOf } from '../../provider/networkStatusTourOf';
 import { type ProviderDashboard, ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { type ProviderProfile, ProviderProfileKey } from '../../provider/ProviderProfile';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
-import { AppReviewModule } from '../../service/AppReviewModule';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { ServiceStorage } from '../../service/ServiceStorage';
 import { expiryOf } from '../../provider/SessionRestore';
@@ -59,10 +59,7 @@ const defaultServices = (): PageDashboardServices => ({
   termsApi: () => new ApiServiceTermsAndCondition(),
   cardsApi: (signedIn) => new ApiServiceDashboardCard(signedIn),
   buildStrip: (answer) => FeaturedCardsBuilder.dashboardStrip(FeaturedCardsBuilder.cardsOf(answer)),
-  requestReview: async () => {
-    const review = new AppReviewModule();
-    if (await review.availability()) await review.requestReview();
-  },
+  requestReview: () => RootStateHolders.read(ProviderAppReviewKey).requestReview(),
   afterFirstFrame: (work) => {
     const frame = requestAnimationFrame(() => work());
     return () => cancelAnimationFrame(frame);
