@@ -12,7 +12,7 @@ import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
 import { ServiceStorage } from '../../service/ServiceStorage';
 import { PageDashboardState, type PageDashboardServices, TERMS_FLAG } from './PageDashboardState';
 
-type FakeProfile = Partial<ProviderProfile> & { signOut: jest.Mock; fromSignOutOption: jest.Mock };
+type FakeProfile = Partial<ProviderProfile> & { fromSignOutOption: jest.Mock };
 
 function fakeProfile(fields: Partial<ProviderProfile> = {}): FakeProfile {
   return {
@@ -22,7 +22,6 @@ function fakeProfile(fields: Partial<ProviderProfile> = {}): FakeProfile {
     firstRun: false,
     isTermsAccepted: true,
     externalSystemId: 'u-1',
-    signOut: jest.fn(() => Promise.resolve()),
     fromSignOutOption: jest.fn(),
     ...fields,
   } as FakeProfile;
@@ -40,6 +39,7 @@ function setUp({
   const services = {
     dashboard: () => dashboard,
     profile: () => profile as unknown as ProviderProfile,
+    signOut: jest.fn((_profile: ProviderProfile) => Promise.resolve()),
     storage,
     stream,
     navigatePermanent: jest.fn(() => Promise.resolve()),
@@ -76,7 +76,8 @@ describe('an expired sign-in', () => {
     stream.add(true);
     stream.add(true);
     await settle();
-    expect(profile.signOut).toHaveBeenCalledTimes(1);
+    expect(services.signOut).toHaveBeenCalledTimes(1);
+    expect(services.signOut).toHaveBeenCalledWith(profile);
     expect(profile.fromSignOutOption).toHaveBeenCalledWith(true);
     expect(services.navigatePermanent).toHaveBeenCalledTimes(1);
     expect(services.navigatePermanent).toHaveBeenCalledWith('AppRoute.URL_WELCOME', expect.any(Function));
@@ -88,11 +89,11 @@ describe('an expired sign-in', () => {
     ['a first run', { firstRun: true }],
     ['already marked expired', { sessionExpired: true }],
   ])('%s: nothing happens', async (_name, fields) => {
-    const { state, services, profile, stream } = setUp({ profile: fakeProfile(fields) });
+    const { state, services, stream } = setUp({ profile: fakeProfile(fields) });
     const stop = state.start();
     stream.add(true);
     await settle();
-    expect(profile.signOut).not.toHaveBeenCalled();
+    expect(services.signOut).not.toHaveBeenCalled();
     expect(services.navigatePermanent).not.toHaveBeenCalled();
     stop();
   });
@@ -114,7 +115,7 @@ describe('an expired sign-in', () => {
       expect(checkTokenExpired).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(2_000);
       expect(checkTokenExpired).toHaveBeenCalledTimes(1);
-      expect(set.profile.signOut).toHaveBeenCalledTimes(1);
+      expect(set.services.signOut).toHaveBeenCalledTimes(1);
       expect(set.services.navigatePermanent).toHaveBeenCalledWith(
         'AppRoute.URL_WELCOME',
         expect.any(Function),
@@ -140,11 +141,11 @@ describe('an expired sign-in', () => {
   });
 
   test('a disposed screen no longer listens', async () => {
-    const { state, profile, stream } = setUp();
+    const { state, services, stream } = setUp();
     state.start()();
     stream.add(true);
     await settle();
-    expect(profile.signOut).not.toHaveBeenCalled();
+    expect(services.signOut).not.toHaveBeenCalled();
   });
 });
 

@@ -15,6 +15,7 @@ import { BottomNavigationProviderKey, HOME_TAB } from '../../provider/BottomNavi
 import { LinkServiceTutorialGuideProviderKey } from '../../provider/LinkServiceTutorialGuideProvider';
 import { networkStatusTourOf } from '../../provider/networkStatusTourOf';
 import { type ProviderDashboard, ProviderDashboardKey } from '../../provider/ProviderDashboard';
+import { ProfileSignIn } from '../../provider/ProfileSignIn';
 import { type ProviderProfile, ProviderProfileKey } from '../../provider/ProviderProfile';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
 import { AppReviewModule } from '../../service/AppReviewModule';
@@ -33,6 +34,7 @@ export const TERMS_FLAG = StorageKeys.termsRecordSent;
 export type PageDashboardServices = {
   dashboard: () => ProviderDashboard;
   profile: () => ProviderProfile;
+  signOut: (profile: ProviderProfile) => Promise<void>;
   storage: ServiceStorage;
   stream: ServiceStream;
   navigatePermanent: typeof AppRouter.navigatePermanent;
@@ -52,6 +54,7 @@ export type PageDashboardServices = {
 const defaultServices = (): PageDashboardServices => ({
   dashboard: () => RootStateHolders.read(ProviderDashboardKey),
   profile: () => RootStateHolders.read(ProviderProfileKey),
+  signOut: (profile) => new ProfileSignIn(profile).signOut(),
   storage: new ServiceStorage(),
   stream: ServiceStream.instance,
   navigatePermanent: (route, predicate, ...rest) => AppRouter.navigatePermanent(route, predicate, ...rest),
@@ -282,7 +285,7 @@ export class PageDashboardState extends ChangeNotifier {
       profile.sessionExpired = true;
       void (async () => {
         try {
-          await profile.signOut();
+          await this.services.signOut(profile);
         } catch (error) {
           UtitlityLog.error(type, `sign-out after an expired sign-in failed ${describeError(error)}`);
         }
