@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { JsonMap } from '../../api/service/ApiService';
 import { ServiceStream } from '../../exception/ServiceStream';
+import type { RoutePredicate } from '../../helpers/AppRouter';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { AppVersionProviderKey } from '../../provider/app_vesion/AppVersionProvider';
 import { BottomNavigationProviderKey } from '../../provider/BottomNavigationProvider';
@@ -298,5 +299,47 @@ describe('the tours on the dashboard', () => {
     expect(dashboard.isDrawerClosed).toBe(false);
     await settle();
     expect(await storage.read('dashboardScreenGuide')).toBe('true');
+  });
+});
+
+describe('the cards', () => {
+  test.each<[string, (state: PageDashboardState) => void, string, string | undefined]>([
+    ['Orders', (state) => state.openOrders(), 'AppRoute.URL_ORDERS', 'Track Your Orders Dashboard button'],
+    [
+      'Fault tracking',
+      (state) => state.openFaults(),
+      'AppRoute.URL_FAULTS',
+      'Track Your fault DashBoard button',
+    ],
+    [
+      'Service settings',
+      (state) => state.openServiceSettings(),
+      'AppRoute.URL_LANDING_SETTING_PAGE',
+      'Service settings',
+    ],
+    ['Link a service number', (state) => state.openLinking(), 'AppRoute.URL_SERVICE_LINKING', undefined],
+  ])('%s opens its route and records its event', (_card, tap, route, event) => {
+    const track = jest.fn();
+    const navigate = jest.fn<Promise<void>, unknown[]>(async () => undefined);
+    const { state, dashboard } = setUp({ track, navigate });
+    const linking = jest.spyOn(dashboard, 'startLinkingFromDashboard');
+    tap(state);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0][0]).toBe(route);
+    expect(track.mock.calls).toEqual(event === undefined ? [] : [[event]]);
+    expect(linking).toHaveBeenCalledTimes(route === 'AppRoute.URL_SERVICE_LINKING' ? 1 : 0);
+  });
+
+  test("a guest's Create an account opens the welcome screen alone and records the guest", () => {
+    const track = jest.fn();
+    const navigatePermanent = jest.fn<Promise<void>, [string, RoutePredicate, ...unknown[]]>(
+      async () => undefined,
+    );
+    const { state } = setUp({ track, navigatePermanent });
+    state.openCreateAccount();
+    expect(track).toHaveBeenCalledWith('Dashboard Create account', { Authenticated: 'False' });
+    expect(navigatePermanent).toHaveBeenCalledWith('AppRoute.URL_WELCOME', expect.any(Function));
+    const predicate = navigatePermanent.mock.calls[0][1] as (route: { name: string }) => boolean;
+    expect(predicate({ name: 'AppRoute.URL_DASHBOARD' })).toBe(false);
   });
 });
