@@ -6,22 +6,20 @@ export const appUrl = (route = '/') => new URL(route, APP_URL).href;
 /** Waits for the app's address to reach `path`. */
 export const onPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 30_000 });
 
-// The welcome page's first control. Until that page is built its route shows the not-built placeholder.
+// The welcome page's first control.
 const WELCOME_CONTROL = { role: 'button', name: 'Sign in/Sign up' };
-const NOT_BUILT_TEXT = 'Page not found check args or route';
 
 /**
  * The welcome route, where a guest lands once the version check has answered: its address, the splash gone and
- * its page showing.
+ * the welcome page showing (a placeholder or any other page in its place fails).
  * @param {import('playwright-core').Page} page
  */
 export async function expectWelcomeRoute(page, { timeout = 30_000 } = {}) {
   await page.waitForURL(/\/welcome(\?|$)/, { timeout });
   await page.getByTestId('App.splash').waitFor({ state: 'detached', timeout });
+  await page.getByTestId('PageWelcome').waitFor({ state: 'visible', timeout });
   await page
     .getByRole(WELCOME_CONTROL.role, { name: WELCOME_CONTROL.name })
-    .or(page.getByText(NOT_BUILT_TEXT, { exact: true }))
-    .first()
     .waitFor({ state: 'visible', timeout });
 }
 
