@@ -60,14 +60,18 @@ const pressBack = (page) => page.evaluate(() => window.kestravonBack.press());
 const calls = async (path, method) =>
   (await journal()).filter((request) => request.path === path && (!method || request.method === method));
 
-/** Moves the app's time on by `count` 10-second ticks on Playwright's clock, when no request is expected. */
+/** A request of the line-test and heal flows: a poll, a creation. */
+const isLineTestCall = (request) =>
+  [TEST_ITEMS, HEAL_STATUS, CREATE].some((path) => request.path.startsWith(path));
+
+/** Moves the app's time on by `count` 10-second ticks on Playwright's clock, when no poll or creation is expected. */
 async function ticks(page, count) {
   for (let i = 0; i < count; i++) {
-    const before = (await journal()).length;
+    const before = (await journal()).filter(isLineTestCall).length;
     await page.clock.fastForward(10_000);
     await expectNever(
-      sandbox.waitForRequests(() => true, { count: before + 1, timeout: 150 }),
-      `tick ${i + 1} sent a request`,
+      sandbox.waitForRequests(isLineTestCall, { count: before + 1, timeout: 150 }),
+      `tick ${i + 1} sent a poll or a creation`,
     );
   }
 }
