@@ -1,3 +1,5 @@
+import { refuse } from '../lib/replies.mjs';
+
 const ISP_PATH = '/end-points/data-api/items/isp';
 const PROVINCE_PATH = '/end-points/data-api/items/province';
 const ISP_LIKE = 'filter[wholesale_code][like]';
@@ -48,7 +50,7 @@ export default async function contentItems(app, { fixtures }) {
     }
     // A single read answers its first match, or 404 as the data store does.
     if (request.query.single === 'true' || request.query.single === '1') {
-      if (isps.length === 0) return reply.code(404).send({ statusCode: 404, message: 'Not Found' });
+      if (isps.length === 0) return refuse(reply, 404, 'Not Found');
       return { data: isps[0] };
     }
     const answer = { data: isps };

@@ -38,7 +38,6 @@ type Fields<
 > = {
   route: Route;
   page: AppRoutePageName;
-  subsystem: number;
   parameters: Parameters;
   argument: Rule;
   guards: readonly GuardAuthentication[];
@@ -57,7 +56,6 @@ export class AppRouteRegistration<
 > {
   readonly route: Route;
   readonly page: AppRoutePageName;
-  readonly subsystem: number;
   readonly parameters: Parameters;
   readonly argument: Rule;
   readonly guards: readonly GuardAuthentication[];
@@ -66,7 +64,6 @@ export class AppRouteRegistration<
   constructor(fields: Fields<Route, Parameters, Rule>) {
     this.route = fields.route;
     this.page = fields.page;
-    this.subsystem = fields.subsystem;
     this.parameters = fields.parameters;
     this.argument = fields.argument;
     this.guards = fields.guards;

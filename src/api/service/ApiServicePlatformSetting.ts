@@ -7,6 +7,12 @@ import {
 
 import { ApiService } from './ApiService';
 
+type SettingItem = { key: string; value?: unknown };
+
+function isSettingItem(item: unknown): item is SettingItem {
+  return item !== null && typeof item === 'object' && typeof (item as { key?: unknown }).key === 'string';
+}
+
 /** The gateway's platform settings: a list of {"key", "value"} items, kept in `OrderTrackingViewModel`. */
 export class ApiServicePlatformSetting extends ApiService {
   static readonly resourcePath = 'end-points/service-api/platform-setting';
@@ -30,9 +36,9 @@ export class ApiServicePlatformSetting extends ApiService {
     const answer = await this.getSettings(this.path);
     if (answer === null || answer === undefined) throw new Error('platform settings: no answer');
     if (!Array.isArray(answer)) throw new Error('platform settings: the answer is not a list');
-    for (const item of answer) {
+    for (const item of answer as unknown[]) {
       // An item without a text key cannot be looked up; skip it rather than fail the whole list.
-      if (item === null || typeof item !== 'object' || typeof item.key !== 'string') continue;
+      if (!isSettingItem(item)) continue;
       viewModel.platformSettings.set(item.key, item.value);
     }
   }
