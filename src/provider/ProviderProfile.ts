@@ -19,7 +19,9 @@ import { ServiceLocator } from '../module/ServiceLocator';
 import { StateHolderKey } from '../module/StateHolderKey';
 import { type ProfileRepository, ProfileRepositoryKey } from '../repository/ProfileRepository';
 import { ProfileRepositoryImpl } from '../repository/ProfileRepositoryImpl';
+import { RootStateHolders } from '../module/RootStateHolders';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
+import { NotificationProfileSource } from '../service/service-notification/NotificationProfileSource';
 import { ServiceStorage } from '../service/ServiceStorage';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { StorageKeys } from '../constant/StorageKeys';
@@ -631,3 +633,6 @@ export const ProviderProfileKey = new StateHolderKey<ProviderProfile>(
   'ProviderProfile',
   () => new ProviderProfile(),
 );
+
+// The push subscription reads the profile through its own seam (services do not import holders).
+NotificationProfileSource.install(() => RootStateHolders.read(ProviderProfileKey));

@@ -8,7 +8,7 @@ import { useEscapeKey } from '../helpers/useEscapeKey';
 import { AppRouter } from '../helpers/AppRouter';
 import type { DashboardLinkedService } from '../model/dashboard/DashboardLinkedService';
 import { PageOnboardingServiceNumberLinkingArguments } from '../model/route_arguments/PageOnboardingServiceNumberLinkingArguments';
-import { DashboardCardRules } from '../page/dashboard/DashboardCardRules';
+import { DashboardCardRules } from '../model/dashboard/DashboardCardRules';
 import type { ProviderDashboard } from '../provider/ProviderDashboard';
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';

@@ -19,9 +19,9 @@ import { PlainPreferencesKey } from '../../service/ServiceStorage';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { GenerateOtpViewModelKey } from '../../view_models/GenerateOtpViewModel';
 import { VerifyOtpViewModel, VerifyOtpViewModelKey } from '../../view_models/VerifyOtpViewModel';
-import { launchUrl } from './launchUrl';
+import { launchUrl } from '../../service/launchUrl';
 
-jest.mock('./launchUrl', () => ({ launchUrl: jest.fn(async () => undefined) }));
+jest.mock('../../service/launchUrl', () => ({ launchUrl: jest.fn(async () => undefined) }));
 // The route table's pages load lazily in the app; here the two PIN screens are plain imports.
 jest.mock('../../navigation/AppRoutePages', () => {
   const actual = jest.requireActual('../../navigation/AppRoutePages');

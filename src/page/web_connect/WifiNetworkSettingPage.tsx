@@ -12,7 +12,7 @@ import { AppText } from '../../widget/AppText';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetForm } from '../../widget/WidgetForm';
 import { WidgetFormTextField } from '../../widget/WidgetFormTextField';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { WebConnectNavigation } from './WebConnectNavigation';
 import { WebConnectPage, WebConnectStyles } from './WebConnectPage';
 import { WifiNetworkSettingState } from './WifiNetworkSettingState';
