@@ -1,5 +1,4 @@
 import type { DeleteOrderModel } from '../model/orders/DeleteOrderModel';
-import { LocatorKey } from '../module/ServiceLocator';
 
 export interface OrderTrackingRepository {
   /** The removal's answer, or none after any failure. */
@@ -9,5 +8,3 @@ export interface OrderTrackingRepository {
     type: string,
   ): Promise<DeleteOrderModel | undefined>;
 }
-
-export const OrderTrackingRepositoryKey = new LocatorKey<OrderTrackingRepository>('OrderTrackingRepository');

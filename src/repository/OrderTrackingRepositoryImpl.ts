@@ -1,3 +1,5 @@
+import { LocatorKey, ServiceLocator } from '../module/ServiceLocator';
+import { RemoteOrderTrackingDatasourceKey } from '../datasource/remote/RemoteOrderTrackingDataSourceImpl';
 import type { RemoteOrderTrackingDatasource } from '../datasource/remote/RemoteOrderTrackingDatasource';
 import { errorKind } from '../helpers/describeError';
 import type { DeleteOrderModel } from '../model/orders/DeleteOrderModel';
@@ -27,3 +29,8 @@ export class OrderTrackingRepositoryImpl implements OrderTrackingRepository {
     }
   }
 }
+
+export const OrderTrackingRepositoryKey = new LocatorKey<OrderTrackingRepository>(
+  'OrderTrackingRepository',
+  () => new OrderTrackingRepositoryImpl(ServiceLocator.get(RemoteOrderTrackingDatasourceKey)),
+);

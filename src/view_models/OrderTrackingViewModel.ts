@@ -9,10 +9,8 @@ import type { OrderModel } from '../model/orders/OrderModel';
 import type { OrdersListModel } from '../model/orders/OrdersListModel';
 import { ServiceLocator } from '../module/ServiceLocator';
 import { StateHolderKey } from '../module/StateHolderKey';
-import {
-  type OrderTrackingRepository,
-  OrderTrackingRepositoryKey,
-} from '../repository/OrderTrackingRepository';
+import { type OrderTrackingRepository } from '../repository/OrderTrackingRepository';
+import { OrderTrackingRepositoryKey } from '../repository/OrderTrackingRepositoryImpl';
 import { UtitlityLog } from '../utility/UtitlityLog';
 
 const type = 'OrderTrackingViewModel';

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
-import { ErrorHandlerKey } from '../../exception/ErrorHandler';
-import { ErrorHandlerImpl } from '../../exception/ErrorHandlerImpl';
+import { ErrorHandlerKey, ErrorHandlerImpl } from '../../exception/ErrorHandlerImpl';
 import { GuardAuthentication } from '../../guard/GuardAuthentication';
 import { AppRouter } from '../../helpers/AppRouter';
 import { GenerateOtpResponse } from '../../model/otp/GenerateOtpResponse';
@@ -14,7 +13,7 @@ import { RootStateHolders } from '../../module/RootStateHolders';
 import { ServiceLocator } from '../../module/ServiceLocator';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
-import { OtpRepositoryKey } from '../../repository/OtpRepository';
+import { OtpRepositoryKey } from '../../repository/OtpRepositoryImpl';
 import { PlainPreferencesKey } from '../../service/ServiceStorage';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { GenerateOtpViewModelKey } from '../../view_models/GenerateOtpViewModel';
