@@ -19,3 +19,7 @@ export { PageTestMyLineWaiting } from './line_test/PageTestMyLineWaiting';
 export { PageExperiencingIssues } from './web_pages/PageExperiencingIssues';
 export { PageKestravonSpeedTest } from './web_pages/PageKestravonSpeedTest';
 export { PageLineTestWebView } from './web_pages/PageLineTestWebView';
+// Signed-in pages outside the bottom bar that share its app bar and the dashboard's state.
+export { PageAuthenticationRequired } from './PageAuthenticationRequired';
+export { PageProfileServiceNumber } from './profile/PageProfileServiceNumber';
+export { CloseTutorial } from '../widget/tour/CloseTutorial';
