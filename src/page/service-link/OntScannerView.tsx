@@ -1,4 +1,7 @@
 import { CameraView, type BarcodeType } from 'expo-camera';
+
+// The browser scanner asks for the camera through this module, so the camera's code loads in one chunk.
+export { Camera } from 'expo-camera';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
