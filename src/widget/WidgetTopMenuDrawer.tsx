@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from './LazySvg';
 
 import { AppRoute } from '../constant/AppRoute';
 import { useEscapeKey } from '../helpers/useEscapeKey';

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../widget/LazySvg';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppRoute } from '../../constant/AppRoute';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../widget/LazySvg';
 
 import { AppRoute } from '../../constant/AppRoute';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
