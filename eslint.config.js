@@ -19,6 +19,11 @@ const textRule = {
   importNames: ['Text', 'TextInput'],
   message: 'Use AppText / AppTextInput from src/widget: they fix the text scale.',
 };
+const svgRule = {
+  name: 'react-native-svg',
+  allowTypeImports: true,
+  message: 'Draw with Svg and its shapes from src/widget/LazySvg: the library loads with the first drawing.',
+};
 const pagesTableRule = {
   regex: PAGES_TABLE_IMPORT,
   message:
@@ -86,7 +91,7 @@ module.exports = defineConfig([
     files: UI_FOLDERS.map((folder) => `src/${folder}/**`),
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: importRules({
-      paths: [textRule],
+      paths: [textRule, svgRule],
       patterns: [pagesTableRule],
       dynamic: [[PAGES_TABLE_IMPORT, pagesTableRule.message]],
     }),
@@ -99,7 +104,7 @@ module.exports = defineConfig([
     files: ['src/widget/**', 'src/modal/**'],
     ignores: ['src/widget/AppText.tsx', 'src/widget/AppTextInput.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: importRules({
-      paths: [textRule],
+      paths: [textRule, svgRule],
       patterns: [pagesTableRule, belowPagesRule],
       dynamic: [
         [PAGES_TABLE_IMPORT, pagesTableRule.message],

@@ -91,6 +91,7 @@ test.each([
     "import type { X } from '../navigation/AppRoutePages';",
   ],
   ['a widget using raw Text', 'src/widget/Example.tsx', "import { Text } from 'react-native';"],
+  ['a page drawing with the library itself', 'src/page/Example.tsx', "import Svg from 'react-native-svg';"],
 ])('refused: %s', async (_case, file, code) => {
   expect(await layerErrors(file, code)).not.toHaveLength(0);
 });
