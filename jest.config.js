@@ -7,8 +7,10 @@ module.exports = {
   // five-second default.
   testTimeout: 20000,
   // Stores that have no native module under jest: the response cache on real SQLite (better-sqlite3), the
-  // secure store in memory.
+  // secure store in memory. Drawings draw at once: the web bundle's late loading of the drawing library has its own
+  // test (src/widget/LazySvg.test.tsx).
   moduleNameMapper: {
+    '^(\\.\\.?/)+(widget/)?LazySvg$': '<rootDir>/src/testing/EagerSvg.ts',
     '^\\./ResponseCacheDatabase$': '<rootDir>/src/api/cache/ResponseCacheDatabase.node.ts',
     '^\\./SecureStoreAdapter$': '<rootDir>/src/service/SecureStoreAdapter.ts',
   },

@@ -6,6 +6,23 @@ import type { RouteParameter } from './RouteParameter';
 
 export type RecordClass<T extends object = object> = abstract new (...args: any[]) => T;
 
+/**
+ * A record class named rather than imported, so the route table checks a record without loading the record's
+ * module: `instanceof` holds for an instance of a class that declares `static readonly recordName = name` (or of a
+ * class derived from it). A record of a class whose module never loaded cannot exist, so nothing is lost.
+ */
+export function recordClassNamed<T extends object = object>(name: string): RecordClass<T> {
+  const stand = function () {};
+  Object.defineProperty(stand, 'name', { value: name });
+  Object.defineProperty(stand, Symbol.hasInstance, {
+    value: (value: unknown) =>
+      typeof value === 'object' &&
+      value !== null &&
+      (value.constructor as { recordName?: unknown } | undefined)?.recordName === name,
+  });
+  return stand as unknown as RecordClass<T>;
+}
+
 /** How a route treats the argument record a navigation carries. */
 export type ArgumentRule =
   | { kind: 'none' }

@@ -1,4 +1,5 @@
 import { AppRoute, APP_ROUTES, appRouteFromName } from '../constant/AppRoute';
+import { FaultModel } from '../model/faults/FaultModel';
 import { OrderModel } from '../model/orders/OrderModel';
 import { ModalLauncherUrl } from '../model/route_arguments/ModalLauncherUrl';
 import { ModelOtpRouterArguments } from '../model/route_arguments/ModelOtpRouterArguments';
@@ -114,8 +115,13 @@ describe('the route table', () => {
       'notFound',
     );
 
-    const order = new OrderModel();
-    expect(next.resolve(order)).toEqual({ page: 'NextAvailableAppointmentsPage', routeArguments: order });
+    expect(next.resolve(Object.create(null)).page).toBe('notFound');
+
+    // The table names its records without importing them: an order, a fault, and a record derived from one.
+    class SubOrder extends OrderModel {}
+    for (const record of [new OrderModel(), new FaultModel(), new SubOrder()]) {
+      expect(next.resolve(record)).toEqual({ page: 'NextAvailableAppointmentsPage', routeArguments: record });
+    }
 
     class Fault {}
     const rule = new AppRouteRegistration({ ...next, argument: givenOneOf([Fault]) });

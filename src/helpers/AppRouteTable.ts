@@ -18,8 +18,6 @@
  * One row per route: the test beside this table checks it. `AppRouter.typecheck.ts` shows what fails to compile.
  */
 import { AppRoute } from '../constant/AppRoute';
-import { FaultModel } from '../model/faults/FaultModel';
-import { OrderModel } from '../model/orders/OrderModel';
 import { ModalLauncherUrl } from '../model/route_arguments/ModalLauncherUrl';
 import { ModelOtpRouterArguments } from '../model/route_arguments/ModelOtpRouterArguments';
 import { OntFriendlyNameArguments } from '../model/route_arguments/OntFriendlyNameArguments';
@@ -31,6 +29,7 @@ import { PageOnboardingServiceNumberLinkingArguments } from '../model/route_argu
 import { PageOnboardingValidateBNumberRouterArguments } from '../model/route_arguments/PageOnboardingValidateBNumberRouterArguments';
 import { PageServiceLinkCaptureDetailRouterArguments } from '../model/route_arguments/PageServiceLinkCaptureDetailRouterArguments';
 import { PageServiceLinkStatusRouterArguments } from '../model/route_arguments/PageServiceLinkStatusRouterArguments';
+import { FAULT_RECORD_NAME, ORDER_RECORD_NAME } from '../model/route_arguments/RecordNames';
 import {
   type ArgumentRule,
   AppRouteRegistration,
@@ -39,13 +38,17 @@ import {
   givenToPage,
   readByPage,
   type RecordClass,
+  recordClassNamed,
 } from './AppRouteRegistration';
 import type { AppRoutePageName } from './AppRoutePageName';
 import { RouteParameter } from './RouteParameter';
 import { GuardAuthentication } from '../guard/GuardAuthentication';
 
-// The records the next-appointment page accepts: an order or a fault.
-const APPOINTMENT_RECORD_TYPES: readonly RecordClass[] = [OrderModel, FaultModel];
+// The records the next-appointment page accepts: an order or a fault (named, so their modules load with them).
+const APPOINTMENT_RECORD_TYPES: readonly RecordClass[] = [
+  recordClassNamed(ORDER_RECORD_NAME),
+  recordClassNamed(FAULT_RECORD_NAME),
+];
 
 const guard = new GuardAuthentication();
 

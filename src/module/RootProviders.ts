@@ -42,6 +42,8 @@ export const rootProviderOrder: readonly string[] = [
   'FaultScreenGuideProvider',
   'NextAppointmentViewModel',
   'RescheduleNextAppointmentViewModel',
+  'NextFaultAppointmentViewModel',
+  'AppointmentQueryResponseViewModel',
   'AppointmentViewModel',
   'WebViewProvider',
   'LinkServiceProvider',

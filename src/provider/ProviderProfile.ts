@@ -3,8 +3,6 @@ import type { LocationObject } from 'expo-location';
 import { ApiServiceLinkedService } from '../api/service/ApiServiceLinkedService';
 import { ApiServiceUser } from '../api/service/ApiServiceUser';
 import { GatewayAddress } from '../api/service/GatewayAddress';
-import { KestravonDioClientKey } from '../api/kestravon_dio/KestravonDioClient';
-import { RemoteProfileDataSourceImpl } from '../datasource/remote/RemoteProfileDataSourceImpl';
 import type { EnumLineTestEntry } from '../enum/EnumLineTestEntry';
 import { AppConfig } from '../env_config/AppConfig';
 import { ErrorHandling } from '../exception/ErrorHandling';
@@ -15,9 +13,11 @@ import { ProfileDetailsModel } from '../model/profile/ProfileDetailsModel';
 import { UserProfile } from '../model/profile/UserProfile';
 import { ServiceLocator } from '../module/ServiceLocator';
 import { StateHolderKey } from '../module/StateHolderKey';
-import { type ProfileRepository, ProfileRepositoryKey } from '../repository/ProfileRepository';
-import { ProfileRepositoryImpl } from '../repository/ProfileRepositoryImpl';
+import type { ProfileRepository } from '../repository/ProfileRepository';
+import { ProfileRepositoryKey } from '../repository/ProfileRepositoryImpl';
+import { RootStateHolders } from '../module/RootStateHolders';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
+import { NotificationProfileSource } from '../service/service-notification/NotificationProfileSource';
 import { ServiceStorage } from '../service/ServiceStorage';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { StorageKeys } from '../constant/StorageKeys';
@@ -63,10 +63,7 @@ function firstEmail(value: unknown): string | undefined {
 }
 
 function defaultProfileRepository(): ProfileRepository {
-  if (ServiceLocator.isRegistered(ProfileRepositoryKey)) return ServiceLocator.get(ProfileRepositoryKey);
-  return new ProfileRepositoryImpl(
-    new RemoteProfileDataSourceImpl(ServiceLocator.get(KestravonDioClientKey)),
-  );
+  return ServiceLocator.get(ProfileRepositoryKey);
 }
 
 const defaultServices = (): ProviderProfileServices => ({
@@ -534,3 +531,6 @@ export const ProviderProfileKey = new StateHolderKey<ProviderProfile>(
   'ProviderProfile',
   () => new ProviderProfile(),
 );
+
+// The push subscription reads the profile through its own seam (services do not import holders).
+NotificationProfileSource.install(() => RootStateHolders.read(ProviderProfileKey));

@@ -1,5 +1,4 @@
 import type { OrderRemoval } from '../model/orders/OrderRemoval';
-import { LocatorKey } from '../module/ServiceLocator';
 
 export interface OrderTrackingRepository {
   /** How the removal ended; never throws. */
@@ -9,5 +8,3 @@ export interface OrderTrackingRepository {
     type: string,
   ): Promise<OrderRemoval>;
 }
-
-export const OrderTrackingRepositoryKey = new LocatorKey<OrderTrackingRepository>('OrderTrackingRepository');

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { LocatorKey, ServiceLocator } from '../module/ServiceLocator';
+import { RemoteOrderTrackingDatasourceKey } from '../datasource/remote/RemoteOrderTrackingDataSourceImpl';
 import type { RemoteOrderTrackingDatasource } from '../datasource/remote/RemoteOrderTrackingDatasource';
 import { errorKind } from '../helpers/describeError';
 import type { OrderRemoval } from '../model/orders/OrderRemoval';
@@ -34,3 +36,8 @@ export class OrderTrackingRepositoryImpl implements OrderTrackingRepository {
     }
   }
 }
+
+export const OrderTrackingRepositoryKey = new LocatorKey<OrderTrackingRepository>(
+  'OrderTrackingRepository',
+  () => new OrderTrackingRepositoryImpl(ServiceLocator.get(RemoteOrderTrackingDatasourceKey)),
+);

@@ -7,10 +7,8 @@ import { describeRemoval, removalMessage } from '../model/orders/OrderRemoval';
 import type { OrdersListModel } from '../model/orders/OrdersListModel';
 import { ServiceLocator } from '../module/ServiceLocator';
 import { StateHolderKey } from '../module/StateHolderKey';
-import {
-  type OrderTrackingRepository,
-  OrderTrackingRepositoryKey,
-} from '../repository/OrderTrackingRepository';
+import { type OrderTrackingRepository } from '../repository/OrderTrackingRepository';
+import { OrderTrackingRepositoryKey } from '../repository/OrderTrackingRepositoryImpl';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { REMOVAL_FAILED_TEXT } from './OrderTrackingViewModel';
 

@@ -7,12 +7,11 @@ import { describeRemoval, removalMessage } from '../model/orders/OrderRemoval';
 import { OrderComparision } from '../model/orders/OrderComparision';
 import type { OrderModel } from '../model/orders/OrderModel';
 import type { OrdersListModel } from '../model/orders/OrdersListModel';
+import { PlatformSettings } from '../module/PlatformSettings';
 import { ServiceLocator } from '../module/ServiceLocator';
 import { StateHolderKey } from '../module/StateHolderKey';
-import {
-  type OrderTrackingRepository,
-  OrderTrackingRepositoryKey,
-} from '../repository/OrderTrackingRepository';
+import { type OrderTrackingRepository } from '../repository/OrderTrackingRepository';
+import { OrderTrackingRepositoryKey } from '../repository/OrderTrackingRepositoryImpl';
 import { UtitlityLog } from '../utility/UtitlityLog';
 
 const type = 'OrderTrackingViewModel';
@@ -41,8 +40,6 @@ function seconds(value: unknown, fallback: number): number {
  * older pair, and only the request that timed out has its late answer discarded.
  */
 export class OrderTrackingViewModel extends ChangeNotifier {
-  // A Map, not a plain object: setting keys come from the gateway and must not reach the prototype.
-  readonly platformSettings = new Map<string, unknown>();
   ordersListModel?: OrdersListModel;
   orderModel?: OrderModel;
   orders: MyOrder[] = [];
@@ -60,7 +57,14 @@ export class OrderTrackingViewModel extends ChangeNotifier {
   private pending = 0;
   private cancelledTicket = 0;
 
-  constructor(services: Partial<OrderTrackingServices> = {}) {
+  /**
+   * @param platformSettings the settings map (a Map, not a plain object: setting keys come from the gateway and
+   * must not reach the prototype); the root holder keeps the app-wide one.
+   */
+  constructor(
+    services: Partial<OrderTrackingServices> = {},
+    readonly platformSettings = new Map<string, unknown>(),
+  ) {
     super();
     this.services = { ...defaultServices(), ...services };
   }
@@ -257,5 +261,5 @@ export class OrderTrackingViewModel extends ChangeNotifier {
 
 export const OrderTrackingViewModelKey = new StateHolderKey<OrderTrackingViewModel>(
   'OrderTrackingViewModel',
-  () => new OrderTrackingViewModel(),
+  () => new OrderTrackingViewModel({}, PlatformSettings.shared),
 );

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosResponse, isAxiosError, Method, ResponseType } from 'axios';
-import { AxiosCacheInstance, CacheRequestConfig } from 'axios-cache-interceptor';
+import type { AxiosCacheInstance, CacheRequestConfig } from 'axios-cache-interceptor';
 import { jwtDecode } from 'jwt-decode';
 
 import { ServiceStream } from '../../exception/ServiceStream';
@@ -7,7 +7,7 @@ import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { GatewayHttpClient } from '../GatewayHttpClient';
 import { CacheKey } from '../cache/CacheKey';
-import { ResponseCache } from '../cache/ResponseCache';
+import { loadResponseCache } from '../cache/loadResponseCache';
 import { ApiInterceptors } from '../interceptor/ApiInterceptors';
 import { GatewayAddress } from './GatewayAddress';
 
@@ -220,6 +220,7 @@ export class ApiService {
 
   /** Drops the cached featured-card answers of the dashboard at this client's host. */
   async clearDIOCacheByPath(): Promise<boolean> {
+    const { ResponseCache } = await loadResponseCache();
     const outcome = await ResponseCache.storage.removeLocation(
       CacheKey.location(this.baseUrl, featuredCardsPath),
     );
@@ -310,9 +311,13 @@ export class ApiService {
       throw error;
     }
     const data = this.checkShape(response, shape, writes.has(verb));
-    UtitlityLog.debug(this.logType, `executed ${verb} ${GatewayAddress.forLog(path)} response: ${summary(data)}`);
+    UtitlityLog.debug(
+      this.logType,
+      `executed ${verb} ${GatewayAddress.forLog(path)} response: ${summary(data)}`,
+    );
     if (writes.has(verb)) {
       UtitlityLog.debug(this.logType, 'clearing path catch since we have had an update');
+      const { ResponseCache } = await loadResponseCache();
       await ResponseCache.storage.removeLocation(CacheKey.location(this.baseUrl, url));
     }
     return { sent: true, data };

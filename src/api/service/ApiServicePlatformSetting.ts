@@ -1,9 +1,4 @@
 import { AppConfig } from '../../env_config/AppConfig';
-import { RootStateHolders } from '../../module/RootStateHolders';
-import {
-  OrderTrackingViewModelKey,
-  type OrderTrackingViewModel,
-} from '../../view_models/OrderTrackingViewModel';
 
 import { ApiService } from './ApiService';
 
@@ -12,6 +7,9 @@ type SettingItem = { key: string; value?: unknown };
 function isSettingItem(item: unknown): item is SettingItem {
   return item !== null && typeof item === 'object' && typeof (item as { key?: unknown }).key === 'string';
 }
+
+/** Where the settings are kept: the settings map of `OrderTrackingViewModel`. */
+export type PlatformSettingsHolder = { readonly platformSettings: Map<string, unknown> };
 
 /** The gateway's platform settings: a list of {"key", "value"} items, kept in `OrderTrackingViewModel`. */
 export class ApiServicePlatformSetting extends ApiService {
@@ -30,9 +28,7 @@ export class ApiServicePlatformSetting extends ApiService {
    * Fetches the settings and stores each value under its key in the view model's map, later items replacing
    * earlier ones. Fails when the gateway sent nothing or an answer that is not a list.
    */
-  async getPlatformSettings(
-    viewModel: OrderTrackingViewModel = RootStateHolders.read(OrderTrackingViewModelKey),
-  ): Promise<void> {
+  async getPlatformSettings(viewModel: PlatformSettingsHolder): Promise<void> {
     const answer = await this.getSettings(this.path);
     if (answer === null || answer === undefined) throw new Error('platform settings: no answer');
     if (!Array.isArray(answer)) throw new Error('platform settings: the answer is not a list');

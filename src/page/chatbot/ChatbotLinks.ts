@@ -7,7 +7,7 @@ import type { WebViewController } from '../../provider/ProviderApplicationWebVie
 import { PageISPPartnerDealsArguments } from '../../model/route_arguments/PageISPPartnerDealsArguments';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { decodeObject } from '../channelMessage';
-import { DashboardCardRules } from '../dashboard/DashboardCardRules';
+import { DashboardCardRules } from '../../model/dashboard/DashboardCardRules';
 import type { HelpPack } from '../service-link/openHelpPack';
 
 const type = '_PageChatbotState';

@@ -11,7 +11,7 @@ import { RootStateHolders } from '../../module/RootStateHolders';
 import { ServiceLocator } from '../../module/ServiceLocator';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import type { WebViewSurfaceProps } from '../../widget/WebViewSurfaceProps';
-import { launchUrl } from '../otp/launchUrl';
+import { launchUrl } from '../../service/launchUrl';
 import { PageChatbot } from './PageChatbot';
 
 jest.mock(
@@ -36,7 +36,7 @@ jest.mock('../../widget/WebViewSurface', () => ({
     return <View testID="surface" />;
   },
 }));
-jest.mock('../otp/launchUrl', () => ({ launchUrl: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../service/launchUrl', () => ({ launchUrl: jest.fn(() => Promise.resolve()) }));
 
 ServiceLocator.registerSingleton(FlavorKey, Flavor.prod);
 

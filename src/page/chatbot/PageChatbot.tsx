@@ -15,8 +15,8 @@ import type { WebViewChannelMessage, WebViewNavigationRequest } from '../../widg
 import { CHANNEL_NAME } from '../../widget/WidgetBrowser';
 import { WidgetBrowserAddress } from '../../widget/WidgetBrowserAddress';
 import { WidgetLoadingOverlay } from '../../widget/WidgetLoadingOverlay';
-import { LaunchableAddress } from '../otp/LaunchableAddress';
-import { launchUrl } from '../otp/launchUrl';
+import { LaunchableAddress } from '../../helpers/LaunchableAddress';
+import { launchUrl } from '../../service/launchUrl';
 import { openHelpPack } from '../service-link/openHelpPack';
 import { ChatbotLinks } from './ChatbotLinks';
 

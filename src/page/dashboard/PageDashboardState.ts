@@ -24,7 +24,7 @@ import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { ServiceStorage } from '../../service/ServiceStorage';
 import { expiryOf } from '../../provider/SessionRestore';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import { DashboardCardRules } from './DashboardCardRules';
+import { DashboardCardRules } from '../../model/dashboard/DashboardCardRules';
 import { FeaturedCardsBuilder } from './FeaturedCardsBuilder';
 import { StorageKeys } from '../../constant/StorageKeys';
 

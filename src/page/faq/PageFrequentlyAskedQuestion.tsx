@@ -25,7 +25,7 @@ import { UtitlityLog } from '../../utility/UtitlityLog';
 import { WidgetBrowser } from '../../widget/WidgetBrowser';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
 import { consumerPageAddress } from '../ConsumerPageAddress';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { faqAddress } from './FaqAddress';
 import { faqBack } from './FaqBack';
 import { FaqPageCommands } from './FaqPageCommands';

@@ -23,7 +23,7 @@ import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetText } from '../../widget/WidgetText';
 import { WidgetTextFieldLabel } from '../../widget/WidgetTextFieldLabel';
 import { WidgetTitle } from '../../widget/WidgetTitle';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { type FaqProvince, PageFaqFormState } from './PageFaqFormState';
 
 const type = '_PageFaqFormState';
