@@ -21,7 +21,7 @@ import { WidgetDivider } from '../../widget/WidgetDivider';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
 import { WidgetSubtitle } from '../../widget/WidgetSubtitle';
 import { WidgetTitle } from '../../widget/WidgetTitle';
-import { launchUrl } from '../otp/launchUrl';
+import { launchUrl } from '../../service/launchUrl';
 import { OtpSupport } from '../otp/OtpSupport';
 import { aboutSections, aboutTermsAddress, feedbackMailto, LEGAL_NOTICE, paiaAddress } from './AboutContent';
 

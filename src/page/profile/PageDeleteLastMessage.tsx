@@ -13,7 +13,7 @@ import { AppFonts } from '../../resources/AppFonts';
 import { AppText } from '../../widget/AppText';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetRivaAnimation } from '../../widget/WidgetRivaAnimation';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { ProfileDeletionRun } from './ProfileDeletionRun';
 
 const type = 'PageDeleteLastMessage';

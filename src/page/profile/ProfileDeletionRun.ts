@@ -2,6 +2,7 @@ import { ResponseCache } from '../../api/cache/ResponseCache';
 import { ErrorHandling } from '../../exception/ErrorHandling';
 import { ChangeNotifier } from '../../helpers/ChangeNotifier';
 import { describeError } from '../../helpers/describeError';
+import { ProfileSignIn } from '../../provider/ProfileSignIn';
 import type { ProviderProfile } from '../../provider/ProviderProfile';
 import { ServiceStorage } from '../../service/ServiceStorage';
 import { UtitlityLog } from '../../utility/UtitlityLog';
@@ -10,6 +11,8 @@ const type = 'ProfileDeletionRun';
 
 export type ProfileDeletionServices = {
   storage: ServiceStorage;
+  /** The sign-in flow of the profile: its wipe and its sign-out. */
+  session: (profile: ProviderProfile) => Pick<ProfileSignIn, 'deleteProfile' | 'signOut'>;
   clearResponseCache: () => Promise<void>;
   showError: (message: string) => Promise<void>;
 };
@@ -41,6 +44,7 @@ export class ProfileDeletionRun extends ChangeNotifier {
   static defaultServices(showError: (message: string) => Promise<void>): ProfileDeletionServices {
     return {
       storage: new ServiceStorage(),
+      session: (profile) => new ProfileSignIn(profile),
       clearResponseCache: () => ResponseCache.storage.clear(),
       showError,
     };
@@ -52,14 +56,17 @@ export class ProfileDeletionRun extends ChangeNotifier {
 
   private async run(profile: ProviderProfile): Promise<void> {
     let failure: unknown;
+    // Each deletion is pending again until its farewell page ends it.
+    profile.beginDeletion();
+    const session = this.services.session(profile);
     try {
-      await profile.deleteProfile();
+      await session.deleteProfile();
     } catch (error) {
       failure = error;
       const { storage } = this.services;
       await Promise.allSettled([storage.removeAll(), storage.removeAll({ secured: true })]);
       try {
-        await profile.signOut();
+        await session.signOut();
       } catch {
         profile.resetProfile();
       }

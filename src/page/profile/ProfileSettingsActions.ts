@@ -10,6 +10,7 @@ import { NetworkOutageYellowProviderKey } from '../../provider/NetworkOutageYell
 import { NetworkRedProviderKey } from '../../provider/NetworkRedProvider';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { ProviderOrdersScreenGuideKey } from '../../provider/ProviderOrdersScreenGuide';
+import { ProfileSignIn } from '../../provider/ProfileSignIn';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
 import { UtitlityLog } from '../../utility/UtitlityLog';
@@ -58,7 +59,7 @@ export class ProfileSettingsActions {
   static async signOut(): Promise<void> {
     const profile = RootStateHolders.read(ProviderProfileKey);
     try {
-      await profile.signOut();
+      await new ProfileSignIn(profile).signOut();
     } catch (error) {
       UtitlityLog.error(type, `sign-out failed ${describeError(error)}`);
       profile.resetProfile();

@@ -6,6 +6,7 @@ import type { ProviderProfile } from '../../provider/ProviderProfile';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { ServiceStorage } from '../../service/ServiceStorage';
 import { UtitlityLog } from '../../utility/UtitlityLog';
+import { decodeObject } from '../channelMessage';
 import { describeMessage } from '../ConsumerPageCommands';
 
 const type = 'PageProfileUpdateWebview';
@@ -22,17 +23,6 @@ export function profileInitials(displayName: unknown, surname: unknown): string 
   const first = firstLetter(displayName);
   if (first === undefined) return 'U';
   return first + (firstLetter(surname) ?? '');
-}
-
-function decode(text: string): Record<string, unknown> | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export type ProfileUpdateServices = {
@@ -66,7 +56,7 @@ export class ProfileUpdateCommands {
 
   handle(text: string): void {
     UtitlityLog.debug(type, `Message received: ${describeMessage(text)}`);
-    const message = decode(text);
+    const message = decodeObject(text);
     if (!message) return;
     if (message.command === 'PROFILE_UPDATED') this.updated(message.data);
     else if (message.command === 'PROFILE_UPDATE_CANCELED') {
