@@ -118,51 +118,47 @@ export const APP_ROUTE_PAGES = {
   PageOrders: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageOrders)),
   PageProfileNotification: notBuilt,
   PageProfileChangePassword: lazyPage(() =>
-    import('../page/profile/PageProfileChangePassword').then((module) => module.PageProfileChangePassword),
+    import('../page/DestinationPages').then((module) => module.PageProfileChangePassword),
   ),
   PageProfileUpdateWebview: lazyPage(() =>
-    import('../page/profile/PageProfileUpdateWebview').then((module) => module.PageProfileUpdateWebview),
+    import('../page/DestinationPages').then((module) => module.PageProfileUpdateWebview),
   ),
   PageConfirmEditProfile: lazyPage(() =>
-    import('../page/profile/PageConfirmEditProfile').then((module) => module.PageConfirmEditProfile),
+    import('../page/DestinationPages').then((module) => module.PageConfirmEditProfile),
   ),
   PageProfileDeleteConfirmWebview: lazyPage(() =>
-    import('../page/profile/PageProfileDeleteConfirmWebview').then(
-      (module) => module.PageProfileDeleteConfirmWebview,
-    ),
+    import('../page/DestinationPages').then((module) => module.PageProfileDeleteConfirmWebview),
   ),
   PageProfileUpdateSuccessful: lazyPage(() =>
-    import('../page/profile/PageProfileUpdateSuccessful').then(
-      (module) => module.PageProfileUpdateSuccessful,
-    ),
+    import('../page/DestinationPages').then((module) => module.PageProfileUpdateSuccessful),
   ),
   PageWebView: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageWebView)),
   PageWebViewForCem: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageWebViewForCem),
   ),
   PageProfileAndSettings: lazyPage(() =>
-    import('../page/profile/PageProfileAndSettings').then((module) => module.PageProfileAndSettings),
+    import('../page/DestinationPages').then((module) => module.PageProfileAndSettings),
   ),
   PageDeleteProfile: lazyPage(() =>
-    import('../page/profile/PageDeleteProfile').then((module) => module.PageDeleteProfile),
+    import('../page/DestinationPages').then((module) => module.PageDeleteProfile),
   ),
   PageDeleteLastMessage: lazyPage(() =>
-    import('../page/profile/PageDeleteLastMessage').then((module) => module.PageDeleteLastMessage),
+    import('../page/DestinationPages').then((module) => module.PageDeleteLastMessage),
   ),
   PageProfileServiceNumber: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageProfileServiceNumber),
   ),
   PageProfileSecurity: lazyPage(() =>
-    import('../page/profile/PageProfileSecurity').then((module) => module.PageProfileSecurity),
+    import('../page/DestinationPages').then((module) => module.PageProfileSecurity),
   ),
   PageProfilePrivacy: lazyPage(() =>
-    import('../page/profile/PageProfilePrivacy').then((module) => module.PageProfilePrivacy),
+    import('../page/DestinationPages').then((module) => module.PageProfilePrivacy),
   ),
   PageAboutKestraVonConnect: lazyPage(() =>
-    import('../page/profile/PageAboutKestraVonConnect').then((module) => module.PageAboutKestraVonConnect),
+    import('../page/DestinationPages').then((module) => module.PageAboutKestraVonConnect),
   ),
   PageTermsAndConditions: lazyPage(() =>
-    import('../page/profile/PageTermsAndConditions').then((module) => module.PageTermsAndConditions),
+    import('../page/TermsPages').then((module) => module.PageTermsAndConditions),
   ),
   NextAvailableAppointmentsPage: lazyPage(() =>
     import('../page/TrackingPages').then((module) => module.NextAvailableAppointmentsPage),

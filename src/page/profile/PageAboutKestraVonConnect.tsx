@@ -5,6 +5,7 @@ import { AppRoute } from '../../constant/AppRoute';
 import { AppConfig } from '../../env_config/AppConfig';
 import { AppRouter } from '../../helpers/AppRouter';
 import { describeError } from '../../helpers/describeError';
+import { PlatformSettings } from '../../module/PlatformSettings';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { useStateHolder } from '../../module/useStateHolder';
 import { NavigationAppBar } from '../../navigation/NavigationAppBar';
@@ -14,7 +15,6 @@ import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { AppColors } from '../../resources/AppColors';
 import { ContrastColors } from '../../resources/ContrastColors';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import { OrderTrackingViewModelKey } from '../../view_models/OrderTrackingViewModel';
 import { AppText } from '../../widget/AppText';
 import { openAlert } from '../../widget/openAlert';
 import { WidgetDivider } from '../../widget/WidgetDivider';
@@ -69,7 +69,6 @@ function Heading({ text }: { text: string }) {
 export function PageAboutKestraVonConnect() {
   const profile = useStateHolder(ProviderProfileKey);
   const version = useStateHolder(AppVersionProviderKey);
-  const [platformSettings] = useState(() => RootStateHolders.read(OrderTrackingViewModelKey));
   const [info, setInfo] = useState<PackageInfo | undefined>(undefined);
 
   useEffect(() => {
@@ -130,7 +129,7 @@ export function PageAboutKestraVonConnect() {
         <WidgetDivider />
         <Heading text="Legal" />
         <WidgetSubtitle
-          onPress={() => openPage(aboutTermsAddress(platformSettings.getSetting('terms_and_condition_url')))}
+          onPress={() => openPage(aboutTermsAddress(PlatformSettings.shared.get('terms_and_condition_url')))}
           title="Terms and Conditions"
         />
         <WidgetDivider />

@@ -1,4 +1,3 @@
-import { ApiServiceOnboardingMobilePhone } from '../../api/service/ApiServiceOnboardingMobilePhone';
 import { AppRoute } from '../../constant/AppRoute';
 import { ErrorHandling } from '../../exception/ErrorHandling';
 import { NoDataError } from '../../exception/NoDataError';
@@ -77,7 +76,11 @@ export class PageProfilePrivacyState extends ChangeNotifier {
       request: () => LocationPermission.request(),
       openSettings: () => LocationPermission.openSettings(),
       determineLocation: () => RootStateHolders.read(ProviderProfileKey).determineLocation(),
-      askEligibility: () => new ApiServiceOnboardingMobilePhone().checkUserDifferentProfile(),
+      askEligibility: async () => {
+        const { ApiServiceOnboardingMobilePhone } =
+          await import('../../api/service/ApiServiceOnboardingMobilePhone');
+        return new ApiServiceOnboardingMobilePhone().checkUserDifferentProfile();
+      },
       openForm: () => void AppRouter.navigate(AppRoute.URL_PROFILE_DELETE),
       track,
       ...openDialogs,

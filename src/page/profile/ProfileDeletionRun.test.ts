@@ -70,7 +70,7 @@ test('a failed wipe still empties the stores, signs out and says so', async () =
   expect(h.showError).toHaveBeenCalledWith('Something happened please try again');
 });
 
-test('the sign-in flow\'s wipe empties both stores and signs out', async () => {
+test("the sign-in flow's wipe empties both stores and signs out", async () => {
   const storage = new ServiceStorage();
   await storage.write('onBoarded', 'true');
   await storage.write('DISPLAYNAME', 'TM', { secured: true });

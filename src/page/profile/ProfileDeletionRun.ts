@@ -1,4 +1,4 @@
-import { ResponseCache } from '../../api/cache/ResponseCache';
+import { loadResponseCache } from '../../api/cache/loadResponseCache';
 import { ErrorHandling } from '../../exception/ErrorHandling';
 import { ChangeNotifier } from '../../helpers/ChangeNotifier';
 import { describeError } from '../../helpers/describeError';
@@ -45,7 +45,10 @@ export class ProfileDeletionRun extends ChangeNotifier {
     return {
       storage: new ServiceStorage(),
       session: (profile) => new ProfileSignIn(profile),
-      clearResponseCache: () => ResponseCache.storage.clear(),
+      clearResponseCache: async () => {
+        const { ResponseCache } = await loadResponseCache();
+        await ResponseCache.storage.clear();
+      },
       showError,
     };
   }

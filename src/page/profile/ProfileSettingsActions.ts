@@ -1,18 +1,20 @@
 import { AppRoute } from '../../constant/AppRoute';
+import { StorageKeys } from '../../constant/StorageKeys';
 import { AppRouter } from '../../helpers/AppRouter';
 import { describeError } from '../../helpers/describeError';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { BottomNavigationProviderKey, HOME_TAB } from '../../provider/BottomNavigationProvider';
-import { FaultScreenGuideProviderKey } from '../../provider/FaultScreenGuideProvider';
 import { LinkServiceTutorialGuideProviderKey } from '../../provider/LinkServiceTutorialGuideProvider';
 import { NetworkGreenProviderKey } from '../../provider/NetworkGreenProvider';
 import { NetworkOutageYellowProviderKey } from '../../provider/NetworkOutageYellowProvider';
 import { NetworkRedProviderKey } from '../../provider/NetworkRedProvider';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
-import { ProviderOrdersScreenGuideKey } from '../../provider/ProviderOrdersScreenGuide';
+import type { FaultScreenGuideProvider } from '../../provider/FaultScreenGuideProvider';
 import { ProfileSignIn } from '../../provider/ProfileSignIn';
+import type { ProviderOrdersScreenGuide } from '../../provider/ProviderOrdersScreenGuide';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
+import { ServiceStorage } from '../../service/ServiceStorage';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 
 const type = 'PageProfileAndSettings';
@@ -29,10 +31,24 @@ function quietly(reset: () => Promise<void>, what: string): void {
 
 /** What the settings menu does besides opening pages: the global tour switch and the sign-out. */
 export class ProfileSettingsActions {
+  /** The faults' tour flags as their holder resets them, for a run that has not built it. */
+  private static async resetFaultFlags(): Promise<void> {
+    const storage = new ServiceStorage();
+    const { fullFaultGuidViewed, faultTabGuideViewed, activeFaultViewed } = StorageKeys;
+    for (const key of [fullFaultGuidViewed, faultTabGuideViewed, activeFaultViewed]) {
+      await storage.writeBool(key, false);
+    }
+  }
+
   /** Every per-screen tour shows again at its next chance; none of the resets is waited for. */
   static removeAllGuideKeys(): void {
     const read = RootStateHolders.read;
-    quietly(() => read(FaultScreenGuideProviderKey).removeFaultGuideViewedKeys(), 'fault tour');
+    // The faults' and orders' tour holders come with their pages: a holder not built yet has only its stored flags.
+    const faults = RootStateHolders.builtNamed<FaultScreenGuideProvider>('FaultScreenGuideProvider');
+    quietly(
+      () => (faults ? faults.removeFaultGuideViewedKeys() : ProfileSettingsActions.resetFaultFlags()),
+      'fault tour',
+    );
     quietly(() => read(NetworkOutageYellowProviderKey).removeOutageSwitchStatus(), 'outage tour');
     quietly(() => read(NetworkGreenProviderKey).removeNetworkGreenSwitchStatus(), 'green tour');
     quietly(() => read(NetworkRedProviderKey).removeRedSwitchStatus(), 'red tour');
@@ -43,7 +59,8 @@ export class ProfileSettingsActions {
   static switchTours(value: boolean): void {
     const tours = RootStateHolders.read(ScreenGuidedProviderKey);
     tours.toggleSwitchuttom(value);
-    RootStateHolders.read(ProviderOrdersScreenGuideKey).isShowing = false;
+    const orders = RootStateHolders.builtNamed<ProviderOrdersScreenGuide>('ProviderOrdersScreenGuide');
+    if (orders) orders.isShowing = false;
     if (!value) {
       tours.showWelcomeScreenGuid = false;
       return;
