@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // The bundler only packs images it sees in a literal require, so every image a screen names by its
-// asset path is listed here once.
+// asset path is listed once: here, or, for images only one group of pages shows, in that group's own list
+// (added with `AppImages.add`), so that they load with those pages and not with the first screen.
 const sources: Record<string, ImageSourcePropType> = {
   'assets/images/error_modal_icon.png': require('../../assets/images/error_modal_icon.png'),
   'assets/images/success_modal_icon.png': require('../../assets/images/success_modal_icon.png'),
@@ -112,18 +113,6 @@ const sources: Record<string, ImageSourcePropType> = {
   'assets/images/speed_guide/speedBackups_Icon.png': require('../../assets/images/speed_guide/speedBackups_Icon.png'),
   'assets/images/speed_guide/speedCloud_Icon.png': require('../../assets/images/speed_guide/speedCloud_Icon.png'),
   'assets/images/list_icon_dark.png': require('../../assets/images/list_icon_dark.png'),
-  // The profile-settings pages.
-  'assets/images/servicenumber_icon.png': require('../../assets/images/servicenumber_icon.png'),
-  'assets/images/pushnotifications_icon.png': require('../../assets/images/pushnotifications_icon.png'),
-  'assets/images/security_icon.png': require('../../assets/images/security_icon.png'),
-  'assets/images/privacy_icon.png': require('../../assets/images/privacy_icon.png'),
-  'assets/images/app_version_images/info_icon_with_red_dot@2x.png': require('../../assets/images/app_version_images/info_icon_with_red_dot.png'),
-  'assets/images/screen_guided/signpost_icon@2x.png': require('../../assets/images/signpost_icon.png'),
-  'assets/images/exit_icon.png': require('../../assets/images/exit_icon.png'),
-  'assets/images/resetpassword_icon.png': require('../../assets/images/resetpassword_icon.png'),
-  'assets/images/fingerprint_icon.png': require('../../assets/images/fingerprint_icon.png'),
-  'assets/images/uselocation_icon.png': require('../../assets/images/uselocation_icon.png'),
-  'assets/images/3.0x/Vault.png': require('../../assets/images/vault.png'),
 };
 
 /** Looks up the bundled images by the asset paths that screens and server data use. */
@@ -146,6 +135,11 @@ export class AppImages {
   static readonly globeBackground = 'assets/images/globe-background.png';
   static readonly linkOutIcon = 'assets/images/link-out-icon.png';
   static readonly pdfFileIcon = 'assets/images/pdf-file-icon.png';
+
+  /** Adds the images of a group of pages, from the module those pages load with. */
+  static add(more: Record<string, ImageSourcePropType>): void {
+    Object.assign(sources, more);
+  }
 
   /** The bundled image for an asset path, or undefined when no such image ships with the app. */
   static source(path: string | undefined): ImageSourcePropType | undefined {

@@ -10,6 +10,8 @@ import { AppText } from '../../widget/AppText';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
 import { profileTextStyles } from './PageProfileUpdateSuccessful';
+// The images these pages name by their asset paths.
+import './ProfileImages';
 
 const type = 'PageConfirmEditProfile';
 

@@ -22,6 +22,8 @@ import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
 import { WidgetSwitch } from '../../widget/WidgetSwitch';
 import { WidgetTitle } from '../../widget/WidgetTitle';
 import { ProfileSettingsActions } from './ProfileSettingsActions';
+// The images these pages name by their asset paths.
+import './ProfileImages';
 
 const type = 'PageProfileAndSettings';
 

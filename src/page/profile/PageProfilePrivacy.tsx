@@ -17,6 +17,8 @@ import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
 import { WidgetSwitch } from '../../widget/WidgetSwitch';
 import { WidgetTitle } from '../../widget/WidgetTitle';
 import { PageProfilePrivacyState } from './PageProfilePrivacyState';
+// The images these pages name by their asset paths.
+import './ProfileImages';
 
 const type = 'PageProfilePrivacy';
 

@@ -18,6 +18,8 @@ import { WidgetListTile } from '../../widget/WidgetListTile';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
 import { WidgetSwitch } from '../../widget/WidgetSwitch';
 import { WidgetTitle } from '../../widget/WidgetTitle';
+// The images these pages name by their asset paths.
+import './ProfileImages';
 
 const type = 'PageProfileSecurity';
 
