@@ -1,3 +1,4 @@
+import { ApiServiceOnboardingMobilePhone } from '../../api/service/ApiServiceOnboardingMobilePhone';
 import { AppRoute } from '../../constant/AppRoute';
 import { ErrorHandling } from '../../exception/ErrorHandling';
 import { NoDataError } from '../../exception/NoDataError';
@@ -76,11 +77,7 @@ export class PageProfilePrivacyState extends ChangeNotifier {
       request: () => LocationPermission.request(),
       openSettings: () => LocationPermission.openSettings(),
       determineLocation: () => RootStateHolders.read(ProviderProfileKey).determineLocation(),
-      askEligibility: async () => {
-        const { ApiServiceOnboardingMobilePhone } =
-          await import('../../api/service/ApiServiceOnboardingMobilePhone');
-        return new ApiServiceOnboardingMobilePhone().checkUserDifferentProfile();
-      },
+      askEligibility: () => new ApiServiceOnboardingMobilePhone().checkUserDifferentProfile(),
       openForm: () => void AppRouter.navigate(AppRoute.URL_PROFILE_DELETE),
       track,
       ...openDialogs,
