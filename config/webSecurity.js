@@ -13,7 +13,10 @@ const originOf = (address) => {
   }
 };
 
-/** The policy of the export: frames only from the consumer and public web sites' origins (and the sandbox's). */
+/**
+ * The policy of the export: frames only from the consumer and public web sites' origins (and the sandbox's), and
+ * from the identity provider, whose password-reset and sign-in pages the profile pages show.
+ */
 function contentSecurityPolicy(values = settings()) {
   const origins = [
     values.consumerWebHost,
@@ -21,6 +24,7 @@ function contentSecurityPolicy(values = settings()) {
     values.publicWebHost,
     values.testPublicWebHost,
     values.sandboxOrigin,
+    values.azureB2CAuthority,
   ]
     .map(originOf)
     .filter((origin) => origin && origin !== 'null');

@@ -25,6 +25,7 @@ export const DEMO_USERS = {
   fourLinked: bySub('c4a1e7d2-6b38-4f05-9e2a-8d7c3b1f5a60'),
   sixLinked: bySub('f6b2d9a4-3e71-4c58-a0d6-5b8e2c7f1d94'),
   twoLinked: bySub('a2d7c4e9-5b16-4f3a-8c02-7e9b1d6f3a25'),
+  otherPlatforms: bySub('d8e3a1f7-4c62-4b9e-a7d5-2f6c8b0e9a31'),
 };
 
 const shownName = (user) => [user.name, user.family_name].filter(Boolean).join(' ') || user.emails[0];

@@ -4,7 +4,7 @@ import path from 'node:path';
 /**
  * Fixture records, one JSON file per resource: `{ "default": "<variant>", "variants": { "<variant>": <wire> } }`.
  * Handlers read and change the live copy; selecting a variant or a reset makes a fresh copy from the file, with
- * every "{{origin}}" in its texts replaced by the sandbox's own address.
+ * every "{{origin}}" in its texts replaced by the sandbox's own address (and "{{foreignOrigin}}" by its other one).
  */
 export function createFixtureStore(dir, origin) {
   /** @type {Map<string, { default: string, variants: Record<string, unknown> }>} */
@@ -19,7 +19,15 @@ export function createFixtureStore(dir, origin) {
   /** @type {Map<string, { variant: string, data: any }>} */
   const live = new Map();
 
-  const fill = (value) => JSON.parse(JSON.stringify(value).replaceAll('{{origin}}', origin()));
+  // "{{foreignOrigin}}": the same sandbox under its other loopback name, which the app treats as another site.
+  const foreign = () =>
+    origin().replace(/\/\/(127\.0\.0\.1|localhost)/, (_m, host) =>
+      host === 'localhost' ? '//127.0.0.1' : '//localhost',
+    );
+  const fill = (value) =>
+    JSON.parse(
+      JSON.stringify(value).replaceAll('{{origin}}', origin()).replaceAll('{{foreignOrigin}}', foreign()),
+    );
   const fileOf = (resource) => {
     const file = files.get(resource);
     if (!file) throw new Error(`no fixture for resource "${resource}"`);

@@ -1,6 +1,7 @@
 import { parseBody, refuse } from '../lib/replies.mjs';
 
 const PATH = '/end-points/data-api/items/profile';
+const REASONS = '/end-points/data-api/items/profile_delete_reason';
 
 /**
  * The data store's profile items (one per user: avatar, avatar colour, deletion reason), filtered exactly by
@@ -11,6 +12,13 @@ const PATH = '/end-points/data-api/items/profile';
 export default async function profile(app, { fixtures, userRoute }) {
   const items = () => fixtures.get('profile');
   let nextId = 1000;
+
+  // The reasons a user may give for deleting the profile (fixture "profile-delete-reasons").
+  userRoute(app, {
+    method: 'GET',
+    url: REASONS,
+    handler: async () => ({ data: fixtures.get('profile-delete-reasons') }),
+  });
 
   userRoute(app, {
     method: 'GET',

@@ -209,7 +209,7 @@ describe('profile resources', () => {
     const items = (await (await call(path, idToken)).json()).data;
     assert.deepEqual(
       items.map((item) => item.id),
-      [7],
+      [7, 9],
     );
   });
 });

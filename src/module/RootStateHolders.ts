@@ -22,6 +22,15 @@ export class RootStateHolders {
     return RootStateHolders.instances.has(key);
   }
 
+  /**
+   * The holder already built under the key named `name`, or undefined; builds nothing. For callers that must not
+   * load a holder's module just to reach it (its type is an `import type`).
+   */
+  static builtNamed<T>(name: string): T | undefined {
+    for (const [key, holder] of RootStateHolders.instances) if (key.name === name) return holder as T;
+    return undefined;
+  }
+
   /** Reads a holder without listening to it, building it on first use. */
   static read<T>(key: StateHolderKey<T>): T {
     const anyKey = key as StateHolderKey<unknown>;

@@ -117,25 +117,49 @@ export const APP_ROUTE_PAGES = {
   ),
   PageOrders: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageOrders)),
   PageProfileNotification: notBuilt,
-  PageProfileChangePassword: notBuilt,
-  PageProfileUpdateWebview: notBuilt,
-  PageConfirmEditProfile: notBuilt,
-  PageProfileDeleteConfirmWebview: notBuilt,
-  PageProfileUpdateSuccessful: notBuilt,
+  PageProfileChangePassword: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageProfileChangePassword),
+  ),
+  PageProfileUpdateWebview: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageProfileUpdateWebview),
+  ),
+  PageConfirmEditProfile: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageConfirmEditProfile),
+  ),
+  PageProfileDeleteConfirmWebview: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageProfileDeleteConfirmWebview),
+  ),
+  PageProfileUpdateSuccessful: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageProfileUpdateSuccessful),
+  ),
   PageWebView: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageWebView)),
   PageWebViewForCem: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageWebViewForCem),
   ),
-  PageProfileAndSettings: notBuilt,
-  PageDeleteProfile: notBuilt,
-  PageDeleteLastMessage: notBuilt,
+  PageProfileAndSettings: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageProfileAndSettings),
+  ),
+  PageDeleteProfile: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageDeleteProfile),
+  ),
+  PageDeleteLastMessage: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageDeleteLastMessage),
+  ),
   PageProfileServiceNumber: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageProfileServiceNumber),
   ),
-  PageProfileSecurity: notBuilt,
-  PageProfilePrivacy: notBuilt,
-  PageAboutKestraVonConnect: notBuilt,
-  PageTermsAndConditions: notBuilt,
+  PageProfileSecurity: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageProfileSecurity),
+  ),
+  PageProfilePrivacy: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageProfilePrivacy),
+  ),
+  PageAboutKestraVonConnect: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageAboutKestraVonConnect),
+  ),
+  PageTermsAndConditions: lazyPage(() =>
+    import('../page/TermsPages').then((module) => module.PageTermsAndConditions),
+  ),
   NextAvailableAppointmentsPage: lazyPage(() =>
     import('../page/TrackingPages').then((module) => module.NextAvailableAppointmentsPage),
   ),

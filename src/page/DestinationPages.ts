@@ -24,7 +24,18 @@ export { PageLineTestWebView } from './web_pages/PageLineTestWebView';
 export { PageChatbot } from './chatbot/PageChatbot';
 export { PageFrequentlyAskedQuestion } from './faq/PageFrequentlyAskedQuestion';
 export { PageFaqForm } from './faq_form/PageFaqForm';
-// Signed-in pages outside the bottom bar that share its app bar and the dashboard's state.
+// Signed-in pages outside the bottom bar that share its app bar and the dashboard's state, the profile's among them.
 export { PageAuthenticationRequired } from './PageAuthenticationRequired';
+export { PageAboutKestraVonConnect } from './profile/PageAboutKestraVonConnect';
+export { PageConfirmEditProfile } from './profile/PageConfirmEditProfile';
+export { PageDeleteLastMessage } from './profile/PageDeleteLastMessage';
+export { PageDeleteProfile } from './profile/PageDeleteProfile';
+export { PageProfileAndSettings } from './profile/PageProfileAndSettings';
+export { PageProfileChangePassword } from './profile/PageProfileChangePassword';
+export { PageProfileDeleteConfirmWebview } from './profile/PageProfileDeleteConfirmWebview';
+export { PageProfilePrivacy } from './profile/PageProfilePrivacy';
+export { PageProfileSecurity } from './profile/PageProfileSecurity';
 export { PageProfileServiceNumber } from './profile/PageProfileServiceNumber';
+export { PageProfileUpdateSuccessful } from './profile/PageProfileUpdateSuccessful';
+export { PageProfileUpdateWebview } from './profile/PageProfileUpdateWebview';
 export { CloseTutorial } from '../widget/tour/CloseTutorial';

@@ -2,3 +2,4 @@
 export { PageInitialTermsAndConditionAndPrivacy } from './terms/PageInitialTermsAndConditionAndPrivacy';
 export { TermsAndConditionWebView } from './terms/TermsAndConditionWebView';
 export { PageAppPrivacyStatementWebView } from './terms/PageAppPrivacyStatementWebView';
+export { PageTermsAndConditions } from './profile/PageTermsAndConditions';

@@ -35,7 +35,10 @@ const defaultServices = (): LinkingRunServices => ({
 });
 
 /** Runs one entry's save (with its tags) for every entry and gives whether each save answered, in entry order. */
-export type LinkingSaveStep = <T>(entries: readonly T[], saveOne: (entry: T) => Promise<boolean>) => Promise<boolean[]>;
+export type LinkingSaveStep = <T>(
+  entries: readonly T[],
+  saveOne: (entry: T) => Promise<boolean>,
+) => Promise<boolean[]>;
 
 /** Each save waits for the one before it, its tags included. */
 export const savesOneAfterAnother: LinkingSaveStep = async (entries, saveOne) => {

@@ -276,6 +276,11 @@ export class ProviderProfile extends ChangeNotifier {
     return this._enabled;
   }
 
+  /** A deletion has begun: the farewell page waits again until `setEnabled` ends it. */
+  beginDeletion(): void {
+    this._enabled = true;
+  }
+
   /** Whatever it is given, the profile is disabled (the deletion farewell page). */
   setEnabled(_value?: boolean): void {
     this._enabled = false;

@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // The bundler only packs images it sees in a literal require, so every image a screen names by its
-// asset path is listed here once.
+// asset path is listed once: here, or, for images only one group of pages shows, in that group's own list
+// (added with `AppImages.add`), so that they load with those pages and not with the first screen.
 const sources: Record<string, ImageSourcePropType> = {
   'assets/images/error_modal_icon.png': require('../../assets/images/error_modal_icon.png'),
   'assets/images/success_modal_icon.png': require('../../assets/images/success_modal_icon.png'),
@@ -134,6 +135,11 @@ export class AppImages {
   static readonly globeBackground = 'assets/images/globe-background.png';
   static readonly linkOutIcon = 'assets/images/link-out-icon.png';
   static readonly pdfFileIcon = 'assets/images/pdf-file-icon.png';
+
+  /** Adds the images of a group of pages, from the module those pages load with. */
+  static add(more: Record<string, ImageSourcePropType>): void {
+    Object.assign(sources, more);
+  }
 
   /** The bundled image for an asset path, or undefined when no such image ships with the app. */
   static source(path: string | undefined): ImageSourcePropType | undefined {

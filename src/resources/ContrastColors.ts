@@ -16,4 +16,6 @@ export class ContrastColors {
   static readonly successGreen = 0xff35a653;
   /** The date picker's green, whose look is free: the house green deepened to pass at every size (4.62:1). */
   static readonly pickerGreen = 0xff008825;
+  /** The settings rows' 12 px subtitles (the design's 0xFF657F92 gives 4.2:1 on white). */
+  static readonly subtitleGrey = 0xff5b7487;
 }

@@ -284,6 +284,43 @@ const swipe = (motion: RivaMotion, turn: number): RivaScene => ({
     { motion, art: fingertip },
   ],
 });
+/** A puppy waving goodbye: its body keeps still, its tail wags. */
+const puppyFarewell: RivaScene = {
+  layers: [
+    {
+      motion: 'none',
+      art: (
+        <G>
+          <Circle cx={100} cy={104} fill="#f0f1f0" r={80} />
+          <Rect fill="#c98a52" height={48} rx={22} width={84} x={64} y={112} />
+          <Rect fill="#c98a52" height={26} rx={7} width={14} x={72} y={148} />
+          <Rect fill="#c98a52" height={26} rx={7} width={14} x={126} y={148} />
+          <Circle cx={84} cy={92} fill="#c98a52" r={32} />
+          <Path d="M58 70 Q44 98 60 112 Q66 92 70 76 Z" fill="#8a5a33" />
+          <Path d="M110 70 Q124 98 108 112 Q102 92 98 76 Z" fill="#8a5a33" />
+          <Circle cx={74} cy={88} fill={slate} r={4.5} />
+          <Circle cx={94} cy={88} fill={slate} r={4.5} />
+          <Circle cx={84} cy={102} fill={slate} r={5} />
+          <Path d="M78 110 Q84 116 90 110" fill="none" stroke={slate} strokeLinecap="round" strokeWidth={3} />
+          <Rect fill={green} height={6} rx={3} width={40} x={64} y={120} />
+        </G>
+      ),
+    },
+    {
+      motion: 'pulse',
+      art: (
+        <Path
+          d="M146 124 Q170 108 166 84"
+          fill="none"
+          stroke="#8a5a33"
+          strokeLinecap="round"
+          strokeWidth={9}
+        />
+      ),
+    },
+  ],
+};
+
 const TOUR = 'assets/animation/screen_guid_animate/';
 
 /** The app's animations, by the file and animation name that screens ask for. */
@@ -306,4 +343,5 @@ export const RivaAnimationScenes: Record<string, Record<string, RivaScene>> = {
   [`${TOUR}swipe_left_right.json`]: { tour: swipe('travel', 90) },
   [`${LOTTIE}speed_guide/rocketAnimation.json`]: { main: rocketClimb },
   'assets/images/rocket_flying.gif': { main: rocketClimb },
+  'assets/animation/animation_puppy_03_aug.flr': { Puppy_Animation: puppyFarewell },
 };

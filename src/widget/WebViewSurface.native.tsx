@@ -25,6 +25,7 @@ export function WebViewSurface({
   onShouldStartLoad,
   onCreated,
   userAgent,
+  incognito = false,
   style,
   testID = 'WebViewSurface',
   accessibilityLabel = 'Web page',
@@ -50,6 +51,7 @@ export function WebViewSurface({
       allowsBackForwardNavigationGestures={false}
       allowsInlineMediaPlayback={false}
       geolocationEnabled={false}
+      incognito={incognito}
       injectedJavaScriptBeforeContentLoaded={channelName ? channelScript(channelName) : undefined}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction

@@ -22,6 +22,8 @@ export type WebViewSurfaceProps = {
   onCreated?: (controller: WebViewController) => void;
   /** The platform's own when absent. */
   userAgent?: string;
+  /** Phones: a view with no cookies or cache of earlier views, and none kept after it (a fresh sign-in). */
+  incognito?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;

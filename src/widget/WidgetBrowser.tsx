@@ -36,6 +36,10 @@ export type WidgetBrowserProps = {
    * parameter or from gateway data; even on, it goes only to the consumer web site.
    */
   authorize?: boolean;
+  /** Further origins the page may move to inside the view (a sign-in on the identity provider's pages). */
+  extraOrigins?: readonly string[];
+  /** Phones: no cookies or cache shared with other web views (a sign-in that must be made afresh). */
+  freshSession?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -60,6 +64,8 @@ export function WidgetBrowser({
   onPageStarted,
   navigationDecision,
   authorize = true,
+  extraOrigins = [],
+  freshSession = false,
   style,
   testID = type,
 }: WidgetBrowserProps) {
@@ -68,6 +74,7 @@ export function WidgetBrowser({
   const [allowedOrigins] = useState(() => [
     WidgetBrowserAddress.consumerWebOrigin(),
     WidgetBrowserAddress.isWebAddress(address) ? WidgetBrowserAddress.originOf(address) : undefined,
+    ...extraOrigins,
   ]);
 
   useEffect(() => {
@@ -125,6 +132,7 @@ export function WidgetBrowser({
       onLoadEnd={(url) => onPageFinished?.(url)}
       onLoadStart={(url) => onPageStarted?.(url)}
       onMessage={onChannelMessage}
+      incognito={freshSession}
       onShouldStartLoad={onShouldStartLoad}
       source={{ uri: address, headers }}
       style={[styles.fill, style]}

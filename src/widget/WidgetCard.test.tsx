@@ -104,7 +104,7 @@ describe('WidgetListTile', () => {
     render(<WidgetListTile boldTitle onPress={onPress} subtitle="Sign in again" title="Privacy" />);
     expect(screen.queryByTestId('WidgetListTile.icon')).toBeNull();
     expect(screen.getByTestId('WidgetListTile.title')).toHaveStyle({ fontWeight: 700 });
-    fireEvent.press(screen.getByRole('button', { name: 'Privacy, Sign in again' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Privacy/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

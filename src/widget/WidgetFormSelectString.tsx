@@ -82,6 +82,8 @@ export function WidgetFormSelectString({
       <Pressable
         accessibilityLabel={value === undefined ? label : `${label}: ${value}`}
         accessibilityRole="combobox"
+        // A combobox says whether its list is open.
+        aria-expanded={open}
         collapsable={false}
         onPress={show}
         ref={setField}

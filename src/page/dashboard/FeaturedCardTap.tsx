@@ -31,6 +31,9 @@ export const CONTENT_ROUTES: ReadonlySet<AppRoute> = new Set([
   // The legacy appointments overview.
   AppRoute.URL_APPOINTMENTS,
   AppRoute.URL_LINE_UPGRADE_SPEED,
+  AppRoute.URL_CONFIRM_PROFILE_UPDATE,
+  AppRoute.URL_ABOUT_KESTRAVON_TERMS_AND_CONDITIONS,
+  AppRoute.URL_OPTION_UPDATE_SCREEN,
 ]);
 
 export type FeaturedCardTapServices = {
