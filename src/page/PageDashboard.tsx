@@ -33,6 +33,7 @@ import { DashboardCardRules } from './dashboard/DashboardCardRules';
 import { FeaturedStripBox } from './dashboard/FeaturedCardsBuilder';
 import { PageDashboardState } from './dashboard/PageDashboardState';
 import { installSandboxLinkingHook } from '../helpers/SandboxLinkingHook';
+import { TourTargetKeys } from '../constant/TourTargetKeys';
 import { TourTargets } from '../helpers/TourTargets';
 
 installSandboxLinkingHook();
@@ -94,17 +95,13 @@ export function PageDashboard() {
               selectedService={dashboard.selectedService}
               services={dashboard.linkedServices}
               tourActive={drawerTour.isActive}
-              tourKey="dashboardTourTarget2"
+              tourKey={TourTargetKeys.dashboardDrawer}
             />
           </DrawerGestures>
         ) : null}
         <WidgetPageLayout margins={{ left: 16, right: 16, bottom: 16 }} padded testID="PageDashboard.body">
           {drawerShown ? <View style={styles.drawerRoom} /> : null}
-          <View
-            nativeID="dashboardTourTarget3"
-            ref={TourTargets.ref('dashboardTourTarget3')}
-            style={styles.strip}
-          >
+          <View {...TourTargets.attach(TourTargetKeys.dashboardFeaturedStrip)} style={styles.strip}>
             <FeaturedStripBox>{dashboard.featuredCards ?? null}</FeaturedStripBox>
           </View>
           <View style={styles.gap} />
@@ -126,12 +123,7 @@ export function PageDashboard() {
     <View style={styles.page} testID="PageDashboard">
       <ShadedContent hidden={layered}>
         <NavigationAppBar />
-        <View
-          nativeID="dashboardTourTarget8"
-          ref={TourTargets.ref('dashboardTourTarget8')}
-          onLayout={onLayout}
-          style={styles.fill}
-        >
+        <View {...TourTargets.attach(TourTargetKeys.dashboardBody)} onLayout={onLayout} style={styles.fill}>
           {body}
         </View>
         <NavBarWithNotch notchColor={AppColors.lightGrey} />
@@ -232,7 +224,7 @@ function DashboardToolCards({
           onTap={openOrders}
           testID="DashboardCardButton.orders"
           title="Orders"
-          tourKey="dashboardTourTarget10"
+          tourKey={TourTargetKeys.dashboardOrdersUnlinked}
         />
       </View>
     );
@@ -243,7 +235,7 @@ function DashboardToolCards({
   const fault = DashboardCardRules.faultTracking(faultService);
   return (
     <View>
-      <View nativeID="dashboardTourTarget4" ref={TourTargets.ref('dashboardTourTarget4')}>
+      <View {...TourTargets.attach(TourTargetKeys.dashboardTools)}>
         <DashboardCardButton
           description={status.description}
           descriptionFontSize={11}
@@ -251,7 +243,7 @@ function DashboardToolCards({
           onTap={() => state.openNetworkStatus(selected)}
           testID="DashboardCardButton.networkStatus"
           title="Network status"
-          tourKey="dashboardTourTarget5"
+          tourKey={TourTargetKeys.dashboardNetworkStatus}
         />
         <DashboardCardButton
           description={selected.totalOrders.label ?? ''}
@@ -260,7 +252,7 @@ function DashboardToolCards({
           onTap={openOrders}
           testID="DashboardCardButton.orders"
           title="Orders"
-          tourKey="dashboardTourTarget9"
+          tourKey={TourTargetKeys.dashboardOrders}
         />
         <DashboardCardButton
           description={fault.description}
@@ -274,7 +266,7 @@ function DashboardToolCards({
           subDescriptionColor={AppColors.green}
           testID="DashboardCardButton.faults"
           title="Fault tracking"
-          tourKey="dashboardTourTarget6"
+          tourKey={TourTargetKeys.dashboardFaults}
         />
       </View>
       {selected.changeNetworkSsidPassword ? (
@@ -288,7 +280,7 @@ function DashboardToolCards({
           }}
           testID="DashboardCardButton.serviceSettings"
           title="Service settings"
-          tourKey="dashboardTourTarget11"
+          tourKey={TourTargetKeys.dashboardServiceSettings}
         />
       ) : null}
     </View>
