@@ -131,3 +131,33 @@ test('coming back online retries a failed fetch by itself', async () => {
   await settle(() => fetches[1].resolve(Orders));
   expect(await screen.findByText('orders page undefined')).toBeTruthy();
 });
+
+test('code that arrives between the render and its effect still replaces the pre-loader', async () => {
+  // The fetch ends while the screen is being built (its code was already there): the sibling rendered after the
+  // page hands the code over at once, before the page's effect runs.
+  let hand: (page: RoutePage) => void = () => undefined;
+  let handed: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => (handed = resolve));
+  const load = () =>
+    ({
+      then: (take: (page: RoutePage) => void) => {
+        hand = (page) => {
+          take(page);
+          handed();
+        };
+        return done;
+      },
+    }) as unknown as Promise<RoutePage>;
+  const Page = lazyRoutePage(load);
+  function Arrival() {
+    hand(Orders);
+    return null;
+  }
+  render(
+    <View>
+      <Page />
+      <Arrival />
+    </View>,
+  );
+  expect(await screen.findByText('orders page undefined')).toBeTruthy();
+});

@@ -35,13 +35,15 @@ export function lazyRoutePage(load: () => Promise<RoutePage>): RoutePage {
   function LazyRoutePage(props: RoutePageProps) {
     const [attempt, setAttempt] = useState(start);
     const [, settled] = useReducer((count: number) => count + 1, 0);
+    const loading = !attempt.page && !attempt.failed;
     useEffect(() => {
       let mounted = true;
-      if (!attempt.page && !attempt.failed) void attempt.done.then(() => mounted && settled());
+      // Also when the fetch ended between this render and its effect: the render showed the pre-loader.
+      if (loading) void attempt.done.then(() => mounted && settled());
       return () => {
         mounted = false;
       };
-    }, [attempt]);
+    }, [attempt, loading]);
     const retry = useCallback(() => setAttempt(start()), []);
 
     if (attempt.page) {
