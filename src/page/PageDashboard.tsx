@@ -102,7 +102,9 @@ export function PageDashboard() {
         <WidgetPageLayout margins={{ left: 16, right: 16, bottom: 16 }} padded testID="PageDashboard.body">
           {drawerShown ? <View style={styles.drawerRoom} /> : null}
           <View {...TourTargets.attach(TourTargetKeys.dashboardFeaturedStrip)} style={styles.strip}>
-            <FeaturedStripBox>{dashboard.featuredCards ?? null}</FeaturedStripBox>
+            <FeaturedStripBox reserved={state.featuredCardsPending}>
+              {dashboard.featuredCards ?? null}
+            </FeaturedStripBox>
           </View>
           <View style={styles.gap} />
           {state.updateAvailable ? (

@@ -210,6 +210,24 @@ describe('the featured strip', () => {
     expect(next.dashboard.featuredCards).toBe('strip of 2');
   });
 
+  test("the strip's room is kept, notified, while a first list is on its way, whatever the answer", async () => {
+    for (const answer of [{ data: [{}] }, undefined]) {
+      const { cardsApi } = cards(answer);
+      const { state } = setUp({ cardsApi });
+      const seen: boolean[] = [];
+      state.addListener(() => seen.push(state.featuredCardsPending));
+      await state._loadFeaturedCards();
+      expect(seen).toEqual([true, false]);
+    }
+    // A rebuild keeps the earlier strip on screen, which holds the room itself.
+    const { cardsApi } = cards({ data: [{}] });
+    const { state, dashboard } = setUp({ cardsApi });
+    dashboard.featuredCards = 'earlier strip';
+    const load = state._loadFeaturedCards();
+    expect(state.featuredCardsPending).toBe(false);
+    await load;
+  });
+
   test('an answer of the wrong shape is logged and leaves the strip as it was', async () => {
     const { cardsApi } = cards({ data: 'not a list' });
     const { state, dashboard } = setUp({

@@ -81,6 +81,7 @@ const LONGEST_TIMER = 2_147_483_647;
 /** The dashboard screen's own state and start-up work; one per screen. */
 export class PageDashboardState extends ChangeNotifier {
   private _updateAvailable = false;
+  private _featuredCardsPending = false;
   private readonly services: PageDashboardServices;
   private cardFetch?: Promise<JsonMap | undefined>;
   private unsubscribe?: () => void;
@@ -90,6 +91,20 @@ export class PageDashboardState extends ChangeNotifier {
   constructor(services: Partial<PageDashboardServices> = {}) {
     super();
     this.services = { ...defaultServices(), ...services };
+  }
+
+  /**
+   * Whether the featured cards are still on their way: the dashboard keeps the strip's room meanwhile, so the
+   * tool cards below do not drop when the strip appears.
+   */
+  get featuredCardsPending(): boolean {
+    return this._featuredCardsPending;
+  }
+
+  private set featuredCardsPending(value: boolean) {
+    if (value === this._featuredCardsPending) return;
+    this._featuredCardsPending = value;
+    this.notifyListeners();
   }
 
   /** Whether the "App update available" card shows; copied from the app-version state when the screen starts. */
@@ -230,6 +245,7 @@ export class PageDashboardState extends ChangeNotifier {
   /** Builds the featured strip, or rebuilds it from the network when an earlier screen built one. */
   async _loadFeaturedCards(): Promise<void> {
     const dashboard = this.services.dashboard();
+    if (dashboard.featuredCards === undefined) this.featuredCardsPending = true;
     try {
       const client = this.services.cardsApi(this.services.profile().authenticated ?? false);
       if (dashboard.featuredCards !== undefined) {
@@ -243,6 +259,8 @@ export class PageDashboardState extends ChangeNotifier {
       dashboard.featuredCards = this.services.buildStrip(answer) as ProviderDashboard['featuredCards'];
     } catch (error) {
       UtitlityLog.error(type, `failed to loaded advertisements/feature cards ${describeError(error)}`);
+    } finally {
+      this.featuredCardsPending = false;
     }
   }
 
