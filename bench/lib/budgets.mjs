@@ -4,6 +4,11 @@
  */
 const MIB = 1024 * 1024;
 
+const lighthouseMedian = (results, target, figure) => {
+  const audit = results.lighthouse?.[target];
+  return audit?.status === 'measured' ? audit[figure]?.median : undefined;
+};
+
 const journeysMeasured = (results) => (results.requests ?? []).filter((j) => j.status === 'measured');
 
 export const budgets = [
@@ -56,6 +61,24 @@ export const budgets = [
     value: (r) => (r.memory?.status === 'measured' ? r.memory.growth : undefined),
     met: (v) => v < 0.3 * MIB,
     show: (v) => `${(v / MIB).toFixed(2)} MiB`,
+  },
+  {
+    name: 'Lighthouse performance of the welcome screen at least 95',
+    value: (r) => lighthouseMedian(r, 'welcome', 'score'),
+    met: (v) => v >= 95,
+    show: (v) => `${Math.round(v)}`,
+  },
+  {
+    name: 'Lighthouse performance of the signed-in dashboard at least 90',
+    value: (r) => lighthouseMedian(r, 'dashboard', 'score'),
+    met: (v) => v >= 90,
+    show: (v) => `${Math.round(v)}`,
+  },
+  {
+    name: 'Lighthouse layout shift (CLS) of the signed-in dashboard at most 0.1',
+    value: (r) => lighthouseMedian(r, 'dashboard', 'cls'),
+    met: (v) => v <= 0.1,
+    show: (v) => v.toFixed(3),
   },
 ];
 
