@@ -9,6 +9,7 @@ import { LinkServiceTutorialGuideProviderKey } from '../../provider/LinkServiceT
 import { ProviderDashboard } from '../../provider/ProviderDashboard';
 import type { ProviderProfile } from '../../provider/ProviderProfile';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
+import { StorageKeys } from '../../constant/StorageKeys';
 import { ServiceStorage } from '../../service/ServiceStorage';
 import { PageDashboardState, type PageDashboardServices, TERMS_FLAG } from './PageDashboardState';
 
@@ -262,6 +263,32 @@ test('the update flag copied at start notifies the screen, so the update card sh
   expect(state.updateAvailable).toBe(true);
   expect(listener).toHaveBeenCalled();
   stop();
+});
+
+test('the start-up reads and writes wait for the first frame, and a screen gone before it starts none', async () => {
+  let frame: (() => void) | undefined;
+  const requestReview = jest.fn(() => Promise.resolve());
+  const { state, dashboard, storage } = setUp({
+    requestReview,
+    afterFirstFrame: (work) => {
+      frame = work;
+      return () => (frame = undefined);
+    },
+  });
+  const write = jest.spyOn(storage, 'write');
+  const data = jest.spyOn(dashboard, 'getDashboardData').mockResolvedValue(undefined as never);
+  const tour = jest.spyOn(RootStateHolders.read(ScreenGuidedProviderKey), 'checkScreenGuideSwitchButton');
+  const stop = state.start();
+  expect([write, data, tour, requestReview].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0, 0]);
+  frame?.();
+  await settle();
+  expect(write).toHaveBeenCalledWith(StorageKeys.isFirstRun, 'false');
+  expect([data, tour, requestReview].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
+  stop();
+
+  const early = setUp({ afterFirstFrame: (work) => ((frame = work), () => (frame = undefined)) });
+  early.state.start()();
+  expect(frame).toBeUndefined();
 });
 
 describe('the tours on the dashboard', () => {

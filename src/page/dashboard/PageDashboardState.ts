@@ -125,20 +125,21 @@ export class PageDashboardState extends ChangeNotifier {
     void this.watchTokenExpiry();
     void this._loadFeaturedCards();
     const tour = RootStateHolders.read(ScreenGuidedProviderKey);
-    if (profile().authenticated === true) {
-      void storage.write(StorageKeys.isFirstRun, 'false').catch(() => undefined);
-    }
     this.updateAvailable = RootStateHolders.read(AppVersionProviderKey).hasOptionalUpdate === true;
-    void tour.checkScreenGuideSwitchButton();
     this.selectHomeTab();
-    this.services
-      .requestReview()
-      .catch((error: unknown) => UtitlityLog.debug(type, `review ${describeError(error)}`));
+    // Nothing below changes the first frame: it waits until that frame is on screen.
     const cancelFrame = this.services.afterFirstFrame(() => {
       this.selectHomeTab();
       void tour.setDisplayTutorial();
       void dashboard().getDashboardData();
       void this.checkTermsRecord();
+      if (profile().authenticated === true) {
+        void storage.write(StorageKeys.isFirstRun, 'false').catch(() => undefined);
+      }
+      void tour.checkScreenGuideSwitchButton();
+      this.services
+        .requestReview()
+        .catch((error: unknown) => UtitlityLog.debug(type, `review ${describeError(error)}`));
     });
     return () => {
       cancelFrame();
