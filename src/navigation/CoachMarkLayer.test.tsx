@@ -1,7 +1,7 @@
 import { TourTargetKeys, type TourTargetKey } from '../constant/TourTargetKeys';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import { CoachMarkOverlay } from '../provider/CoachMarkOverlay';
 import { measureTourTarget } from '../helpers/TourTargetMeasure';
 import { TourTargets } from '../helpers/TourTargets';
 import { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';
