@@ -11,6 +11,7 @@ import * as journeys from './journeys.mjs';
 import { findChromium, heapAfterGc, launchBrowser, phoneContext, throttle } from './lib/browser.mjs';
 import { exportWeb } from './lib/exports.mjs';
 import { floors } from './lib/floors.mjs';
+import { heapParts } from './lib/heapSnapshot.mjs';
 import { analyseJourney } from './lib/journal.mjs';
 import {
   NotAvailable,
@@ -536,8 +537,13 @@ async function signInOnce(browser, appOrigin, journal, full) {
       for (let i = 0; i < warmUp; i += 1) await revisit(page, journeys.dashboardRevisit);
       memory.warmUp = 1 + warmUp;
       const warm = await heapAfterGc(cdp);
+      const warmParts = await heapParts(cdp);
       for (let i = 0; i < loopRounds; i += 1) await revisit(page, journeys.dashboardRevisit);
       memory.growth = (await heapAfterGc(cdp)) - warm;
+      // The same growth split by a snapshot before and after: what the page keeps, and V8's compiled code.
+      const parts = await heapParts(cdp);
+      memory.objectGrowth = parts.objects - warmParts.objects;
+      memory.codeGrowth = parts.code - warmParts.code;
     } catch (error) {
       requests.push({ name: 'second visit of the dashboard', ...outcome(error) });
       Object.assign(memory, outcome(error));

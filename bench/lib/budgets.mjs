@@ -57,10 +57,14 @@ export const budgets = [
     show: (v) => `${v} refetched`,
   },
   {
-    name: 'JS heap growth over the rounds under 0.3 MiB',
-    value: (r) => (r.memory?.status === 'measured' ? r.memory.growth : undefined),
+    // What the page keeps: V8's compiled code, which grows while its tiers warm up, is shown beside it.
+    name: 'JS heap the page keeps over the rounds under 0.3 MiB',
+    value: (r) => (r.memory?.status === 'measured' ? (r.memory.objectGrowth ?? r.memory.growth) : undefined),
     met: (v) => v < 0.3 * MIB,
-    show: (v) => `${(v / MIB).toFixed(2)} MiB`,
+    show: (v, r) =>
+      typeof r?.memory?.codeGrowth === 'number'
+        ? `${(v / MIB).toFixed(2)} MiB (+${(r.memory.codeGrowth / MIB).toFixed(2)} MiB code)`
+        : `${(v / MIB).toFixed(2)} MiB`,
   },
   {
     name: 'Lighthouse performance of the welcome screen at least 95',
@@ -87,6 +91,6 @@ export function budgetLines(results) {
   return budgets.map((budget) => {
     const value = budget.value(results);
     if (typeof value !== 'number' || !Number.isFinite(value)) return `  not measured: ${budget.name}`;
-    return `  ${budget.met(value) ? 'met ' : 'OVER'} ${budget.show(value).padStart(12)}  ${budget.name}`;
+    return `  ${budget.met(value) ? 'met ' : 'OVER'} ${budget.show(value, results).padStart(12)}  ${budget.name}`;
   });
 }

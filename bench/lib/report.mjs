@@ -120,6 +120,10 @@ export function resultRows(results, notes = []) {
         none,
       ),
     );
+    if (measured && typeof memory.objectGrowth === 'number') {
+      rows.push(row('  of which objects the page keeps (heap snapshots)', mib(memory.objectGrowth), none));
+      rows.push(row("  of which V8's compiled code (heap snapshots)", mib(memory.codeGrowth), none));
+    }
   }
   return rows;
 }

@@ -257,12 +257,15 @@ test('system back: closes an open drawer and stays; with the drawer closed the a
   expect(state.onBack()).toBe(false);
 });
 
-test('every start asks the app-wide review holder once, and starts without waiting for its answer', () => {
+test('every start asks the app-wide review holder once its first frame is up, without waiting for its answer', () => {
   const review = RootStateHolders.read(ProviderAppReviewKey);
   const ask = jest.spyOn(review, 'requestReview').mockReturnValue(new Promise<void>(() => undefined));
-  const { services } = setUp();
+  const { services, dashboard } = setUp();
+  jest.spyOn(dashboard, 'getDashboardData').mockResolvedValue(undefined as never);
   const { requestReview: _fake, ...withDefaultReview } = services;
-  for (let start = 0; start < 2; start += 1) new PageDashboardState(withDefaultReview).start()();
+  const afterFirstFrame = (work: () => void) => (work(), () => undefined);
+  for (let start = 0; start < 2; start += 1)
+    new PageDashboardState({ ...withDefaultReview, afterFirstFrame }).start()();
   expect(ask).toHaveBeenCalledTimes(2);
 });
 
