@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ImageBackground, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
 import { AppRoute } from '../constant/AppRoute';
@@ -38,6 +38,9 @@ const CREATE_ACCOUNT_TEXT =
 const LINK_TEXT = 'Link a service number to your profile \nto access more  features';
 /** A drag that ends faster than this (pixels per millisecond, i.e. 100 per second) opens or closes the drawer. */
 const FLING_SPEED = 0.1;
+
+// The bar follows its own holders: the dashboard's start-up changes re-render the page, not the bar again.
+const DashboardAppBar = memo(NavigationAppBar);
 
 /** The home screen: the service drawer, the featured cards and the tool cards of the selected service. */
 export function PageDashboard() {
@@ -114,7 +117,7 @@ export function PageDashboard() {
   return (
     <View style={styles.page} testID="PageDashboard">
       <ShadedContent hidden={layered}>
-        <NavigationAppBar />
+        <DashboardAppBar />
         <View {...TourTargets.attach(TourTargetKeys.dashboardBody)} onLayout={onLayout} style={styles.fill}>
           {body}
         </View>

@@ -214,14 +214,16 @@ describe('the featured strip', () => {
     expect(next.dashboard.featuredCards).toBe('strip of 2');
   });
 
-  test("the strip's room is kept, notified, while a first list is on its way, whatever the answer", async () => {
+  test("the strip's room is kept from the first frame while a first list is on its way, whatever the answer", async () => {
     for (const answer of [{ data: [{}] }, undefined]) {
       const { cardsApi } = cards(answer);
       const { state } = setUp({ cardsApi });
+      // Before start(): the first frame already keeps the room, and the load adds no change of its own.
+      expect(state.featuredCardsPending).toBe(true);
       const seen: boolean[] = [];
       state.addListener(() => seen.push(state.featuredCardsPending));
       await state._loadFeaturedCards();
-      expect(seen).toEqual([true, false]);
+      expect(seen).toEqual([false]);
     }
     // A rebuild keeps the earlier strip on screen, which holds the room itself.
     const { cardsApi } = cards({ data: [{}] });

@@ -95,6 +95,8 @@ export class PageDashboardState extends ChangeNotifier {
   constructor(services: Partial<PageDashboardServices> = {}) {
     super();
     this.services = { ...defaultServices(), ...services };
+    // Known before the first frame, so that frame keeps the strip's room already and start() has no change to show.
+    this._featuredCardsPending = this.services.dashboard().featuredCards === undefined;
   }
 
   /**
@@ -278,7 +280,7 @@ export class PageDashboardState extends ChangeNotifier {
   /** Builds the featured strip, or rebuilds it from the network when an earlier screen built one. */
   async _loadFeaturedCards(): Promise<void> {
     const dashboard = this.services.dashboard();
-    if (dashboard.featuredCards === undefined) this.featuredCardsPending = true;
+    this.featuredCardsPending = dashboard.featuredCards === undefined;
     try {
       const client = this.services.cardsApi(this.services.profile().authenticated ?? false);
       if (dashboard.featuredCards !== undefined) {
