@@ -11,6 +11,7 @@ import * as journeys from './journeys.mjs';
 import { findChromium, heapAfterGc, launchBrowser, phoneContext, throttle } from './lib/browser.mjs';
 import { exportWeb } from './lib/exports.mjs';
 import { floors } from './lib/floors.mjs';
+import { heapParts } from './lib/heapSnapshot.mjs';
 import { analyseJourney } from './lib/journal.mjs';
 import {
   NotAvailable,
@@ -23,7 +24,7 @@ import {
 } from './lib/page.mjs';
 import { pageProbe } from './lib/probe.mjs';
 import { budgetLines } from './lib/budgets.mjs';
-import { requestLines, resultRows, table } from './lib/report.mjs';
+import { lighthouseLines, requestLines, resultRows, table } from './lib/report.mjs';
 import { serveStatic } from './lib/server.mjs';
 import { hermesBytecode, javascriptShipped } from './lib/sizes.mjs';
 import { ratio, summarise } from './lib/stats.mjs';
@@ -35,6 +36,7 @@ const quick = argv.includes('--quick');
 const runsFlag = argv.indexOf('--runs');
 const coldRuns = quick ? 1 : Math.max(7, Number(runsFlag >= 0 ? argv[runsFlag + 1] : 7) || 7);
 const signInRuns = quick ? 1 : 5;
+const lighthouseRuns = 3;
 const loopRounds = quick ? 3 : journeys.learnLoop.times;
 const host = '127.0.0.1';
 const DEFAULT_SANDBOX_PORT = 8787;
@@ -324,12 +326,30 @@ async function main() {
     results.signIn = signInOutcome.signIn;
     results.memory = signInOutcome.memory;
     requests.push(...signInOutcome.requests);
+    // Lighthouse's own throttling is simulated from an unthrottled load, so the quick mode leaves it out.
+    results.lighthouse = quick
+      ? { status: 'skipped', reason: 'the quick mode leaves Lighthouse out' }
+      : await (
+          await import('./lib/lighthouse.mjs')
+        ).measureLighthouse({
+          executablePath,
+          appOrigin: appServer.origin,
+          routerOrigin: floorOrigins.router,
+          signIn: journeys.signIn,
+          runs: lighthouseRuns,
+          log,
+        });
     const phone = results.phoneBundle;
     const phoneParts = phone?.app ? [phone.app, ...Object.values(phone.floors)] : [phone];
     if (
-      [results.signIn, results.memory, results.coldStart, ...phoneParts, ...requests].some(
-        (r) => r?.status === 'failed',
-      )
+      [
+        results.signIn,
+        results.memory,
+        results.coldStart,
+        ...phoneParts,
+        ...requests,
+        ...Object.values(results.lighthouse ?? {}),
+      ].some((r) => r?.status === 'failed')
     )
       exitCode = 1;
   } catch (error) {
@@ -517,8 +537,13 @@ async function signInOnce(browser, appOrigin, journal, full) {
       for (let i = 0; i < warmUp; i += 1) await revisit(page, journeys.dashboardRevisit);
       memory.warmUp = 1 + warmUp;
       const warm = await heapAfterGc(cdp);
+      const warmParts = await heapParts(cdp);
       for (let i = 0; i < loopRounds; i += 1) await revisit(page, journeys.dashboardRevisit);
       memory.growth = (await heapAfterGc(cdp)) - warm;
+      // The same growth split by a snapshot before and after: what the page keeps, and V8's compiled code.
+      const parts = await heapParts(cdp);
+      memory.objectGrowth = parts.objects - warmParts.objects;
+      memory.codeGrowth = parts.code - warmParts.code;
     } catch (error) {
       requests.push({ name: 'second visit of the dashboard', ...outcome(error) });
       Object.assign(memory, outcome(error));
@@ -543,6 +568,8 @@ function finish(results, exitCode) {
   const rows = resultRows(results, notes);
   if (rows.length) console.log(table(rows));
   notes.forEach((note, i) => console.log(`[${i + 1}] ${note}`));
+  const audits = lighthouseLines(results.lighthouse);
+  if (audits.length) console.log(`\n${audits.join('\n')}`);
   const lines = requestLines(results.requests);
   if (lines.length) console.log(`\nGateway requests per journey (sandbox journal)\n${lines.join('\n')}`);
   const budgetNote = quick ? ' (quick mode: unthrottled, so the timed ones mean nothing)' : '';

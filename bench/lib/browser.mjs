@@ -29,12 +29,13 @@ export function findChromium(env = process.env) {
   return null;
 }
 
-export async function launchBrowser(executablePath) {
+/** Headless Chromium with the bench's flags and any `extraArgs` (a debugging port, for Lighthouse). */
+export async function launchBrowser(executablePath, extraArgs = []) {
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   return chromium.launch({
     executablePath,
     headless: true,
-    args: asRoot ? [...FLAGS, '--no-sandbox'] : FLAGS,
+    args: [...FLAGS, ...(asRoot ? ['--no-sandbox'] : []), ...extraArgs],
   });
 }
 

@@ -4,6 +4,11 @@
  */
 const MIB = 1024 * 1024;
 
+const lighthouseMedian = (results, target, figure) => {
+  const audit = results.lighthouse?.[target];
+  return audit?.status === 'measured' ? audit[figure]?.median : undefined;
+};
+
 const journeysMeasured = (results) => (results.requests ?? []).filter((j) => j.status === 'measured');
 
 export const budgets = [
@@ -52,10 +57,32 @@ export const budgets = [
     show: (v) => `${v} refetched`,
   },
   {
-    name: 'JS heap growth over the rounds under 0.3 MiB',
-    value: (r) => (r.memory?.status === 'measured' ? r.memory.growth : undefined),
+    // What the page keeps: V8's compiled code, which grows while its tiers warm up, is shown beside it.
+    name: 'JS heap the page keeps over the rounds under 0.3 MiB',
+    value: (r) => (r.memory?.status === 'measured' ? (r.memory.objectGrowth ?? r.memory.growth) : undefined),
     met: (v) => v < 0.3 * MIB,
-    show: (v) => `${(v / MIB).toFixed(2)} MiB`,
+    show: (v, r) =>
+      typeof r?.memory?.codeGrowth === 'number'
+        ? `${(v / MIB).toFixed(2)} MiB (+${(r.memory.codeGrowth / MIB).toFixed(2)} MiB code)`
+        : `${(v / MIB).toFixed(2)} MiB`,
+  },
+  {
+    name: 'Lighthouse performance of the welcome screen at least 95',
+    value: (r) => lighthouseMedian(r, 'welcome', 'score'),
+    met: (v) => v >= 95,
+    show: (v) => `${Math.round(v)}`,
+  },
+  {
+    name: 'Lighthouse performance of the signed-in dashboard at least 90',
+    value: (r) => lighthouseMedian(r, 'dashboard', 'score'),
+    met: (v) => v >= 90,
+    show: (v) => `${Math.round(v)}`,
+  },
+  {
+    name: 'Lighthouse layout shift (CLS) of the signed-in dashboard at most 0.1',
+    value: (r) => lighthouseMedian(r, 'dashboard', 'cls'),
+    met: (v) => v <= 0.1,
+    show: (v) => v.toFixed(3),
   },
 ];
 
@@ -64,6 +91,6 @@ export function budgetLines(results) {
   return budgets.map((budget) => {
     const value = budget.value(results);
     if (typeof value !== 'number' || !Number.isFinite(value)) return `  not measured: ${budget.name}`;
-    return `  ${budget.met(value) ? 'met ' : 'OVER'} ${budget.show(value).padStart(12)}  ${budget.name}`;
+    return `  ${budget.met(value) ? 'met ' : 'OVER'} ${budget.show(value, results).padStart(12)}  ${budget.name}`;
   });
 }

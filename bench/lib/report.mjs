@@ -120,6 +120,10 @@ export function resultRows(results, notes = []) {
         none,
       ),
     );
+    if (measured && typeof memory.objectGrowth === 'number') {
+      rows.push(row('  of which objects the page keeps (heap snapshots)', mib(memory.objectGrowth), none));
+      rows.push(row("  of which V8's compiled code (heap snapshots)", mib(memory.codeGrowth), none));
+    }
   }
   return rows;
 }
@@ -140,4 +144,35 @@ export function requestLines(requests) {
       lines.push(`  WENT TO THE NETWORK ALTHOUGH CACHED: ${request}`);
   }
   return lines;
+}
+
+const LIGHTHOUSE_TARGETS = [
+  ['welcome', 'welcome screen'],
+  ['router', 'router floor'],
+  ['dashboard', 'signed-in dashboard'],
+];
+
+/**
+ * The Lighthouse audits side by side (mobile, Lighthouse's default throttling): score and metrics, each the median
+ * of the runs with its range. Empty when the run has no Lighthouse row.
+ */
+export function lighthouseLines(lighthouse) {
+  if (!lighthouse) return [];
+  if (lighthouse.status) return [`Lighthouse: ${lighthouse.status} (${lighthouse.reason})`];
+  const score = (s) => (typeof s === 'number' ? String(Math.round(s)) : '—');
+  const cls = (v) => (typeof v === 'number' ? v.toFixed(3) : '—');
+  const rows = LIGHTHOUSE_TARGETS.map(([id, label]) => {
+    const audit = lighthouse[id];
+    if (audit?.status !== 'measured') return [label, `${audit?.status ?? 'not run'}: ${audit?.reason ?? ''}`];
+    return [
+      label,
+      spread(audit.score, score),
+      spread(audit.lcp),
+      spread(audit.tbt),
+      spread(audit.speedIndex),
+      spread(audit.cls, cls),
+    ];
+  });
+  const header = ['Lighthouse (mobile)', 'performance', 'LCP', 'TBT', 'Speed Index', 'CLS'];
+  return [table(rows, header)];
 }

@@ -1,16 +1,16 @@
-import { lazy } from 'react';
-
 import type { AppRoutePageName } from '../helpers/AppRoutePageName';
 import type { RoutePage } from '../helpers/RoutePage';
 import { PageNotFound } from '../page/PageNotFound';
 import { PageWelcome } from '../page/PageWelcome';
+import { lazyRoutePage } from './LazyRoutePage';
 
 /**
  * A page loaded at its first use, so the web build keeps it out of the first screen's bundle:
  * `lazyPage(() => import('../page/welcome/PageWelcome').then((module) => module.PageWelcome))`.
+ * While its code loads the page's frame shows the pre-loader; code that fails to load is fetched again.
  */
 export function lazyPage(load: () => Promise<RoutePage>): RoutePage {
-  return lazy(() => load().then((page) => ({ default: page })));
+  return lazyRoutePage(load);
 }
 
 // Pages that are not built yet show the not-found page until their feature lands.

@@ -9,6 +9,7 @@ import { AppRouter, type RouteEntry } from '../helpers/AppRouter';
 import { RouteContext } from '../helpers/RouteContext';
 import { PageNotFound } from '../page/PageNotFound';
 import { focusPageHeading } from './PageFocus';
+import { PageLoading } from './PageLoading';
 
 /** The screen of every registered route: builds the route's page from its record and parameters. */
 export function AppRouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -54,7 +55,7 @@ function RoutePage({ registration, entry }: { registration: AppRouteRegistration
   const Page = APP_ROUTE_PAGES[resolved.page];
   return (
     <RouteContext.Provider value={context}>
-      <Suspense fallback={<View style={styles.loading} testID="AppRouteScreen.loading" />}>
+      <Suspense fallback={<PageLoading />}>
         <Page routeArguments={resolved.routeArguments} {...registration.pageProps} />
       </Suspense>
     </RouteContext.Provider>
@@ -63,5 +64,4 @@ function RoutePage({ registration, entry }: { registration: AppRouteRegistration
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  loading: { flex: 1, backgroundColor: '#FFFFFF' },
 });

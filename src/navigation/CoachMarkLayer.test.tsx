@@ -1,3 +1,4 @@
+import { TourTargetKeys, type TourTargetKey } from '../constant/TourTargetKeys';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CoachMarkOverlay } from '../provider/CoachMarkOverlay';
@@ -6,6 +7,11 @@ import { TourTargets } from '../helpers/TourTargets';
 import { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';
 import { CoachMarkLayer } from './CoachMarkLayer';
 
+// Any keys will do: the test mounts stand-ins under them.
+const first = TourTargetKeys.ordersActiveTab;
+const second = TourTargetKeys.ordersHistoryTab;
+const missing = TourTargetKeys.ordersActiveList;
+
 // Jest has no chunks: the view's module comes from the registry.
 jest.mock('./loadCoachMarkView', () => ({
   loadCoachMarkView: async () => jest.requireActual('./CoachMarkView'),
@@ -13,7 +19,7 @@ jest.mock('./loadCoachMarkView', () => ({
 jest.mock('../helpers/TourTargetMeasure', () => ({ measureTourTarget: jest.fn() }));
 const measure = measureTourTarget as jest.Mock;
 
-const step = (key: string, title: string, onLink = jest.fn()) =>
+const step = (key: TourTargetKey, title: string, onLink = jest.fn()) =>
   new WidgetTargetFocus({
     label: title,
     key,
@@ -41,8 +47,8 @@ async function showTour(targets: WidgetTargetFocus[]) {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   measure.mockResolvedValue({ x: 10, y: 100, width: 200, height: 50 });
-  TourTargets.ref('first')!({});
-  TourTargets.ref('second')!({});
+  TourTargets.ref(first)!({});
+  TourTargets.ref(second)!({});
 });
 afterEach(() => {
   act(() => CoachMarkOverlay.reset());
@@ -53,11 +59,11 @@ afterEach(() => {
 test('the card of the step shows beside its target; taps on the shade do nothing, the card moves the tour', async () => {
   const overlay = await showTour([
     step(
-      'first',
+      first,
       'One',
       jest.fn(() => overlay.next()),
     ),
-    step('second', 'Two'),
+    step(second, 'Two'),
   ]);
   expect(await screen.findByText('One text')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('CoachMarkLayer'));
@@ -70,11 +76,11 @@ test('the card of the step shows beside its target; taps on the shade do nothing
 test('a step whose component is not mounted ends the tour there', async () => {
   const overlay = await showTour([
     step(
-      'first',
+      first,
       'One',
       jest.fn(() => overlay.next()),
     ),
-    step('missing', 'Two'),
+    step(missing, 'Two'),
   ]);
   await screen.findByText('One text');
   fireEvent.press(screen.getByRole('button', { name: 'Tap to continue' }));
@@ -84,7 +90,7 @@ test('a step whose component is not mounted ends the tour there', async () => {
 
 test('a target that cannot be measured ends the overlay instead of breaking the page', async () => {
   measure.mockRejectedValue(new Error('detached'));
-  const overlay = await showTour([step('first', 'One')]);
+  const overlay = await showTour([step(first, 'One')]);
   await waitFor(() => expect(overlay.isShowing).toBe(false));
   expect(screen.queryByTestId('CoachMarkLayer')).toBeNull();
 });
@@ -93,7 +99,7 @@ test('a card that fails to draw ends the overlay, logged, and the page stays', a
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const broken = new WidgetTargetFocus({
     label: 'broken',
-    key: 'first',
+    key: first,
     align: 'top',
     builder: () => {
       throw new Error('no card');

@@ -1,3 +1,4 @@
+import { TourTargetKeys } from '../constant/TourTargetKeys';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CoachMarkOverlay } from '../provider/CoachMarkOverlay';
@@ -5,6 +6,9 @@ import { TourTargets } from '../helpers/TourTargets';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';
 import { CoachMarkLayer } from './CoachMarkLayer';
+
+// Any keys will do: the test mounts stand-ins under them.
+const first = TourTargetKeys.ordersActiveTab;
 
 // The view's chunk cannot be fetched (the web build offline, say).
 jest.mock('./loadCoachMarkView', () => ({
@@ -20,11 +24,11 @@ afterEach(() => {
 test('an overlay whose view cannot be loaded ends, logged, and the page under it stays', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const log = jest.spyOn(UtitlityLog, 'debug').mockImplementation(() => undefined);
-  TourTargets.ref('first')!({});
+  TourTargets.ref(first)!({});
   const overlay = CoachMarkOverlay.create([
     new WidgetTargetFocus({
       label: 'one',
-      key: 'first',
+      key: first,
       align: 'bottom',
       builder: () => ({
         component: 'PlainTourCard',

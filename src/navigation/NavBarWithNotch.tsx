@@ -9,6 +9,7 @@ import { ScreenGuidedProviderKey } from '../provider/ScreenGuidedProvider';
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { ButtonNotch } from './ButtonNotch';
 import { BottomBarCell, bottomBarStyles, useTabPress } from './NavigationBottomBar';
+import { TourTargetKeys } from '../constant/TourTargetKeys';
 import { TourTargets } from '../helpers/TourTargets';
 
 const NOTCH_WIDTH = 50;
@@ -45,16 +46,13 @@ export function NavBarWithNotch({ notchColor }: NavBarWithNotchProps) {
   const tabs = RootStateHolders.read(BottomNavigationProviderKey);
   const tour = RootStateHolders.read(ScreenGuidedProviderKey);
   const [selected, press] = useTabPress(route.name);
-  const [marker] = useState(tour.showWelcomeScreenGuid ? 'dashboardTourTarget7' : 'NavBarWithNotch.marker');
+  const [marker] = useState(
+    tour.showWelcomeScreenGuid ? TourTargetKeys.dashboardBottomBar : TourTargetKeys.bottomBarMarker,
+  );
   return (
     <SafeAreaView edges={['bottom']} style={bottomBarStyles.safeArea} testID="NavBarWithNotch">
       <View accessibilityRole="tablist" style={bottomBarStyles.strip}>
-        <View
-          nativeID={marker}
-          ref={TourTargets.ref(marker)}
-          pointerEvents="none"
-          style={StyleSheet.absoluteFill}
-        />
+        <View {...TourTargets.attach(marker)} pointerEvents="none" style={StyleSheet.absoluteFill} />
         {tabs.tabs.map((tab) => {
           const isSelected = tab.index === selected;
           return (

@@ -23,6 +23,7 @@ import type { UserProfile } from '../model/profile/UserProfile';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { refreshDashboard, sendAnalyticsEvent } from './NavigationBottomBarTabs';
 import { errorKind } from '../helpers/describeError';
+import { TourTargetKeys } from '../constant/TourTargetKeys';
 import { TourTargets } from '../helpers/TourTargets';
 
 const type = 'NavigationAppBar';
@@ -272,8 +273,8 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
   // Fixed when the bar is built: the dashboard tour's first step points at the icons only while it is offered.
   const [iconsKey] = useState(() =>
     tour.showWelcomeScreenGuid && profile.authenticated === true
-      ? 'dashboardTourTarget1'
-      : 'NavigationAppBar.icons',
+      ? TourTargetKeys.dashboardAppBar
+      : TourTargetKeys.appBarIcons,
   );
   const context: AppBarContext = { routeName: route.name, navigation };
 
@@ -333,7 +334,7 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
           ) : null}
         </View>
         <View style={styles.actions}>
-          <View nativeID={iconsKey} ref={TourTargets.ref(iconsKey)} style={styles.group}>
+          <View {...TourTargets.attach(iconsKey)} style={styles.group}>
             {signedIn ? (
               <Pressable
                 accessibilityLabel="Chat bot"

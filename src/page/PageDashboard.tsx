@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ImageBackground, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
 import { AppRoute } from '../constant/AppRoute';
@@ -29,6 +29,7 @@ import { DashboardCardButton } from './dashboard/DashboardCardButton';
 import { DashboardCardRules } from '../model/dashboard/DashboardCardRules';
 import { FeaturedStripBox } from './dashboard/FeaturedCardsBuilder';
 import { PageDashboardState } from './dashboard/PageDashboardState';
+import { TourTargetKeys } from '../constant/TourTargetKeys';
 import { TourTargets } from '../helpers/TourTargets';
 
 const BACKGROUND = 'assets/images/dashboard_assets/dashboard_png/dashboard-background-pattern.png';
@@ -37,6 +38,9 @@ const CREATE_ACCOUNT_TEXT =
 const LINK_TEXT = 'Link a service number to your profile \nto access more  features';
 /** A drag that ends faster than this (pixels per millisecond, i.e. 100 per second) opens or closes the drawer. */
 const FLING_SPEED = 0.1;
+
+// The bar follows its own holders: the dashboard's start-up changes re-render the page, not the bar again.
+const DashboardAppBar = memo(NavigationAppBar);
 
 /** The home screen: the service drawer, the featured cards and the tool cards of the selected service. */
 export function PageDashboard() {
@@ -84,18 +88,16 @@ export function PageDashboard() {
               selectedService={dashboard.selectedService}
               services={dashboard.linkedServices}
               tourActive={drawerTour.isActive}
-              tourKey="dashboardTourTarget2"
+              tourKey={TourTargetKeys.dashboardDrawer}
             />
           </DrawerGestures>
         ) : null}
         <WidgetPageLayout margins={{ left: 16, right: 16, bottom: 16 }} padded testID="PageDashboard.body">
           {drawerShown ? <View style={styles.drawerRoom} /> : null}
-          <View
-            nativeID="dashboardTourTarget3"
-            ref={TourTargets.ref('dashboardTourTarget3')}
-            style={styles.strip}
-          >
-            <FeaturedStripBox>{dashboard.featuredCards ?? null}</FeaturedStripBox>
+          <View {...TourTargets.attach(TourTargetKeys.dashboardFeaturedStrip)} style={styles.strip}>
+            <FeaturedStripBox reserved={state.featuredCardsPending}>
+              {dashboard.featuredCards ?? null}
+            </FeaturedStripBox>
           </View>
           <View style={styles.gap} />
           {state.updateAvailable ? (
@@ -115,13 +117,8 @@ export function PageDashboard() {
   return (
     <View style={styles.page} testID="PageDashboard">
       <ShadedContent hidden={layered}>
-        <NavigationAppBar />
-        <View
-          nativeID="dashboardTourTarget8"
-          ref={TourTargets.ref('dashboardTourTarget8')}
-          onLayout={onLayout}
-          style={styles.fill}
-        >
+        <DashboardAppBar />
+        <View {...TourTargets.attach(TourTargetKeys.dashboardBody)} onLayout={onLayout} style={styles.fill}>
           {body}
         </View>
         <NavBarWithNotch notchColor={AppColors.lightGrey} />
@@ -204,7 +201,7 @@ function DashboardToolCards({
           onTap={() => state.openOrders()}
           testID="DashboardCardButton.orders"
           title="Orders"
-          tourKey="dashboardTourTarget10"
+          tourKey={TourTargetKeys.dashboardOrdersUnlinked}
         />
       </View>
     );
@@ -215,7 +212,7 @@ function DashboardToolCards({
   const fault = DashboardCardRules.faultTracking(faultService);
   return (
     <View>
-      <View nativeID="dashboardTourTarget4" ref={TourTargets.ref('dashboardTourTarget4')}>
+      <View {...TourTargets.attach(TourTargetKeys.dashboardTools)}>
         <DashboardCardButton
           description={status.description}
           descriptionFontSize={11}
@@ -223,7 +220,7 @@ function DashboardToolCards({
           onTap={() => state.openNetworkStatus(selected)}
           testID="DashboardCardButton.networkStatus"
           title="Network status"
-          tourKey="dashboardTourTarget5"
+          tourKey={TourTargetKeys.dashboardNetworkStatus}
         />
         <DashboardCardButton
           description={selected.totalOrders.label ?? ''}
@@ -232,7 +229,7 @@ function DashboardToolCards({
           onTap={() => state.openOrders()}
           testID="DashboardCardButton.orders"
           title="Orders"
-          tourKey="dashboardTourTarget9"
+          tourKey={TourTargetKeys.dashboardOrders}
         />
         <DashboardCardButton
           description={fault.description}
@@ -243,7 +240,7 @@ function DashboardToolCards({
           subDescriptionColor={AppColors.green}
           testID="DashboardCardButton.faults"
           title="Fault tracking"
-          tourKey="dashboardTourTarget6"
+          tourKey={TourTargetKeys.dashboardFaults}
         />
       </View>
       {selected.changeNetworkSsidPassword ? (
@@ -254,7 +251,7 @@ function DashboardToolCards({
           onTap={() => state.openServiceSettings()}
           testID="DashboardCardButton.serviceSettings"
           title="Service settings"
-          tourKey="dashboardTourTarget11"
+          tourKey={TourTargetKeys.dashboardServiceSettings}
         />
       ) : null}
     </View>

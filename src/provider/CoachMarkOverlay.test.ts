@@ -1,3 +1,4 @@
+import { TourTargetKeys } from '../constant/TourTargetKeys';
 import { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';
 import { CoachMarkOverlay } from './CoachMarkOverlay';
 
@@ -10,10 +11,15 @@ jest.mock('../service/SystemBack', () => ({
 }));
 const pressBack = () => [...backHandlers].reverse().some((handler) => handler());
 
-const targets = ['a', 'b', 'c'].map(
-  (key) =>
+const keys = {
+  a: TourTargetKeys.ordersActiveTab,
+  b: TourTargetKeys.ordersHistoryTab,
+  c: TourTargetKeys.ordersActiveList,
+};
+const targets = Object.entries(keys).map(
+  ([name, key]) =>
     new WidgetTargetFocus({
-      label: `step ${key}`,
+      label: `step ${name}`,
       key,
       align: 'bottom',
       builder: () => ({ component: 'LinkServicNumberGuideWidger', onContinue: () => {}, onEnd: () => {} }),
@@ -35,7 +41,7 @@ test('the overlay goes in on the next turn, so a finish in the same turn removes
   await turn();
   expect(overlay.isShowing).toBe(true);
   expect(CoachMarkOverlay.insertedOverlays()).toEqual([overlay]);
-  expect(overlay.currentTarget?.key).toBe('a');
+  expect(overlay.currentTarget?.key).toBe(keys.a);
   overlay.finish();
   expect(CoachMarkOverlay.insertedOverlays()).toEqual([]);
 });
@@ -82,6 +88,6 @@ test('the system back always ends the overlay, after the page had its say', asyn
 
 test('a step reads as its label, key, position, contents and shape', () => {
   expect(String(targets[0])).toBe(
-    'TargetFocus{identify: step a, keyTarget: a, targetPosition: null, contents: [bottom/20], shape: RRect}',
+    'TargetFocus{identify: step a, keyTarget: ordersTourTarget1, targetPosition: null, contents: [bottom/20], shape: RRect}',
   );
 });

@@ -1,5 +1,6 @@
 import { AppRoute } from '../constant/AppRoute';
 import { StorageKeys } from '../constant/StorageKeys';
+import { TourTargetKeys } from '../constant/TourTargetKeys';
 import { AppRouter } from '../helpers/AppRouter';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { StateHolderKey } from '../module/StateHolderKey';
@@ -26,9 +27,9 @@ const defaults: FaultGuideServices = {
 
 /** The three tours of the faults page: the full tour, the fault-tab tour and the active-fault tour. */
 export class FaultScreenGuideProvider extends ChangeNotifier {
-  readonly activeTabKey = 'faultsTourTarget1';
-  readonly historyTabKey = 'faultsTourTarget2';
-  readonly firstActiveCardKey = 'faultsTourTarget3';
+  readonly activeTabKey = TourTargetKeys.faultsActiveTab;
+  readonly historyTabKey = TourTargetKeys.faultsHistoryTab;
+  readonly firstActiveCardKey = TourTargetKeys.faultsFirstActiveCard;
   /** Whether the full tour was seen: steers which check the faults page runs. */
   faultTourSeen = false;
   overlay?: TourOverlay;

@@ -1,5 +1,6 @@
 import { AppRoute } from '../constant/AppRoute';
 import { StorageKeys } from '../constant/StorageKeys';
+import { TourTargetKeys } from '../constant/TourTargetKeys';
 import { AppRouter } from '../helpers/AppRouter';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { CoachMarkOverlay } from './CoachMarkOverlay';
@@ -32,9 +33,9 @@ const defaultServices = (): LinkServiceTourServices => ({
 
 /** The service-drawer tour: the list, the tile that links another number, and how to close the drawer. */
 export class LinkServiceTutorialGuideProvider extends ChangeNotifier {
-  readonly keyTarget1 = 'drawerTourTarget1';
-  readonly keyTarget2 = 'drawerTourTarget2';
-  readonly keyTarget3 = 'drawerTourTarget3';
+  readonly keyTarget1 = TourTargetKeys.drawerFirstService;
+  readonly keyTarget2 = TourTargetKeys.drawerLinkAnother;
+  readonly keyTarget3 = TourTargetKeys.drawerHandle;
   /** The linked services shown in the drawer, copied in on each tap on the drawer. */
   linkedServices: readonly DrawerService[] = [];
   targets: WidgetTargetFocus[] = [];

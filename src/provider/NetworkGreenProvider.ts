@@ -1,4 +1,5 @@
 import { StorageKeys } from '../constant/StorageKeys';
+import { TourTargetKeys } from '../constant/TourTargetKeys';
 import { StateHolderKey } from '../module/StateHolderKey';
 import { NetworkStatusTourProvider, networkTourDefaults } from './NetworkStatusTourProvider';
 
@@ -11,6 +12,7 @@ export class NetworkGreenProvider extends NetworkStatusTourProvider {
     super(
       {
         name: 'NetworkGreenProvider',
+        keys: [TourTargetKeys.networkGreenStatus, TourTargetKeys.networkGreenAction],
         flag: StorageKeys.networkStatusGreenViewed,
         firstLabel: 'Network status indicator',
         firstBackArrow: false,

@@ -1,4 +1,5 @@
 import { StorageKeys } from '../constant/StorageKeys';
+import { TourTargetKeys } from '../constant/TourTargetKeys';
 import { StateHolderKey } from '../module/StateHolderKey';
 import type { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';
 import {
@@ -13,6 +14,7 @@ export class NetworkOutageYellowProvider extends NetworkStatusTourProvider {
     super(
       {
         name: 'NetworkOutageYellowProvider',
+        keys: [TourTargetKeys.networkAmberStatus, TourTargetKeys.networkAmberAction],
         flag: StorageKeys.networkStatusYellowViewed,
         firstLabel: "Network status indicator'",
         firstBackArrow: false,

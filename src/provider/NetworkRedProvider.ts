@@ -1,4 +1,5 @@
 import { StorageKeys } from '../constant/StorageKeys';
+import { TourTargetKeys } from '../constant/TourTargetKeys';
 import { StateHolderKey } from '../module/StateHolderKey';
 import {
   NetworkStatusTourProvider,
@@ -12,6 +13,7 @@ export class NetworkRedProvider extends NetworkStatusTourProvider {
     super(
       {
         name: 'NetworkRedProvider',
+        keys: [TourTargetKeys.networkRedStatus, TourTargetKeys.networkRedAction],
         flag: StorageKeys.networkStatusRedViewed,
         firstLabel: 'Network status indicator',
         firstBackArrow: true,

@@ -1,5 +1,6 @@
 import { AppRoute } from '../constant/AppRoute';
 import { StorageKeys } from '../constant/StorageKeys';
+import { type TourTargetKey } from '../constant/TourTargetKeys';
 import { AppRouter } from '../helpers/AppRouter';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { ServiceStorage } from '../service/ServiceStorage';
@@ -65,6 +66,8 @@ type SecondCard = WithoutEnd<
 /** What the three network-status tours differ in. */
 export type NetworkTourShape = {
   name: string;
+  /** The status indicator's key, then the key of the "No internet?" button or the fault-update row. */
+  keys: readonly [TourTargetKey, TourTargetKey];
   flag: (typeof StorageKeys)[keyof typeof StorageKeys];
   firstLabel: string;
   /** The theft tour's first card has a back arrow, which on the first step closes the tour. */
@@ -79,8 +82,8 @@ export type NetworkTourShape = {
  * and its overlay.
  */
 export class NetworkStatusTourProvider extends ChangeNotifier {
-  readonly keyTarget1: string;
-  readonly keyTarget2: string;
+  readonly keyTarget1: TourTargetKey;
+  readonly keyTarget2: TourTargetKey;
   overlay?: TourOverlay;
   targets: WidgetTargetFocus[] = [];
 
@@ -89,8 +92,7 @@ export class NetworkStatusTourProvider extends ChangeNotifier {
     private readonly services: NetworkTourServices = networkTourDefaults,
   ) {
     super();
-    this.keyTarget1 = `${shape.name}.target1`;
-    this.keyTarget2 = `${shape.name}.target2`;
+    [this.keyTarget1, this.keyTarget2] = shape.keys;
   }
 
   /** Whether the tour's overlay is on screen. */

@@ -1,5 +1,6 @@
 import { AppRoute } from '../constant/AppRoute';
 import { StorageKeys } from '../constant/StorageKeys';
+import { TourTargetKeys, type TourTargetKey } from '../constant/TourTargetKeys';
 import { AppRouter } from '../helpers/AppRouter';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { RootStateHolders } from '../module/RootStateHolders';
@@ -47,10 +48,10 @@ const defaults: OrdersGuideServices = {
 
 /** The three tours of the orders page: its four target keys, the showing flag and the overlay. */
 export class ProviderOrdersScreenGuide extends ChangeNotifier {
-  readonly firstTabKey = 'ordersTourTarget1';
-  readonly secondTabKey = 'ordersTourTarget2';
-  readonly activeListKey = 'ordersTourTarget3';
-  readonly firstActiveCardKey = 'ordersTourTarget4';
+  readonly firstTabKey = TourTargetKeys.ordersActiveTab;
+  readonly secondTabKey = TourTargetKeys.ordersHistoryTab;
+  readonly activeListKey = TourTargetKeys.ordersActiveList;
+  readonly firstActiveCardKey = TourTargetKeys.ordersFirstActiveCard;
   isShowing = false;
   overlay?: TourOverlay;
   tours: Record<OrdersTour, WidgetTargetFocus[]> = { 0: [], 1: [], 2: [] };
@@ -119,7 +120,7 @@ export class ProviderOrdersScreenGuide extends ChangeNotifier {
       onEnd: () => void this.end(false),
       ...fields,
     });
-    const step = (label: string, key: string, builder: (c: TourController) => TourStepCard) =>
+    const step = (label: string, key: TourTargetKey, builder: (c: TourController) => TourStepCard) =>
       new WidgetTargetFocus({ label, key, align: 'bottom', builder });
     const trackActive = step('orders in progress', this.firstTabKey, (c) =>
       card({

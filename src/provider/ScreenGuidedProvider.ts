@@ -1,5 +1,6 @@
 import { StorageKeys } from '../constant/StorageKeys';
 import { StringConstants } from '../constant/StringConstants';
+import { TourTargetKeys, type TourTargetKey } from '../constant/TourTargetKeys';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { CoachMarkOverlay } from './CoachMarkOverlay';
 import { describeError } from '../helpers/describeError';
@@ -16,7 +17,6 @@ export const TOUR_BACK_ARROW = 'assets/images/screen_guided/arrow_left_icon.png'
 const CONTINUE = 'Tap to continue';
 
 /** The dashboard tour's components, by the numbers of their keys. */
-export const dashboardTourKey = (n: number) => `dashboardTourTarget${n}`;
 
 /**
  * The dashboard's guided tour with its welcome offer and tour-ended layers, and what every tour shares: the
@@ -157,10 +157,10 @@ export class ScreenGuidedProvider extends ChangeNotifier {
     const end = (controller: TourController) => () => this.cancelTour(controller);
     const step = (
       label: string,
-      key: number,
+      key: TourTargetKey,
       align: 'top' | 'bottom',
       builder: WidgetTargetFocus['contents'][0]['builder'],
-    ) => new WidgetTargetFocus({ label, key: dashboardTourKey(key), align, builder });
+    ) => new WidgetTargetFocus({ label, key, align, builder });
     const toolCard = (n: number, title: string, text: string) => (controller: TourController) => ({
       component: 'TutorialGuidCardWidget' as const,
       counter: n === 8 ? '8/9' : counter(n),
@@ -184,9 +184,10 @@ export class ScreenGuidedProvider extends ChangeNotifier {
         onContinue: () => controller.next(),
         onEnd: end(controller),
       });
-    const ordersKey = this.hasLinkedServices ? 9 : 10;
+    const keys = TourTargetKeys;
+    const ordersKey = this.hasLinkedServices ? keys.dashboardOrders : keys.dashboardOrdersUnlinked;
     const steps = [
-      step('Target 1', 1, 'bottom', (controller) => ({
+      step('Target 1', keys.dashboardAppBar, 'bottom', (controller) => ({
         component: 'TopNavigationCard',
         counter: counter(1),
         onContinue: () => controller.next(),
@@ -194,7 +195,7 @@ export class ScreenGuidedProvider extends ChangeNotifier {
       })),
       step(
         'Target 2',
-        2,
+        keys.dashboardDrawer,
         'bottom',
         withAnimation(
           2,
@@ -206,7 +207,7 @@ export class ScreenGuidedProvider extends ChangeNotifier {
       ),
       step(
         'Target 3',
-        3,
+        keys.dashboardFeaturedStrip,
         'bottom',
         withAnimation(
           3,
@@ -218,7 +219,7 @@ export class ScreenGuidedProvider extends ChangeNotifier {
       ),
       step(
         'Target 4',
-        4,
+        keys.dashboardTools,
         'top',
         toolCard(
           4,
@@ -226,7 +227,7 @@ export class ScreenGuidedProvider extends ChangeNotifier {
           'These tools allow you to check your connection status or track progress on orders and faults.',
         ),
       ),
-      step('Target 5', 5, 'top', (controller) => ({
+      step('Target 5', keys.dashboardNetworkStatus, 'top', (controller) => ({
         component: 'TutorialGuidCardNetworkStatusWidget',
         counter: counter(5),
         title: 'Network Status 1/2',
@@ -244,7 +245,7 @@ export class ScreenGuidedProvider extends ChangeNotifier {
       ),
       step(
         'Target 7',
-        6,
+        keys.dashboardFaults,
         'top',
         toolCard(
           7,
@@ -254,7 +255,7 @@ export class ScreenGuidedProvider extends ChangeNotifier {
       ),
       step(
         'service settings',
-        11,
+        keys.dashboardServiceSettings,
         'top',
         toolCard(
           8,
@@ -262,7 +263,7 @@ export class ScreenGuidedProvider extends ChangeNotifier {
           'This area provides self-service options and lets you change various settings related to your network.',
         ),
       ),
-      step('Target 8', 7, 'top', (controller) => ({
+      step('Target 8', keys.dashboardBottomBar, 'top', (controller) => ({
         component: 'TutorialGuidedMenu',
         counter: counter(total),
         onFinish: () => {

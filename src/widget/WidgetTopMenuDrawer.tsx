@@ -12,6 +12,7 @@ import { DashboardCardRules } from '../model/dashboard/DashboardCardRules';
 import type { ProviderDashboard } from '../provider/ProviderDashboard';
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
+import { TourTargetKeys, type TourTargetKey } from '../constant/TourTargetKeys';
 import { TourTargets } from '../helpers/TourTargets';
 
 const DRAWER_BLUE = 0xff657f92;
@@ -33,7 +34,7 @@ export type WidgetTopMenuDrawerProps = {
   screenHeight: number;
   /** Whether the drawer tour runs (it shows the link tile even at six services). */
   tourActive?: boolean;
-  tourKey?: string;
+  tourKey?: TourTargetKey;
   /** A tap on the drawer outside its controls; the toggle when not given. */
   onTap?: () => void;
 };
@@ -72,8 +73,7 @@ function ServiceTile({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      nativeID={index === 0 ? 'drawerTourTarget1' : undefined}
-      ref={TourTargets.ref(index === 0 ? 'drawerTourTarget1' : undefined)}
+      {...TourTargets.attach(index === 0 ? TourTargetKeys.drawerFirstService : undefined)}
       onPress={onPress}
       style={[
         styles.tile,
@@ -138,8 +138,7 @@ export function WidgetTopMenuDrawer({
   useEscapeKey(isClosed ? undefined : onToggle);
   return (
     <Animated.View
-      nativeID={tourKey}
-      ref={TourTargets.ref(tourKey)}
+      {...TourTargets.attach(tourKey)}
       style={[styles.frame, { height: animated }]}
       testID="WidgetTopMenuDrawer"
     >
@@ -189,8 +188,7 @@ export function WidgetTopMenuDrawer({
               <Pressable
                 accessibilityLabel="Link another service number."
                 accessibilityRole="button"
-                nativeID="drawerTourTarget2"
-                ref={TourTargets.ref('drawerTourTarget2')}
+                {...TourTargets.attach(TourTargetKeys.drawerLinkAnother)}
                 onPress={() =>
                   void AppRouter.navigate(AppRoute.URL_SERVICE_LINKING, {
                     routeArguments: new PageOnboardingServiceNumberLinkingArguments({
@@ -210,8 +208,7 @@ export function WidgetTopMenuDrawer({
             accessibilityLabel="Close the service drawer"
             accessibilityRole="button"
             hitSlop={12}
-            nativeID="drawerTourTarget3"
-            ref={TourTargets.ref('drawerTourTarget3')}
+            {...TourTargets.attach(TourTargetKeys.drawerHandle)}
             onPress={onToggle}
             style={styles.handle}
             testID="WidgetTopMenuDrawer.handle"

@@ -1,3 +1,4 @@
+import type { TourTargetKey } from '../../constant/TourTargetKeys';
 import type { TourController } from './TourController';
 import type { TourStepCard } from './TourStepCard';
 
@@ -16,7 +17,7 @@ export type TargetRect = { x: number; y: number; width: number; height: number }
 /** One step of a guided tour: the component to highlight (by its key) and the card shown beside it. */
 export class WidgetTargetFocus {
   readonly label: string;
-  readonly key: string;
+  readonly key: TourTargetKey;
   /** A fixed rectangle in place of the component's own; the app never sets one. */
   readonly position?: TargetRect;
   readonly contents: readonly [TargetContent];
@@ -33,7 +34,7 @@ export class WidgetTargetFocus {
     position,
   }: {
     label: string;
-    key: string;
+    key: TourTargetKey;
     align: ContentAlign;
     builder: TargetContent['builder'];
     position?: TargetRect;

@@ -4,6 +4,7 @@ import { AppText } from '../../widget/AppText';
 import { AppColors, type AppColor } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { CardDecoration } from '../../widget/CardDecoration';
+import type { TourTargetKey } from '../../constant/TourTargetKeys';
 import { TourTargets } from '../../helpers/TourTargets';
 
 export type DashboardCardButtonProps = {
@@ -17,7 +18,7 @@ export type DashboardCardButtonProps = {
   subDescription?: string;
   subDescriptionColor?: AppColor;
   /** The tour's target name for this card. */
-  tourKey?: string;
+  tourKey?: TourTargetKey;
   testID?: string;
 };
 
@@ -38,8 +39,7 @@ export function DashboardCardButton({
   return (
     <Pressable
       accessibilityRole="button"
-      nativeID={tourKey}
-      ref={TourTargets.ref(tourKey)}
+      {...TourTargets.attach(tourKey)}
       onPress={onTap}
       style={({ pressed }) => [CardDecoration.card, styles.card, pressed && styles.pressed]}
       testID={testID}

@@ -1,8 +1,14 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { DashboardCard } from '../../model/dashboard/DashboardCard';
-import { FeaturedCardsBuilder, lookUpOncePerStrip } from './FeaturedCardsBuilder';
+import {
+  FEATURED_STRIP_HEIGHT,
+  FeaturedCardsBuilder,
+  FeaturedStripBox,
+  lookUpOncePerStrip,
+} from './FeaturedCardsBuilder';
 import { FeaturedCardTap } from './FeaturedCardTap';
 
 const answer = () => ({ data: [11, 12].map((id) => ({ title: `Card ${id}`, image: id, image_card: 0 })) });
@@ -56,4 +62,40 @@ test('a failed read is tried again at the next placement, a found one is not', a
   await expect(once(11)).resolves.toBe('https://files.test/a.png');
   await expect(once(11)).resolves.toBe('https://files.test/a.png');
   expect(lookUp).toHaveBeenCalledTimes(2);
+});
+
+describe("the strip's room", () => {
+  const height = (screen: ReturnType<typeof render>) =>
+    StyleSheet.flatten(screen.getByTestId('FeaturedCardStrip').props.style).height;
+
+  test('is kept while an image may still come, so nothing below moves when the first card shows', async () => {
+    let found!: (address: string | undefined) => void;
+    const lookUp = jest
+      .fn<Promise<string | undefined>, [number]>()
+      .mockResolvedValueOnce(undefined)
+      .mockReturnValueOnce(new Promise((resolve) => (found = resolve)));
+    const screen = render(strip(lookUp));
+    await waitFor(() => expect(lookUp).toHaveBeenCalledTimes(2));
+    expect(height(screen)).toBe(FEATURED_STRIP_HEIGHT);
+    await act(async () => found('https://files.test/12.png'));
+    expect(screen.getByTestId('WidgetNewsCard.1')).toBeTruthy();
+    expect(height(screen)).toBe(FEATURED_STRIP_HEIGHT);
+  });
+
+  test('closes once no card has an image (none found, or the look-up failed)', async () => {
+    const lookUp = jest
+      .fn<Promise<string | undefined>, [number]>()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('503'));
+    const screen = render(strip(lookUp));
+    await waitFor(() => expect(height(screen)).toBe(0));
+  });
+
+  test('the box holds it while the card list is on its way, and nothing once there is no strip', () => {
+    const box = render(<FeaturedStripBox reserved />);
+    expect(StyleSheet.flatten(box.getByTestId('FeaturedStripBox.reserved').props.style).height).toBe(
+      FEATURED_STRIP_HEIGHT,
+    );
+    expect(render(<FeaturedStripBox />).toJSON()).toBeNull();
+  });
 });

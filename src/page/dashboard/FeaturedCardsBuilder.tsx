@@ -58,27 +58,36 @@ function lookUpFor(cards: readonly DashboardCard[], lookUp: ImageAddressLookup):
 
 type Slot = { card: DashboardCard; imageId?: number; imageCard?: number; onTap: () => void };
 
+/** Where a card's image address stands: still being looked up, found, or not there. */
+type SlotState = 'pending' | 'shown' | 'none';
+
 /** One card; nothing at all until its image address has arrived, and nothing when there is none. */
 function FeaturedCardSlot({
   slot,
   index,
   lookUp,
-  onShown,
+  onState,
 }: {
   slot: Slot;
   index: number;
   lookUp: ImageAddressLookup;
-  onShown: (index: number, shown: boolean) => void;
+  onState: (index: number, state: SlotState) => void;
 }) {
   const [address, setAddress] = useState<string | undefined>();
+  const [looked, setLooked] = useState(slot.imageId === undefined);
 
   useEffect(() => {
     let current = true;
     if (slot.imageId === undefined) return;
     lookUp(slot.imageId).then(
-      (found) => current && setAddress(found || undefined),
+      (found) => {
+        if (!current) return;
+        setAddress(found || undefined);
+        setLooked(true);
+      },
       (error: unknown) => {
         UtitlityLog.debug(type, `card image unavailable ${errorKind(error)}`);
+        if (current) setLooked(true);
       },
     );
     return () => {
@@ -86,7 +95,10 @@ function FeaturedCardSlot({
     };
   }, [lookUp, slot.imageId]);
 
-  useEffect(() => onShown(index, address !== undefined), [onShown, index, address]);
+  useEffect(
+    () => onState(index, address !== undefined ? 'shown' : looked ? 'none' : 'pending'),
+    [onState, index, address, looked],
+  );
 
   if (address === undefined) return null;
   return (
@@ -104,27 +116,26 @@ function FeaturedCardSlot({
 
 /** The horizontally scrolling strip of featured cards, stretched to the height of its box. */
 export function FeaturedCardStrip({ slots, lookUp }: { slots: Slot[]; lookUp: ImageAddressLookup }) {
-  // The strip takes its height only once a card shows: slots without an image leave no blank gap.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
-  const onShown = useCallback((index: number, visible: boolean) => {
-    setShown((current) => {
-      if (current.has(index) === visible) return current;
-      const next = new Set(current);
-      if (visible) next.add(index);
-      else next.delete(index);
-      return next;
+  // The strip keeps its height while a card's image may still come (so nothing below moves when it does), and
+  // collapses once no card has one: slots without an image leave no blank gap.
+  const [states, setStates] = useState<ReadonlyMap<number, SlotState>>(() => new Map());
+  const onState = useCallback((index: number, state: SlotState) => {
+    setStates((current) => {
+      if (current.get(index) === state) return current;
+      return new Map(current).set(index, state);
     });
   }, []);
+  const open = slots.some((_, index) => (states.get(index) ?? 'pending') !== 'none');
   return (
     <ScrollView
       contentContainerStyle={styles.row}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={shown.size > 0 ? styles.strip : styles.collapsed}
+      style={open ? styles.strip : styles.collapsed}
       testID="FeaturedCardStrip"
     >
       {slots.map((slot, index) => (
-        <FeaturedCardSlot index={index} key={index} lookUp={lookUp} onShown={onShown} slot={slot} />
+        <FeaturedCardSlot index={index} key={index} lookUp={lookUp} onState={onState} slot={slot} />
       ))}
     </ScrollView>
   );
@@ -175,13 +186,26 @@ export class FeaturedCardsBuilder {
   }
 }
 
+export const FEATURED_STRIP_HEIGHT = 170;
+
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, height: 170 },
+  strip: { flexGrow: 0, height: FEATURED_STRIP_HEIGHT },
   collapsed: { flexGrow: 0, height: 0 },
+  reserved: { height: FEATURED_STRIP_HEIGHT },
   row: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'stretch', paddingHorizontal: 10 },
 });
 
-export const FEATURED_STRIP_HEIGHT = 170;
-/** The strip's box: nothing while there is no strip, so an absent strip leaves no gap. */
-export const FeaturedStripBox = ({ children }: { children?: ReactNode }) =>
-  children === null || children === undefined ? null : <View testID="FeaturedStripBox">{children}</View>;
+/**
+ * The strip's box: the strip's room while its cards are on their way (`reserved`), else nothing while there is
+ * no strip, so an absent strip leaves no gap.
+ */
+export const FeaturedStripBox = ({
+  children,
+  reserved = false,
+}: {
+  children?: ReactNode;
+  reserved?: boolean;
+}) => {
+  if (children !== null && children !== undefined) return <View testID="FeaturedStripBox">{children}</View>;
+  return reserved ? <View style={styles.reserved} testID="FeaturedStripBox.reserved" /> : null;
+};

@@ -11,6 +11,7 @@ import { ProviderAppReviewKey } from '../../provider/ProviderAppReview';
 import { ProviderDashboard } from '../../provider/ProviderDashboard';
 import type { ProviderProfile } from '../../provider/ProviderProfile';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
+import { StorageKeys } from '../../constant/StorageKeys';
 import { ServiceStorage } from '../../service/ServiceStorage';
 import { PageDashboardState, type PageDashboardServices, TERMS_FLAG } from './PageDashboardState';
 
@@ -213,6 +214,26 @@ describe('the featured strip', () => {
     expect(next.dashboard.featuredCards).toBe('strip of 2');
   });
 
+  test("the strip's room is kept from the first frame while a first list is on its way, whatever the answer", async () => {
+    for (const answer of [{ data: [{}] }, undefined]) {
+      const { cardsApi } = cards(answer);
+      const { state } = setUp({ cardsApi });
+      // Before start(): the first frame already keeps the room, and the load adds no change of its own.
+      expect(state.featuredCardsPending).toBe(true);
+      const seen: boolean[] = [];
+      state.addListener(() => seen.push(state.featuredCardsPending));
+      await state._loadFeaturedCards();
+      expect(seen).toEqual([false]);
+    }
+    // A rebuild keeps the earlier strip on screen, which holds the room itself.
+    const { cardsApi } = cards({ data: [{}] });
+    const { state, dashboard } = setUp({ cardsApi });
+    dashboard.featuredCards = 'earlier strip';
+    const load = state._loadFeaturedCards();
+    expect(state.featuredCardsPending).toBe(false);
+    await load;
+  });
+
   test('an answer of the wrong shape is logged and leaves the strip as it was', async () => {
     const { cardsApi } = cards({ data: 'not a list' });
     const { state, dashboard } = setUp({
@@ -238,12 +259,15 @@ test('system back: closes an open drawer and stays; with the drawer closed the a
   expect(state.onBack()).toBe(false);
 });
 
-test('every start asks the app-wide review holder once, and starts without waiting for its answer', () => {
+test('every start asks the app-wide review holder once its first frame is up, without waiting for its answer', () => {
   const review = RootStateHolders.read(ProviderAppReviewKey);
   const ask = jest.spyOn(review, 'requestReview').mockReturnValue(new Promise<void>(() => undefined));
-  const { services } = setUp();
+  const { services, dashboard } = setUp();
+  jest.spyOn(dashboard, 'getDashboardData').mockResolvedValue(undefined as never);
   const { requestReview: _fake, ...withDefaultReview } = services;
-  for (let start = 0; start < 2; start += 1) new PageDashboardState(withDefaultReview).start()();
+  const afterFirstFrame = (work: () => void) => (work(), () => undefined);
+  for (let start = 0; start < 2; start += 1)
+    new PageDashboardState({ ...withDefaultReview, afterFirstFrame }).start()();
   expect(ask).toHaveBeenCalledTimes(2);
 });
 
@@ -256,6 +280,32 @@ test('the update flag copied at start notifies the screen, so the update card sh
   expect(state.updateAvailable).toBe(true);
   expect(listener).toHaveBeenCalled();
   stop();
+});
+
+test('the start-up reads and writes wait for the first frame, and a screen gone before it starts none', async () => {
+  let frame: (() => void) | undefined;
+  const requestReview = jest.fn(() => Promise.resolve());
+  const { state, dashboard, storage } = setUp({
+    requestReview,
+    afterFirstFrame: (work) => {
+      frame = work;
+      return () => (frame = undefined);
+    },
+  });
+  const write = jest.spyOn(storage, 'write');
+  const data = jest.spyOn(dashboard, 'getDashboardData').mockResolvedValue(undefined as never);
+  const tour = jest.spyOn(RootStateHolders.read(ScreenGuidedProviderKey), 'checkScreenGuideSwitchButton');
+  const stop = state.start();
+  expect([write, data, tour, requestReview].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0, 0]);
+  frame?.();
+  await settle();
+  expect(write).toHaveBeenCalledWith(StorageKeys.isFirstRun, 'false');
+  expect([data, tour, requestReview].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
+  stop();
+
+  const early = setUp({ afterFirstFrame: (work) => ((frame = work), () => (frame = undefined)) });
+  early.state.start()();
+  expect(frame).toBeUndefined();
 });
 
 describe('the tours on the dashboard', () => {

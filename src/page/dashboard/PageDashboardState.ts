@@ -85,6 +85,7 @@ const LONGEST_TIMER = 2_147_483_647;
 /** The dashboard screen's own state and start-up work; one per screen. */
 export class PageDashboardState extends ChangeNotifier {
   private _updateAvailable = false;
+  private _featuredCardsPending = false;
   private readonly services: PageDashboardServices;
   private cardFetch?: Promise<JsonMap | undefined>;
   private unsubscribe?: () => void;
@@ -94,6 +95,22 @@ export class PageDashboardState extends ChangeNotifier {
   constructor(services: Partial<PageDashboardServices> = {}) {
     super();
     this.services = { ...defaultServices(), ...services };
+    // Known before the first frame, so that frame keeps the strip's room already and start() has no change to show.
+    this._featuredCardsPending = this.services.dashboard().featuredCards === undefined;
+  }
+
+  /**
+   * Whether the featured cards are still on their way: the dashboard keeps the strip's room meanwhile, so the
+   * tool cards below do not drop when the strip appears.
+   */
+  get featuredCardsPending(): boolean {
+    return this._featuredCardsPending;
+  }
+
+  private set featuredCardsPending(value: boolean) {
+    if (value === this._featuredCardsPending) return;
+    this._featuredCardsPending = value;
+    this.notifyListeners();
   }
 
   /** Whether the "App update available" card shows; copied from the app-version state when the screen starts. */
@@ -114,20 +131,21 @@ export class PageDashboardState extends ChangeNotifier {
     void this.watchTokenExpiry();
     void this._loadFeaturedCards();
     const tour = RootStateHolders.read(ScreenGuidedProviderKey);
-    if (profile().authenticated === true) {
-      void storage.write(StorageKeys.isFirstRun, 'false').catch(() => undefined);
-    }
     this.updateAvailable = RootStateHolders.read(AppVersionProviderKey).hasOptionalUpdate === true;
-    void tour.checkScreenGuideSwitchButton();
     this.selectHomeTab();
-    this.services
-      .requestReview()
-      .catch((error: unknown) => UtitlityLog.debug(type, `review ${describeError(error)}`));
+    // Nothing below changes the first frame: it waits until that frame is on screen.
     const cancelFrame = this.services.afterFirstFrame(() => {
       this.selectHomeTab();
       void tour.setDisplayTutorial();
       void dashboard().getDashboardData();
       void this.checkTermsRecord();
+      if (profile().authenticated === true) {
+        void storage.write(StorageKeys.isFirstRun, 'false').catch(() => undefined);
+      }
+      void tour.checkScreenGuideSwitchButton();
+      this.services
+        .requestReview()
+        .catch((error: unknown) => UtitlityLog.debug(type, `review ${describeError(error)}`));
     });
     return () => {
       cancelFrame();
@@ -262,6 +280,7 @@ export class PageDashboardState extends ChangeNotifier {
   /** Builds the featured strip, or rebuilds it from the network when an earlier screen built one. */
   async _loadFeaturedCards(): Promise<void> {
     const dashboard = this.services.dashboard();
+    this.featuredCardsPending = dashboard.featuredCards === undefined;
     try {
       const client = this.services.cardsApi(this.services.profile().authenticated ?? false);
       if (dashboard.featuredCards !== undefined) {
@@ -275,6 +294,8 @@ export class PageDashboardState extends ChangeNotifier {
       dashboard.featuredCards = this.services.buildStrip(answer) as ProviderDashboard['featuredCards'];
     } catch (error) {
       UtitlityLog.error(type, `failed to loaded advertisements/feature cards ${describeError(error)}`);
+    } finally {
+      this.featuredCardsPending = false;
     }
   }
 

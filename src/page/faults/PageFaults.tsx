@@ -72,9 +72,8 @@ export function PageFaults() {
             accessibilityState={{ selected: tab === index }}
             aria-selected={tab === index}
             key={label}
-            nativeID={index === 0 ? guide.activeTabKey : guide.historyTabKey}
+            {...TourTargets.attach(index === 0 ? guide.activeTabKey : guide.historyTabKey)}
             onPress={() => setTab(index)}
-            ref={TourTargets.ref(index === 0 ? guide.activeTabKey : guide.historyTabKey)}
             style={[styles.tab, tab === index && styles.tabSelected]}
             testID={`PageFaults.tab${index}`}
           >
@@ -96,12 +95,11 @@ export function PageFaults() {
             height={contentHeight}
             render={(entry, index) => (
               // The first card is where the fault tours point.
-              <View key={index} ref={TourTargets.ref(index === 0 ? guide.firstActiveCardKey : undefined)}>
+              <View key={index} {...TourTargets.attach(index === 0 ? guide.firstActiveCardKey : undefined)}>
                 <WidgetFaultCard
                   appointmentScheduled={entry.appointmentScheduled}
                   date={entry.date}
                   headingColor={HEADING_ORANGE}
-                  nativeID={index === 0 ? guide.firstActiveCardKey : undefined}
                   onTap={entry.reference !== '' ? () => state.openFault(entry) : undefined}
                   reference={entry.reference}
                   serviceNumber={entry.serviceNumber}

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { TourTargetKey } from '../../constant/TourTargetKeys';
 import { TourTargets } from '../../helpers/TourTargets';
 import { useRouteParameter } from '../../helpers/useRouteParameter';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
@@ -41,7 +42,7 @@ function FaultUpdateRow({
   state: PageNetworkStatusServiceStatusState;
   serviceNumber: string;
   top: number;
-  tourKey: string;
+  tourKey: TourTargetKey;
 }) {
   const tags = useStateHolder(ProviderServiceNotificationKey);
   const notification = useStateHolder(ProviderNotificationKey);
@@ -57,8 +58,7 @@ function FaultUpdateRow({
 
   return (
     <View
-      nativeID={tourKey}
-      ref={TourTargets.ref(tourKey)}
+      {...TourTargets.attach(tourKey)}
       style={[styles.faultRow, { top }]}
       testID="PageNetworkStatusServiceStatus.faultRow"
     >
@@ -138,15 +138,14 @@ export function PageNetworkStatusServiceStatus() {
       <>
         {header}
         <View
-          nativeID={tour.keyTarget1}
-          ref={TourTargets.ref(tour.keyTarget1)}
+          {...TourTargets.attach(tour.keyTarget1)}
           style={[styles.status, { bottom: screen.height / 4.5 }]}
         >
           {statusTop}
         </View>
         {/* A voice service has no "No internet?" button, so the tour's second step finds no target. */}
         {NetworkStatusRules.hidesNoInternet(serviceType) ? null : (
-          <View nativeID={tour.keyTarget2} ref={TourTargets.ref(tour.keyTarget2)} style={styles.noInternet}>
+          <View {...TourTargets.attach(tour.keyTarget2)} style={styles.noInternet}>
             <WidgetButton
               backgroundColor={AppColors.green}
               label="No internet?"
@@ -167,11 +166,7 @@ export function PageNetworkStatusServiceStatus() {
     block = (
       <>
         {header}
-        <View
-          nativeID={tour.keyTarget1}
-          ref={TourTargets.ref(tour.keyTarget1)}
-          style={[styles.status, { bottom }]}
-        >
+        <View {...TourTargets.attach(tour.keyTarget1)} style={[styles.status, { bottom }]}>
           {statusTop}
           <AppText style={styles.detail} testID="PageNetworkStatusServiceStatus.suburb">
             {NetworkStatusRules.titleCase(suburbName ?? '')}

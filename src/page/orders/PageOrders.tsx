@@ -85,9 +85,8 @@ export function PageOrders() {
                 accessibilityState={{ selected: tab === index }}
                 aria-selected={tab === index}
                 key={label}
-                nativeID={index === 0 ? guide.firstTabKey : guide.secondTabKey}
+                {...TourTargets.attach(index === 0 ? guide.firstTabKey : guide.secondTabKey)}
                 onPress={() => setTab(index)}
-                ref={TourTargets.ref(index === 0 ? guide.firstTabKey : guide.secondTabKey)}
                 style={[styles.tab, tab === index && styles.tabSelected]}
                 testID={`PageOrders.tab${index}`}
               >
@@ -164,7 +163,7 @@ function ActiveOrders({ state }: { state: PageOrdersState }) {
     list = <EmptyState testID="PageOrders.empty" text="You have no orders" />;
   } else {
     list = (
-      <View nativeID={guide.activeListKey}>
+      <View {...TourTargets.attach(guide.activeListKey)}>
         {orders.map((entry, index) => (
           <ActiveCard entry={entry} first={index === 0} index={index} key={index} state={state} />
         ))}
@@ -222,7 +221,6 @@ function ActiveCard({
     card = (
       <WidgetServiceOrderCard
         address={entry.address}
-        nativeID={first ? guide.firstActiveCardKey : undefined}
         onDelete={onDelete}
         orderNumber={entry.ordernumber}
         testID={`WidgetServiceOrderCard.${index}`}
@@ -234,7 +232,6 @@ function ActiveCard({
         dateOfOder={entry.date}
         heading={`Order Number: ${entry.reference ?? ''}`}
         headingColor={AppColors.green}
-        nativeID={first ? guide.firstActiveCardKey : undefined}
         onClickDelete={onDelete}
         onTap={entry.referenceReceived ? () => state.openDetails(entry) : undefined}
         orderName={entry.name ?? ''}
@@ -245,7 +242,7 @@ function ActiveCard({
     );
   }
   // The first card is where the order-card tour points.
-  return first ? <View ref={TourTargets.ref(guide.firstActiveCardKey)}>{card}</View> : card;
+  return first ? <View {...TourTargets.attach(guide.firstActiveCardKey)}>{card}</View> : card;
 }
 
 function OrderHistory({
