@@ -5,10 +5,14 @@ import { RemoteDashboardDataSourceKey } from '../datasource/remote/RemoteDashboa
 import { RemoteDashboardDataSourceImpl } from '../datasource/remote/RemoteDashboardDataSourceImpl';
 import { RemoteImageDataSourceKey } from '../datasource/remote/RemoteImageDataSource';
 import { RemoteImageDataSourceImpl } from '../datasource/remote/RemoteImageDataSourceImpl';
+import { RemoteIspPartnerDealsDataSourceKey } from '../datasource/remote/RemoteIspPartnerDealsDataSource';
+import { RemoteIspPartnerDealsDataSourceImpl } from '../datasource/remote/RemoteIspPartnerDealsDataSourceImpl';
 import { DashboardRepositoryKey } from '../repository/DashboardRepository';
 import { DashboardRepositoryImpl } from '../repository/DashboardRepositoryImpl';
 import { ImageRepositoryKey } from '../repository/ImageRepository';
 import { ImageRepositoryImpl } from '../repository/ImageRepositoryImpl';
+import { IspPartnerDealsRepositoryKey } from '../repository/IspPartnerDealsRepository';
+import { IspPartnerDealsRepositoryImpl } from '../repository/IspPartnerDealsRepositoryImpl';
 import { EnvConfigKey } from '../env_config/EnvConfig';
 import { EnvConfigDataSourceKey } from '../env_config/EnvConfigDataSource';
 import { EnvConfigDataSourceImpl } from '../env_config/EnvConfigDataSourceImpl';
@@ -127,6 +131,10 @@ async function _setRemoteDataSources(): Promise<void> {
     RemoteImageDataSourceKey,
     () => new RemoteImageDataSourceImpl(client()),
   );
+  ServiceLocator.registerLazySingleton(
+    RemoteIspPartnerDealsDataSourceKey,
+    () => new RemoteIspPartnerDealsDataSourceImpl(client()),
+  );
   ServiceLocator.registerLazySingleton(RemoteOtpDataSourceKey, () => new RemoteOtpDataSourceImpl(client()));
   ServiceLocator.registerLazySingleton(
     RemoteOrderTrackingDatasourceKey,
@@ -157,6 +165,10 @@ async function _setRepositories(): Promise<void> {
   ServiceLocator.registerLazySingleton(
     ImageRepositoryKey,
     () => new ImageRepositoryImpl(ServiceLocator.get(RemoteImageDataSourceKey)),
+  );
+  ServiceLocator.registerLazySingleton(
+    IspPartnerDealsRepositoryKey,
+    () => new IspPartnerDealsRepositoryImpl(ServiceLocator.get(RemoteIspPartnerDealsDataSourceKey)),
   );
   ServiceLocator.registerLazySingleton(
     OtpRepositoryKey,
