@@ -2,6 +2,7 @@ const ISP_PATH = '/end-points/data-api/items/isp';
 const PROVINCE_PATH = '/end-points/data-api/items/province';
 const ISP_LIKE = 'filter[wholesale_code][like]';
 const NAME_LIKE = 'filter[name][like]';
+const ID_IN = 'filter[id][in]';
 
 /** "name" sorts by name (letter case aside), "-isp_volume" by volume, largest first; otherwise fixture order. */
 function sortIsps(isps, sort) {
@@ -13,7 +14,7 @@ function sortIsps(isps, sort) {
 
 /**
  * The ISP and province content items. The ISP fixture is the one source of ISP names and codes in the sandbox.
- * Its `[like]` filter matches as the data store does: anywhere in the code, letter case ignored, so "MRLA" also
+ * `filter[id][in]` keeps the records of a comma-separated id list. Its `[like]` filter matches as the data store does: anywhere in the code, letter case ignored, so "MRLA" also
  * finds "MRLAB".
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.mjs').RouteContext} ctx
@@ -22,7 +23,12 @@ export default async function contentItems(app, { fixtures }) {
   app.get(ISP_PATH, async (request, reply) => {
     const like = request.query[ISP_LIKE];
     const nameLike = request.query[NAME_LIKE];
+    const idIn = request.query[ID_IN];
     let isps = fixtures.get('isp');
+    if (typeof idIn === 'string') {
+      const wanted = new Set(idIn.split(',').map((id) => id.trim()));
+      isps = isps.filter((isp) => wanted.has(String(isp.id)));
+    }
     if (typeof like === 'string') {
       const wanted = like.toLowerCase();
       isps = isps.filter((isp) => isp.wholesale_code.toLowerCase().includes(wanted));

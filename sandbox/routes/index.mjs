@@ -4,6 +4,7 @@ import contentItems from './content-items.mjs';
 import dashboards from './dashboards.mjs';
 import faultTracking from './fault-tracking.mjs';
 import gisLookup from './gis-lookup.mjs';
+import ispDeals from './isp-deals.mjs';
 import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
 import networkSettings from './network-settings.mjs';
@@ -43,4 +44,5 @@ export const ROUTES = [
   lineTests,
   networkSettings,
   speedUpgrade,
+  ispDeals,
 ];

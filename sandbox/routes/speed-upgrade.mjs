@@ -1,3 +1,4 @@
+import { failing, isObject, parse, refuse } from '../lib/body.mjs';
 import { ownServiceNumbers } from './line-tests.mjs';
 
 const SPEED_GUIDE = '/end-points/data-api/items/speed_guide_2';
@@ -5,21 +6,6 @@ const MOBILE_SPEED = '/end-points/service-api/isp-deals/mobile-speed';
 const QUALIFICATIONS = '/end-points/service-api/users/service-qualifications/:serviceNumber';
 const EMAIL = '/end-points/service-api/email';
 const ISP_LEADS = '/end-points/data-api/items/isp_leads';
-
-const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
-const refuse = (reply, status, message) => reply.code(status).send({ statusCode: status, message });
-
-function parse(body) {
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body);
-  } catch {
-    return null;
-  }
-}
-
-/** A fixture that is `{ status }` answers that status instead of its records. */
-const failing = (record) => isObject(record) && typeof record.status === 'number' && record.status >= 400;
 
 /**
  * The speed guide's rows, the deal speeds, each service's qualification, and the upgrade lead: its e-mail and

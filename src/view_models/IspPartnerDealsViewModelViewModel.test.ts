@@ -129,17 +129,22 @@ describe('a load', () => {
     expect(vm.status).toBe(DataStatus.error);
   });
 
-  test('the promotion load keeps the banner; removeFilter keeps logo-less deals and their own names', async () => {
+  test('the promotion load keeps the banner; removeFilter keeps logo-less deals and their own names, not priceless ones', async () => {
     const { vm } = setUp({
       getIspPartnerPromotionDeals: async () => answer({ id: 1, price: 750 }),
       getAllIspPartnerDeals: async () =>
-        answer({ id: 2, logo: null, ispName: 'Own' }, { id: 3, price: null }),
+        answer(
+          { id: 2, logo: null, ispName: 'Own', price: 750 },
+          { id: 3, price: 199 },
+          { id: 4, price: null },
+        ),
     });
     await vm.getIspPartnerPromotionDeals(15, 1);
     expect(vm.promotionImageUrl).toBe('https://files/banner.png');
     await vm.removeFilter();
     expect(ids(vm.getIspPartnerDealsList())).toEqual([3, 2]);
     expect(vm.displayedDeals?.[1].ispName).toBe('Own');
+    expect(vm.promotionImageUrl).toBe('https://files/banner.png');
   });
 });
 
@@ -239,27 +244,30 @@ describe('the interest requests', () => {
     ['an answer', 'onSuccess', async () => ({ data: {} })],
     ['no answer (skipped)', 'onFailure', async () => undefined],
     ['a failed post', 'onFailure', async () => Promise.reject(new Error('500'))],
-  ] as [string, string, IspPartnerDealsServices['sendLeadsForm']][])('the deal-leads form with %s calls %s', async (_name, called, sendLeadsForm) => {
-    const { vm, all } = setUp({}, { sendLeadsForm: jest.fn(sendLeadsForm) });
-    const req = request();
-    await vm.showInterest(req);
-    expect(req[called as 'onSuccess']).toHaveBeenCalledTimes(1);
-    expect(req[(called === 'onSuccess' ? 'onFailure' : 'onSuccess') as 'onSuccess']).not.toHaveBeenCalled();
-    expect(all.sendLeadsForm).toHaveBeenCalledWith({
-      ispId: 1,
-      dealId: 4,
-      firstName: 'Thandi',
-      lastName: 'Mokoena',
-      email: 't@example.com',
-      phone: '0821234567',
-      address: '1 Oxford Road',
-      externalSystemId: 'oid-1',
-      preferredDeal: '100Mbps/50Mbps.',
-      employeeRefNumber: 'N/A',
-      orderNumber: 'ORD1',
-    });
-    expect(vm.status).toBe(DataStatus.done);
-  });
+  ] as [string, string, IspPartnerDealsServices['sendLeadsForm']][])(
+    'the deal-leads form with %s calls %s',
+    async (_name, called, sendLeadsForm) => {
+      const { vm, all } = setUp({}, { sendLeadsForm: jest.fn(sendLeadsForm) });
+      const req = request();
+      await vm.showInterest(req);
+      expect(req[called as 'onSuccess']).toHaveBeenCalledTimes(1);
+      expect(req[(called === 'onSuccess' ? 'onFailure' : 'onSuccess') as 'onSuccess']).not.toHaveBeenCalled();
+      expect(all.sendLeadsForm).toHaveBeenCalledWith({
+        ispId: 1,
+        dealId: 4,
+        firstName: 'Thandi',
+        lastName: 'Mokoena',
+        email: 't@example.com',
+        phone: '0821234567',
+        address: '1 Oxford Road',
+        externalSystemId: 'oid-1',
+        preferredDeal: '100Mbps/50Mbps.',
+        employeeRefNumber: 'N/A',
+        orderNumber: 'ORD1',
+      });
+      expect(vm.status).toBe(DataStatus.done);
+    },
+  );
 
   test('the deal-interest mail goes only to a chosen ISP with a leads address', async () => {
     const { vm, all } = setUp();

@@ -297,14 +297,19 @@ export class IspPartnerDealsViewModelViewModel extends ChangeNotifier {
     this.scrollToTop();
   }
 
-  /** Every published deal, logo-less ones included, with the names of the deals answer; a failure is the error state. */
+  /**
+   * Every published deal with a price, logo-less ones included, named as the deals answer names them; a failure
+   * is the error state.
+   */
   async removeFilter(): Promise<void> {
     const load = ++this.load;
     this.busy();
     try {
       const response = await this.ispPartnerDealsRepository.getAllIspPartnerDeals();
-      const deals = [...(response.data ?? [])];
-      const records = await this.getISPDetails(distinctIspIds(deals));
+      const all = response.data ?? [];
+      const records = await this.getISPDetails(distinctIspIds(all));
+      // A card needs a price: a deal without one is dropped here too (a missing logo is drawn as the error icon).
+      const deals = all.filter((deal) => deal.price !== null);
       deals.sort((a, b) => (a.price ?? 0) - (b.price ?? 0));
       if (load !== this.load) return;
       this.ispPartnerDealsResponse = new IspPartnerDealsResponse(deals);
