@@ -92,7 +92,7 @@ export const APP_ROUTE_PAGES = {
   ),
   PageFrequentlyAskedQuestion: notBuilt,
   PageFaqForm: notBuilt,
-  PageISPDetail: notBuilt,
+  PageISPDetail: lazyPage(() => import('../page/IspDealPages').then((module) => module.PageISPDetail)),
   PageLearn: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageLearn)),
   PageNews: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageNews)),
   PageLineTestWebView: lazyPage(() =>
@@ -187,8 +187,12 @@ export const APP_ROUTE_PAGES = {
   ModelOtpUlrLauncher: lazyPage(() =>
     import('../page/otp/ModelOtpUlrLauncher').then((module) => module.ModelOtpUlrLauncher),
   ),
-  PageISPPartnerDeals: notBuilt,
-  PageISPPartnerDealDetails: notBuilt,
+  PageISPPartnerDeals: lazyPage(() =>
+    import('../page/IspDealPages').then((module) => module.PageISPPartnerDeals),
+  ),
+  PageISPPartnerDealDetails: lazyPage(() =>
+    import('../page/IspDealPages').then((module) => module.PageISPPartnerDealDetails),
+  ),
   PageInitialTermsAndConditionAndPrivacy: lazyPage(() =>
     import('../page/terms/PageInitialTermsAndConditionAndPrivacy').then(
       (module) => module.PageInitialTermsAndConditionAndPrivacy,

@@ -32,10 +32,12 @@ import { DashboardCardButton } from './dashboard/DashboardCardButton';
 import { DashboardCardRules } from './dashboard/DashboardCardRules';
 import { FeaturedStripBox } from './dashboard/FeaturedCardsBuilder';
 import { PageDashboardState } from './dashboard/PageDashboardState';
+import { installSandboxDealsHook } from '../helpers/SandboxDealsHook';
 import { installSandboxLinkingHook } from '../helpers/SandboxLinkingHook';
 import { TourTargets } from '../helpers/TourTargets';
 
 installSandboxLinkingHook();
+installSandboxDealsHook();
 
 const BACKGROUND = 'assets/images/dashboard_assets/dashboard_png/dashboard-background-pattern.png';
 const CREATE_ACCOUNT_TEXT =

@@ -112,6 +112,16 @@ export class IspPartnerDealsViewModelViewModel extends ChangeNotifier {
     this.services = { ...defaultServices(), ...services };
   }
 
+  /** The page attaches its list's scroll-to-top while it is shown, and detaches it (undefined) when it goes. */
+  attachScrollToTop(scrollToTop: (() => void) | undefined): void {
+    this.scrollController.scrollToTop = scrollToTop;
+  }
+
+  /** Set by the page: whether it shows cards (true) or its no-deals view. */
+  setListShown(shown: boolean): void {
+    this.listShown = shown;
+  }
+
   private busy(): void {
     this.status = DataStatus.busy;
     this.notifyListeners();
