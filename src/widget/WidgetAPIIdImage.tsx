@@ -12,10 +12,21 @@ export type WidgetAPIIdImageProps = {
   height: number;
   width?: number;
   testID?: string;
+  /** The picture's text alternative; "" marks it decorative (its meaning is in the text beside it). */
+  alt?: string;
+  /** How the picture fills its box; logos are shown whole ("contain"). */
+  fit?: 'cover' | 'contain';
 };
 
 /** The image of a content file, by its id; a pre-loader while it is looked up or when it cannot be found. */
-export function WidgetAPIIdImage({ id, height, width, testID = 'WidgetAPIIdImage' }: WidgetAPIIdImageProps) {
+export function WidgetAPIIdImage({
+  id,
+  height,
+  width,
+  testID = 'WidgetAPIIdImage',
+  alt,
+  fit = 'cover',
+}: WidgetAPIIdImageProps) {
   const [repository] = useState<ImageRepository>(() => ServiceLocator.get(ImageRepositoryKey));
   const [answer, setAnswer] = useState<{ id: number | string; address?: string }>();
   // An answer for an earlier id does not count.
@@ -41,8 +52,9 @@ export function WidgetAPIIdImage({ id, height, width, testID = 'WidgetAPIIdImage
   }
   return (
     <Image
+      accessibilityLabel={alt}
       cachePolicy="memory-disk"
-      contentFit="cover"
+      contentFit={fit}
       source={{ uri: address }}
       style={{ height, width: width ?? '100%' }}
       testID={testID}

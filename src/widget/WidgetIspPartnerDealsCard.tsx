@@ -8,7 +8,8 @@ import { WidgetAPIIdImage } from './WidgetAPIIdImage';
 import { WidgetDivider } from './WidgetDivider';
 
 export type WidgetIspPartnerDealsCardProps = {
-  logo: number;
+  /** The logo's file id; none leaves the logo's half empty. */
+  logo: number | null;
   price: number;
   onTap: () => void;
   uploadSpeed: string;
@@ -32,7 +33,7 @@ export function WidgetIspPartnerDealsCard({
   const cost = priceText(price);
   return (
     <Pressable
-      accessibilityLabel={`${down} download, ${up} upload, ${cost}, ${term}, View deal`}
+      // Named by its own texts, in the order they show.
       accessibilityRole="button"
       onPress={onTap}
       style={styles.card}
@@ -51,7 +52,9 @@ export function WidgetIspPartnerDealsCard({
       <WidgetDivider />
       <View style={styles.middle}>
         <View style={styles.logo}>
-          <WidgetAPIIdImage height={110} id={logo} testID={`${testID}.logo`} />
+          {logo !== null ? (
+            <WidgetAPIIdImage alt="" fit="contain" height={110} id={logo} testID={`${testID}.logo`} />
+          ) : null}
         </View>
         <View style={styles.priceBox}>
           <AppText style={styles.price}>{cost}</AppText>

@@ -122,7 +122,15 @@ export function PageISPPartnerDealDetails() {
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.content} testID={`${type}.body`}>
-        {deal.logo !== null ? <WidgetAPIIdImage height={150} id={deal.logo} testID={`${type}.logo`} /> : null}
+        {deal.logo !== null ? (
+          <WidgetAPIIdImage
+            alt={deal.ispName ? `${deal.ispName} logo` : 'Internet Service Provider logo'}
+            fit="contain"
+            height={150}
+            id={deal.logo}
+            testID={`${type}.logo`}
+          />
+        ) : null}
         <View style={styles.speeds}>
           <View style={styles.half}>
             <IspDealIcon kind="down" />

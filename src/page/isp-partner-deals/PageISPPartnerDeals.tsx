@@ -279,7 +279,7 @@ export function PageISPPartnerDeals() {
         renderItem={({ item, index }) => (
           <WidgetIspPartnerDealsCard
             downloadSpeed={item.downloadSpeed ?? ''}
-            logo={item.logo ?? 0}
+            logo={item.logo}
             onTap={() => openDeal(index)}
             price={item.price ?? 0}
             term={item.termType ?? ''}

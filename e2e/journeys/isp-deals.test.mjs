@@ -1,0 +1,259 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { appUrl, onPath } from '../support/app.mjs';
+import { collectPageErrors } from '../support/browser.mjs';
+import { chooseService, phones, signInToDashboard } from '../support/devices.mjs';
+import { sandbox } from '../support/sandbox.mjs';
+import { screenshot } from '../support/screens.mjs';
+
+const DEALS = '/end-points/data-api/items/isp_deals';
+const FORM = '/end-points/service-api/submit-isp-deal-leads-form';
+const ISP = '/end-points/data-api/items/isp';
+const EMAIL = '/end-points/service-api/email';
+const LEADS = '/end-points/data-api/items/isp_leads';
+const THANDI = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
+
+const phone = phones();
+const byTest = (page, id) => page.getByTestId(id);
+const calls = async (path, method) =>
+  (await sandbox.requests()).filter(
+    (request) => request.path === path && (!method || request.method === method),
+  );
+const bodyOf = (request) => (typeof request.body === 'string' ? JSON.parse(request.body) : request.body);
+
+async function waitFor(check, message) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(message);
+}
+
+/** The onboarded demo user on the loaded dashboard. */
+async function signedInDashboard() {
+  const page = await phone.device();
+  await page.addInitScript(() => localStorage.setItem('notification-subscribed', 'false'));
+  await signInToDashboard(page);
+  await byTest(page, 'WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
+  return page;
+}
+
+/** From now on, addresses the app launches are recorded instead of opened (sign-in's own window comes before). */
+const recordLaunches = (page) =>
+  page.evaluate(() => {
+    window.__launched = [];
+    window.open = (address) => {
+      window.__launched.push(String(address));
+      return null;
+    };
+  });
+const launched = (page) => page.evaluate(() => window.__launched);
+
+const cards = (page) =>
+  page.locator('[data-testid^="PageISPPartnerDeals.deal."]:not([data-testid*=".logo"])');
+
+/** The deals of the list, each as "down/up price", in order: the list is scrolled to its end to draw them all. */
+async function shownDeals(page) {
+  await byTest(page, 'PageISPPartnerDeals.filter').waitFor({ state: 'visible', timeout: 30_000 });
+  const seen = new Map();
+  for (let step = 0; step < 20; step += 1) {
+    for (const card of await cards(page).all()) {
+      const id = await card.getAttribute('data-testid');
+      seen.set(Number(id.split('.').pop()), (await card.innerText()).trim());
+    }
+    const atEnd = await byTest(page, 'PageISPPartnerDeals.list').evaluate((list) => {
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      );
+      if (!scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return true;
+      scroller.scrollTop += scroller.clientHeight;
+      return false;
+    });
+    if (atEnd) break;
+    // Two frames: the list draws the cards the scroll brought into view.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
+  await byTest(page, 'PageISPPartnerDeals.list').evaluate((list) => {
+    for (const node of [list, ...list.querySelectorAll('*')]) node.scrollTop = 0;
+  });
+  return [...seen.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([, text]) => {
+      const [, down, up, price] = /^(\d+)Mbps\s+(\d+)Mbps\s+R ([\d.]+)/.exec(text) ?? [];
+      return `${down}/${up} ${price}`;
+    });
+}
+
+const sheet = (page, name) => byTest(page, name);
+
+async function openFilter(page) {
+  await byTest(page, 'PageISPPartnerDeals.filter').click();
+  await sheet(page, 'ModalIspPartnerDealsFilter').getByText('Filter by').waitFor({ state: 'visible' });
+}
+
+async function sortBy(page, label) {
+  await byTest(page, 'PageISPPartnerDeals.sort').click();
+  const sort = sheet(page, 'ModalIspPartnerDealsSort');
+  await sort.waitFor({ state: 'visible' });
+  if (label) await sort.getByRole('radio', { name: label }).click();
+  await sort.getByRole('button', { name: 'Apply' }).click();
+  await sort.waitFor({ state: 'detached' });
+}
+
+test('shortcut card: deals over 499 Mbps slowest first; a sort reorders them; a filter ends the preset', async () => {
+  await sandbox.variant('dashboards', 'deals');
+  const page = await signedInDashboard();
+  const errors = collectPageErrors(page);
+  await page.getByRole('button', { name: /^Speeds over 500 Mbps/ }).click();
+  await onPath(page, '/isp-partner-deals-500-mbps');
+  assert.deepEqual(await shownDeals(page), [
+    '500/250 500.00',
+    '500/250 750.00',
+    '500/250 10001.00',
+    '1000/500 1000.00',
+    '1000/500 10000.00',
+  ]);
+  await screenshot(page, 'isp-deals-shortcut');
+
+  await sortBy(page, 'Price: high to low');
+  assert.deepEqual(await shownDeals(page), [
+    '500/250 10001.00',
+    '1000/500 10000.00',
+    '1000/500 1000.00',
+    '500/250 750.00',
+    '500/250 500.00',
+  ]);
+
+  await openFilter(page);
+  await sheet(page, 'ModalIspPartnerDealsFilter').getByRole('button', { name: 'Month-to-month' }).click();
+  await sheet(page, 'ModalIspPartnerDealsFilter').getByRole('button', { name: 'Apply' }).click();
+  // Every month-to-month deal, the slower ones included, still highest price first.
+  assert.deepEqual(await shownDeals(page), [
+    '500/250 10001.00',
+    '499/100 750.00',
+    '100/20 499.00',
+    '100/50 199.00',
+  ]);
+  assert.deepEqual(errors, []);
+});
+
+const deals = (page) => page.evaluate(() => window.kestravonDeals);
+const openDeals = (page, fields = {}) =>
+  page.evaluate((given) => window.kestravonDeals.openDeals(given), fields);
+
+async function pickIsp(page, name) {
+  const filter = sheet(page, 'ModalIspPartnerDealsFilter');
+  await filter.getByRole('combobox', { name: /^Internet service provider/ }).click();
+  await page.getByRole('menuitem', { name, exact: true }).click();
+}
+const chip = (page, name) =>
+  sheet(page, 'ModalIspPartnerDealsFilter').getByRole('button', { name, exact: true });
+const chosen = async (locator) => (await locator.getAttribute('aria-pressed')) === 'true';
+async function applyFilter(page) {
+  await sheet(page, 'ModalIspPartnerDealsFilter').getByRole('button', { name: 'Apply' }).click();
+  await sheet(page, 'ModalIspPartnerDealsFilter').waitFor({ state: 'detached' });
+}
+
+test('filter: an ISP, a speed chip and a price band; reopened as chosen; a chip taps off; "All"; "Clear all"; sort', async () => {
+  await sandbox.variant('mobile-speed', 'chips');
+  const page = await signedInDashboard();
+  const errors = collectPageErrors(page);
+  assert.ok(await deals(page), 'the sandbox build has the deals hook');
+  await openDeals(page);
+  assert.equal((await shownDeals(page)).length, 10);
+
+  await openFilter(page);
+  await chip(page, '100/50 Mbps').waitFor({ state: 'visible' });
+  await screenshot(page, 'isp-deals-filter');
+  await pickIsp(page, 'Cedarveld Connect');
+  await chip(page, '100/50 Mbps').click();
+  await chip(page, 'R200 - R500').click();
+  await applyFilter(page);
+  // The download speed alone counts: 100/20 passes the 100/50 chip.
+  assert.deepEqual(await shownDeals(page), ['100/20 499.00']);
+
+  await openFilter(page);
+  await chip(page, '100/50 Mbps').waitFor({ state: 'visible' });
+  const filter = sheet(page, 'ModalIspPartnerDealsFilter');
+  assert.match(await filter.getByRole('combobox').innerText(), /Cedarveld Connect/);
+  assert.ok(await chosen(chip(page, '100/50 Mbps')));
+  assert.ok(await chosen(chip(page, 'R200 - R500')));
+  assert.ok(!(await chosen(chip(page, 'Contract'))));
+  await chip(page, '100/50 Mbps').click();
+  assert.ok(!(await chosen(chip(page, '100/50 Mbps'))));
+  await applyFilter(page);
+  // Both bounds are in: 500 belongs to "R200 - R500".
+  assert.deepEqual(await shownDeals(page), ['100/20 499.00', '499/100 500.00']);
+
+  await openFilter(page);
+  await pickIsp(page, 'All');
+  await applyFilter(page);
+  assert.deepEqual(await shownDeals(page), [
+    '100/20 499.00',
+    '100/20 499.00',
+    '499/100 500.00',
+    '500/250 500.00',
+  ]);
+
+  await openFilter(page);
+  await sheet(page, 'ModalIspPartnerDealsFilter').getByRole('button', { name: 'Clear all' }).click();
+  assert.equal((await shownDeals(page)).length, 10);
+
+  await sortBy(page, 'Speed: high to low');
+  const bySpeed = await shownDeals(page);
+  assert.deepEqual(bySpeed.slice(0, 2), ['1000/500 1000.00', '1000/500 10000.00']);
+  assert.equal(bySpeed.at(-1), '100/20 499.00');
+  await sortBy(page, 'Internet service provider: A-Z');
+  const byName = await shownDeals(page);
+  // The deal whose ISP the look-up lacks reads "All", first; then Baobab Lane's two.
+  assert.deepEqual(byName.slice(0, 3), ['500/250 500.00', '499/100 750.00', '100/20 499.00']);
+  await byTest(page, 'PageISPPartnerDeals.sort').click();
+  await sheet(page, 'ModalIspPartnerDealsSort').waitFor({ state: 'visible' });
+  await screenshot(page, 'isp-deals-sort');
+  assert.equal(
+    await sheet(page, 'ModalIspPartnerDealsSort')
+      .getByRole('radio', { name: 'Internet service provider: A-Z' })
+      .getAttribute('aria-checked'),
+    'true',
+  );
+  await sheet(page, 'ModalIspPartnerDealsSort').getByRole('button', { name: 'Apply' }).click();
+  assert.deepEqual(await shownDeals(page), byName);
+  assert.deepEqual(errors, []);
+});
+
+test('promotion card: banner, title, the ISP’s promoted deals; "View other hot ISP deals" shows every deal with a price', async () => {
+  await sandbox.variant('dashboards', 'deals');
+  const page = await signedInDashboard();
+  await page.getByRole('button', { name: /^Hadeda Broadband fibre deals/ }).click();
+  await onPath(page, '/isp-partner-deals');
+  await byTest(page, 'PageISPPartnerDeals.banner').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByText('Promoted ISP deals').waitFor({ state: 'visible' });
+  assert.deepEqual(await shownDeals(page), ['100/50 199.00', '500/250 750.00', '1000/500 1000.00']);
+  const promotions = (await calls(DEALS)).at(-1);
+  assert.equal(promotions.query['filter[service_provider.id][eq]'], '1');
+  assert.equal(promotions.query['filter[on_promotion][eq]'], '1');
+  await screenshot(page, 'isp-deals-promotion');
+
+  await page.getByRole('button', { name: 'View other hot ISP deals' }).click();
+  await byTest(page, 'PageISPPartnerDeals.banner').waitFor({ state: 'detached' });
+  await waitFor(async () => (await calls(DEALS)).length >= 2, 'all deals requested');
+  // Every published deal with a price: the one without a logo is read no further than its logo, so it has none.
+  assert.deepEqual(await shownDeals(page), [
+    '100/50 199.00',
+    '100/20 499.00',
+    '100/20 499.00',
+    '499/100 500.00',
+    '500/250 500.00',
+    '500/250 750.00',
+    '499/100 750.00',
+    '1000/500 1000.00',
+    '1000/500 10000.00',
+    '500/250 10001.00',
+  ]);
+  assert.equal(await byTest(page, 'PageISPPartnerDeals.banner').count(), 0);
+  assert.equal(await page.getByText('Promoted ISP deals').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'View other hot ISP deals' }).count(), 0);
+});
