@@ -257,3 +257,143 @@ test('promotion card: banner, title, the ISP’s promoted deals; "View other hot
   assert.equal(await page.getByText('Promoted ISP deals').count(), 0);
   assert.equal(await page.getByRole('button', { name: 'View other hot ISP deals' }).count(), 0);
 });
+
+// Deal details.
+
+const details = (page) => byTest(page, 'PageISPPartnerDealDetails');
+const field = (page, name) =>
+  byTest(page, `PageISPPartnerDealDetails.${name.replace(/ /g, '')}`).locator('input');
+const consent = (page) => byTest(page, 'PageISPPartnerDealDetails.consent');
+const submit = (page) => byTest(page, 'PageISPPartnerDealDetails.submit');
+
+async function openFirstDeal(page) {
+  await cards(page).first().click();
+  await onPath(page, '/isp-partner-deal-details');
+  await byTest(page, 'PageISPPartnerDealDetails.price').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+async function fillForm(page, values) {
+  for (const [name, value] of Object.entries(values)) await field(page, name).fill(value);
+}
+
+test('deal details, signed in: cost rows, read-only e-mail, messages, mobile check, consent, one POST, success; a 500 keeps the values', async () => {
+  const page = await signedInDashboard();
+  const errors = collectPageErrors(page);
+  await openDeals(page);
+  await shownDeals(page);
+  await openFirstDeal(page);
+  // Deal 101: installation "N/A" hidden; router "499" as rand; activation "Free" and free delivery as they are.
+  const costs = byTest(page, 'PageISPPartnerDealDetails.costs');
+  assert.equal(await byTest(page, 'PageISPPartnerDealDetails.cost.installation').count(), 0);
+  assert.equal((await byTest(page, 'PageISPPartnerDealDetails.cost.router').innerText()).trim(), 'R 499');
+  assert.equal((await byTest(page, 'PageISPPartnerDealDetails.cost.activation').innerText()).trim(), 'Free');
+  assert.match(await costs.innerText(), /Free delivery/);
+  assert.equal(await field(page, 'Email').inputValue(), 'thandi.mokoena@example.com');
+  assert.equal(await field(page, 'Email').isEditable(), false);
+  assert.equal(await byTest(page, 'PageISPPartnerDealDetails.Servicenumber').count(), 0);
+  await screenshot(page, 'isp-deal-details');
+
+  // "086…" fails the mobile check when the field is left; a valid number clears it.
+  await field(page, 'Mobile Number').fill('0861234567');
+  await field(page, 'Address').focus();
+  await details(page).getByText('Please enter a valid mobile number.').waitFor({ state: 'visible' });
+  await field(page, 'Mobile Number').fill('0821234567');
+  await field(page, 'Address').focus();
+  await details(page).getByText('Please enter a valid mobile number.').waitFor({ state: 'detached' });
+  await field(page, 'Mobile Number').fill('');
+  await submit(page).click();
+  for (const name of ['Name', 'Surname', 'Mobile Number', 'Address'])
+    await details(page).getByText(`Please enter your ${name}`).waitFor({ state: 'visible' });
+  await fillForm(page, {
+    Name: 'Thandi',
+    Surname: 'Mokoena',
+    'Mobile Number': '0821234567',
+    Address: '1 Oxford Road',
+  });
+  await submit(page).click();
+  assert.equal((await calls(FORM, 'POST')).length, 0, 'nothing is sent without consent');
+
+  await sandbox.variant('isp-deal-leads', 'fails');
+  await consent(page).click();
+  assert.equal(await consent(page).getAttribute('aria-checked'), 'true');
+  await submit(page).click();
+  await page.getByRole('alertdialog', { name: 'Oh no' }).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Close' }).click();
+  assert.equal(await field(page, 'Name').inputValue(), 'Thandi');
+  assert.equal(await field(page, 'Mobile Number').inputValue(), '0821234567');
+
+  await sandbox.variant('isp-deal-leads', 'accepts');
+  await submit(page).click();
+  await page.getByRole('alertdialog', { name: 'Success' }).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByText('Your interest has been captured').waitFor();
+  const posts = await calls(FORM, 'POST');
+  assert.equal(posts.length, 2);
+  assert.deepEqual(Object.entries(bodyOf(posts[1])), [
+    ['isp_id', 1],
+    ['data_source', 'MOBILE'],
+    ['user_first_name', 'Thandi'],
+    ['user_last_name', 'Mokoena'],
+    ['user_email', 'thandi.mokoena@example.com'],
+    ['user_phone', '0821234567'],
+    ['user_address', '1 Oxford Road'],
+    ['isp_deal_id', 101],
+    ['externalsystemid', THANDI],
+    ['my_preferred_deal', null],
+    ['employee_ref_number', null],
+    ['order_number', null],
+  ]);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await onPath(page, '/dashboard');
+  // The dashboard alone: the deals and the details pages are gone from the stack.
+  await details(page).waitFor({ state: 'detached' });
+  assert.equal(await byTest(page, 'PageISPPartnerDeals').count(), 0);
+  // The refused form is the only failure reported.
+  assert.deepEqual(
+    errors.filter((line) => !/submit-isp-deal-leads-form|deal-leads form failed/.test(line)),
+    [],
+  );
+});
+
+test('deal details, signed out: the e-mail is typed and the form carries no external system id', async () => {
+  const page = await phone.device();
+  await page.goto(appUrl('/isp-partner-deals-500-mbps'));
+  await shownDeals(page);
+  await openFirstDeal(page);
+  assert.equal(await field(page, 'Email').isEditable(), true);
+  await fillForm(page, {
+    Name: 'Sipho',
+    Surname: 'Dlamini',
+    Email: 'sipho@example.com',
+    'Mobile Number': '0821234567',
+    Address: '2 Main Road',
+  });
+  await consent(page).click();
+  await submit(page).click();
+  await page.getByRole('alertdialog', { name: 'Success' }).waitFor({ state: 'visible', timeout: 30_000 });
+  const [post] = await calls(FORM, 'POST');
+  assert.equal(bodyOf(post).externalsystemid, null);
+  assert.equal(bodyOf(post).user_email, 'sipho@example.com');
+  assert.equal(post.headers.authorization, undefined);
+});
+
+test('upgrade screen (Home): one deals request ahead, none again; "Upgrade now" → its ISP’s deals → a deal with the service number, unsent', async () => {
+  const page = await signedInDashboard();
+  await chooseService(page, 0);
+  const strip = byTest(page, 'FeaturedCardStrip');
+  await strip.getByRole('button', { name: /^Upgrade your line speed/ }).click();
+  await onPath(page, '/line-upgrade-speed');
+  await waitFor(async () => (await calls(DEALS)).length === 1, 'the deals of Home’s ISP were fetched ahead');
+  const [ahead] = await calls(DEALS);
+  assert.equal(ahead.query['filter[service_provider.id][eq]'], '1');
+  await byTest(page, 'PageUpgradeLineSpeed.action').waitFor({ state: 'visible', timeout: 30_000 });
+  await byTest(page, 'PageUpgradeLineSpeed.action').click();
+  await onPath(page, '/isp-partner-deals');
+  assert.deepEqual(await shownDeals(page), ['100/50 199.00', '500/250 750.00', '1000/500 1000.00']);
+  // Answered from the 3-hour cache: still the one request.
+  assert.equal((await calls(DEALS)).length, 1);
+  await openFirstDeal(page);
+  assert.equal(await field(page, 'Service number').inputValue(), 'ONT000123456');
+  assert.equal(await field(page, 'Service number').isEditable(), false);
+  await screenshot(page, 'isp-deal-details-service-number');
+  assert.equal((await calls(FORM, 'POST')).length, 0);
+});

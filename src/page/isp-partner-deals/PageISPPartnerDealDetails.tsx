@@ -191,7 +191,7 @@ export function PageISPPartnerDealDetails() {
               <Field controller={state.name} label="Name" maxLength={30} />
               <Field controller={state.surname} label="Surname" maxLength={30} />
               <Field controller={state.email} label="Email" maxLength={40} readOnly={state.signedIn} />
-              {state.serviceNumber.text !== '' ? (
+              {args.serviceNumber ? (
                 <Field controller={state.serviceNumber} label="Service number" maxLength={40} readOnly />
               ) : null}
               <Field

@@ -100,6 +100,7 @@ export class PageISPPartnerDealDetailsState extends ChangeNotifier {
     if (this.args.serviceNumber) this.serviceNumber.setText(this.args.serviceNumber);
     this.mobileTyped = '';
     this.services.details.showInterest = false;
+    this.notifyListeners();
   }
 
   mobileChanged(text: string): void {
