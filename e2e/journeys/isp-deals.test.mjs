@@ -6,6 +6,7 @@ import { collectPageErrors } from '../support/browser.mjs';
 import { chooseService, phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
+import { signIn } from '../support/signIn.mjs';
 
 const DEALS = '/end-points/data-api/items/isp_deals';
 const FORM = '/end-points/service-api/submit-isp-deal-leads-form';
@@ -396,4 +397,192 @@ test('upgrade screen (Home): one deals request ahead, none again; "Upgrade now" 
   assert.equal(await field(page, 'Service number').isEditable(), false);
   await screenshot(page, 'isp-deal-details-service-number');
   assert.equal((await calls(FORM, 'POST')).length, 0);
+});
+
+// After an installation order (the ISP choice is not built: the sandbox hook opens the deals as it would).
+
+const CUSTOMER = ['3 Dune Street', '0831234567', '', 'lerato@example.com', 'Lerato', 'Nkosi', 'ORD-77'];
+const seedContacts = (page) =>
+  page.evaluate((values) => window.kestravonDeals.seedContacts(...values), CUSTOMER);
+
+async function expectNoIspWarning(page) {
+  await page.getByRole('alertdialog', { name: 'No ISP or deal selected' }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await onPath(page, '/dashboard');
+  assert.equal((await calls(FORM, 'POST')).length, 0, 'nothing is sent without an ISP');
+}
+
+test('after an order without an ISP: either "Continue without a deal" warns, sends nothing and leads to the dashboard', async () => {
+  const page = await signedInDashboard();
+  await seedContacts(page);
+  await openDeals(page, { fromInfrastructureOrder: true });
+  assert.equal((await shownDeals(page)).length, 10);
+  const withoutDeal = byTest(page, 'PageISPPartnerDeals.withoutDeal');
+  assert.equal(await withoutDeal.count(), 1, 'the two buttons follow the last card only');
+  await withoutDeal.click();
+  await screenshot(page, 'isp-deals-no-isp-warning');
+  await expectNoIspWarning(page);
+
+  // The no-deals view's own button makes the same check (a fresh phone: the deals answer above stays cached).
+  await sandbox.variant('isp-deals', 'empty');
+  const fresh = await signedInDashboard();
+  await openDeals(fresh, { fromInfrastructureOrder: true });
+  await byTest(fresh, 'PageISPPartnerDeals.noDeals').waitFor({ state: 'visible', timeout: 30_000 });
+  await screenshot(fresh, 'isp-deals-none');
+  await byTest(fresh, 'PageISPPartnerDeals.withoutDeal').click();
+  await expectNoIspWarning(fresh);
+});
+
+test('after an order with an ISP: the deal-less form, a thank-you naming the ISP, its sheet (recovering from a failed look-up), Home', async () => {
+  const page = await signedInDashboard();
+  const errors = collectPageErrors(page);
+  await seedContacts(page);
+  await openDeals(page, {
+    fromInfrastructureOrder: true,
+    ispId: 2,
+    ispName: 'Cedarveld Connect',
+    wholesaleCode: 'CDRV',
+  });
+  assert.deepEqual(await shownDeals(page), ['100/20 499.00', '499/100 500.00']);
+  await byTest(page, 'PageISPPartnerDeals.withoutDeal').click();
+  const thanks = page.getByRole('alertdialog', { name: 'Great!' });
+  await thanks.waitFor({ state: 'visible', timeout: 30_000 });
+  assert.match(await thanks.innerText(), /We've let Cedarveld Connect know you're\s+interested/);
+  await screenshot(page, 'isp-deals-thanks');
+  const [post] = await calls(FORM, 'POST');
+  assert.deepEqual(bodyOf(post), {
+    isp_id: 2,
+    data_source: 'MOBILE',
+    user_first_name: 'Lerato',
+    user_last_name: 'Nkosi',
+    user_email: 'lerato@example.com',
+    user_phone: '0831234567',
+    user_address: '3 Dune Street',
+    isp_deal_id: -1,
+    externalsystemid: THANDI,
+    my_preferred_deal: 'unselected',
+    employee_ref_number: 'N/A',
+    order_number: 'ORD-77',
+  });
+
+  // The ISP sheet: a failed look-up shows the missing text, and "Try again" recovers.
+  await sandbox.fault({ method: 'GET', path: ISP, status: 500, times: 1 });
+  await page.getByRole('link', { name: 'View ISP details' }).click();
+  await byTest(page, 'ModalISP.missing').waitFor({ state: 'visible', timeout: 30_000 });
+  await screenshot(page, 'isp-sheet-missing');
+  await byTest(page, 'ModalISP.retry').click();
+  await byTest(page, 'ModalISP.title').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.match(await byTest(page, 'ModalISP').innerText(), /care@cedarveld\.example/);
+  await byTest(page, 'ModalISP').getByRole('button', { name: /close/i }).first().click();
+  await byTest(page, 'ModalISP').waitFor({ state: 'detached' });
+  await thanks.getByRole('button', { name: 'Continue' }).click();
+  await onPath(page, '/dashboard');
+  assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+  assert.deepEqual(
+    errors.filter((line) => !/status of 500|ModalISP/.test(line)),
+    [],
+  );
+});
+
+test('after an order, browsing all deals: "Confirm Interest" sends the deal’s ISP and the deal’s speeds', async () => {
+  const page = await signedInDashboard();
+  await seedContacts(page);
+  await openDeals(page, { fromInfrastructureOrder: true });
+  await shownDeals(page);
+  await openFirstDeal(page);
+  await page.getByText('Confirm and agree to notify').waitFor({ state: 'visible' });
+  assert.equal(await field(page, 'Name').count(), 0, 'no form after an order');
+  await screenshot(page, 'isp-deal-details-order');
+  await consent(page).click();
+  await page.getByRole('button', { name: 'Confirm Interest' }).click();
+  const thanks = page.getByRole('alertdialog', { name: 'Great!' });
+  await thanks.waitFor({ state: 'visible', timeout: 30_000 });
+  assert.match(await thanks.innerText(), /Hadeda Broadband know you're\s+interested in 100Mbps\/50Mbps\./);
+  const [post] = await calls(FORM, 'POST');
+  assert.deepEqual(
+    (({ isp_id, isp_deal_id, my_preferred_deal, employee_ref_number, order_number, user_first_name }) => ({
+      isp_id,
+      isp_deal_id,
+      my_preferred_deal,
+      employee_ref_number,
+      order_number,
+      user_first_name,
+    }))(bodyOf(post)),
+    {
+      isp_id: 1,
+      isp_deal_id: 101,
+      my_preferred_deal: '100Mbps/50Mbps.',
+      employee_ref_number: 'N/A',
+      order_number: 'ORD-77',
+      user_first_name: 'Lerato',
+    },
+  );
+  await thanks.getByRole('button', { name: 'Continue' }).click();
+  await onPath(page, '/dashboard');
+});
+
+// The ISP detail page.
+
+const ispDetail = (page) => byTest(page, 'PageISPDetail');
+
+test('ISP detail: the picked record without a request; a deal’s ISP by its code, a failure and its retry; launches; the two closes', async () => {
+  await sandbox.variant('linked-services', 'none');
+  const page = await phone.device();
+  await page.goto(appUrl('/'));
+  await signIn(page, { user: 'onboarded' });
+  await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+  await recordLaunches(page);
+  await page.getByRole('tab', { name: 'Speed test' }).click();
+  await onPath(page, '/kestravon-speed-test-webview');
+  await page
+    .frameLocator('iframe[title="Web page"]')
+    .getByRole('button', { name: 'Still having trouble?' })
+    .click();
+  await onPath(page, '/experiencing-issues');
+  await byTest(page, 'PageExperiencingIssues.viewIsp').click();
+  await byTest(page, 'ModalISPSelect').getByRole('button', { name: 'Hadeda Broadband' }).click();
+  await onPath(page, '/isp-detail');
+  const before = (await calls(ISP)).length;
+  await byTest(page, 'PageISPDetail.name').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal((await byTest(page, 'PageISPDetail.name').innerText()).trim(), 'Hadeda Broadband');
+  await screenshot(page, 'isp-detail');
+  for (const row of ['phone', 'email', 'web']) await byTest(page, `PageISPDetail.${row}`).click();
+  assert.deepEqual(await launched(page), [
+    'tel:%2B27%2011%20555%200101'.replace('%2B', '+'),
+    'mailto:help@hadeda.example',
+    'https://hadeda.example/support',
+  ]);
+  assert.equal((await calls(ISP)).length, before, 'the picked record is shown without a request');
+  // The top bar's close goes back one page.
+  await byTest(page, 'PageISPDetail.topBar').getByRole('button').first().click();
+  await onPath(page, '/experiencing-issues');
+
+  // A deal's ISP is looked up by its wholesale code; a failed look-up offers a retry.
+  await sandbox.variant('isp', 'unsafe');
+  await sandbox.fault({ method: 'GET', path: ISP, status: 500, times: 1 });
+  await page.evaluate(() =>
+    window.kestravonDeals.openIspDetail({
+      id: 109,
+      logo: { id: 34 },
+      price: 499,
+      service_provider: { id: 4, name: 'Baobab Lane Internet', wholesale_code: 'BAOB' },
+    }),
+  );
+  await byTest(page, 'PageISPDetail.failed').waitFor({ state: 'visible', timeout: 30_000 });
+  await screenshot(page, 'isp-detail-failed');
+  await byTest(page, 'PageISPDetail.retry').click();
+  await byTest(page, 'PageISPDetail.name').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal((await byTest(page, 'PageISPDetail.name').innerText()).trim(), 'Baobab Lane Internet');
+  const lookUps = (await calls(ISP)).filter((call) => call.query['filter[wholesale_code][like]'] === 'BAOB');
+  assert.equal(lookUps.length, 2);
+  assert.equal(lookUps[1].query.single, 'true');
+  // Its "javascript:" web address launches nothing.
+  const launches = (await launched(page)).length;
+  await byTest(page, 'PageISPDetail.web').last().dispatchEvent('click');
+  assert.equal((await launched(page)).length, launches);
+  assert.equal(await byTest(page, 'PageISPDetail.web').last().getAttribute('role'), null, 'not offered as a link');
+  await byTest(page, 'PageISPDetail.close').click();
+  await onPath(page, '/dashboard');
+  await ispDetail(page).waitFor({ state: 'detached' });
+  assert.equal(await byTest(page, 'PageExperiencingIssues').count(), 0);
 });
