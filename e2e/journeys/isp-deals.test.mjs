@@ -11,8 +11,6 @@ import { signIn } from '../support/signIn.mjs';
 const DEALS = '/end-points/data-api/items/isp_deals';
 const FORM = '/end-points/service-api/submit-isp-deal-leads-form';
 const ISP = '/end-points/data-api/items/isp';
-const EMAIL = '/end-points/service-api/email';
-const LEADS = '/end-points/data-api/items/isp_leads';
 const THANDI = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
 
 const phone = phones();
@@ -414,9 +412,9 @@ async function expectNoIspWarning(page) {
 
 test('after an order without an ISP: either "Continue without a deal" warns, sends nothing and leads to the dashboard', async () => {
   const page = await signedInDashboard();
-  await seedContacts(page);
   await openDeals(page, { fromInfrastructureOrder: true });
   assert.equal((await shownDeals(page)).length, 10);
+  await seedContacts(page);
   const withoutDeal = byTest(page, 'PageISPPartnerDeals.withoutDeal');
   assert.equal(await withoutDeal.count(), 1, 'the two buttons follow the last card only');
   await withoutDeal.click();
@@ -436,7 +434,6 @@ test('after an order without an ISP: either "Continue without a deal" warns, sen
 test('after an order with an ISP: the deal-less form, a thank-you naming the ISP, its sheet (recovering from a failed look-up), Home', async () => {
   const page = await signedInDashboard();
   const errors = collectPageErrors(page);
-  await seedContacts(page);
   await openDeals(page, {
     fromInfrastructureOrder: true,
     ispId: 2,
@@ -444,6 +441,8 @@ test('after an order with an ISP: the deal-less form, a thank-you naming the ISP
     wholesaleCode: 'CDRV',
   });
   assert.deepEqual(await shownDeals(page), ['100/20 499.00', '499/100 500.00']);
+  // The order's details, as the order processing leaves them (the hook's seeding loads with the deals pages).
+  await seedContacts(page);
   await byTest(page, 'PageISPPartnerDeals.withoutDeal').click();
   const thanks = page.getByRole('alertdialog', { name: 'Great!' });
   await thanks.waitFor({ state: 'visible', timeout: 30_000 });
@@ -486,9 +485,9 @@ test('after an order with an ISP: the deal-less form, a thank-you naming the ISP
 
 test('after an order, browsing all deals: "Confirm Interest" sends the deal’s ISP and the deal’s speeds', async () => {
   const page = await signedInDashboard();
-  await seedContacts(page);
   await openDeals(page, { fromInfrastructureOrder: true });
   await shownDeals(page);
+  await seedContacts(page);
   await openFirstDeal(page);
   await page.getByText('Confirm and agree to notify').waitFor({ state: 'visible' });
   assert.equal(await field(page, 'Name').count(), 0, 'no form after an order');

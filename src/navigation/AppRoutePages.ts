@@ -92,7 +92,7 @@ export const APP_ROUTE_PAGES = {
   ),
   PageFrequentlyAskedQuestion: notBuilt,
   PageFaqForm: notBuilt,
-  PageISPDetail: lazyPage(() => import('../page/IspDealPages').then((module) => module.PageISPDetail)),
+  PageISPDetail: lazyPage(() => import('../page/ServiceSettingPages').then((module) => module.PageISPDetail)),
   PageLearn: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageLearn)),
   PageNews: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageNews)),
   PageLineTestWebView: lazyPage(() =>
@@ -188,10 +188,10 @@ export const APP_ROUTE_PAGES = {
     import('../page/otp/ModelOtpUlrLauncher').then((module) => module.ModelOtpUlrLauncher),
   ),
   PageISPPartnerDeals: lazyPage(() =>
-    import('../page/IspDealPages').then((module) => module.PageISPPartnerDeals),
+    import('../page/ServiceSettingPages').then((module) => module.PageISPPartnerDeals),
   ),
   PageISPPartnerDealDetails: lazyPage(() =>
-    import('../page/IspDealPages').then((module) => module.PageISPPartnerDealDetails),
+    import('../page/ServiceSettingPages').then((module) => module.PageISPPartnerDealDetails),
   ),
   PageInitialTermsAndConditionAndPrivacy: lazyPage(() =>
     import('../page/terms/PageInitialTermsAndConditionAndPrivacy').then(

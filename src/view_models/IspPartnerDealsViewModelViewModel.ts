@@ -1,5 +1,4 @@
 import { type JsonMap } from '../api/service/ApiService';
-import { ApiServiceFile } from '../api/service/ApiServiceFile';
 import { ApiServiceISP } from '../api/service/ApiServiceISP';
 import {
   ApiServiceSendMailGenerateISPLeads,
@@ -24,6 +23,7 @@ import { ISPLead } from '../model/isp/ISPLead';
 import { IspPartnerDealsResponse } from '../model/isp/IspPartnerDealsResponse';
 import { ServiceLocator } from '../module/ServiceLocator';
 import { StateHolderKey } from '../module/StateHolderKey';
+import { ImageRepositoryKey } from '../repository/ImageRepository';
 import {
   type IspPartnerDealsRepository,
   IspPartnerDealsRepositoryKey,
@@ -51,7 +51,8 @@ const defaultServices = (): IspPartnerDealsServices => ({
       cacheDuration: ISP_CACHE_SECONDS,
       params: { 'filter[id][in]': ids, sort: 'name' },
     }),
-  fileUrl: (id) => new ApiServiceFile().getFullURLById(id),
+  // The banner's address as every content file's (the file store's full_url, cached for 3 hours).
+  fileUrl: (id) => ServiceLocator.get(ImageRepositoryKey).getImageById(id),
   sendLeadsForm: (form) => new ApiServiceSendMailGenerateISPLeads().sendISPOrderDealMail(form),
   sendDealMail: (lead, ispName) =>
     new ApiServiceSendMailServiceOrderSuccess().sendISPOrderDealMail(lead, ispName),

@@ -1,9 +1,7 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ServiceLocator } from '../module/ServiceLocator';
-import { type ImageRepository, ImageRepositoryKey } from '../repository/ImageRepository';
+import { useContentFileAddress } from '../helpers/useContentFileAddress';
 import { WidgetPreLoader } from './WidgetPreLoader';
 
 export type WidgetAPIIdImageProps = {
@@ -27,21 +25,7 @@ export function WidgetAPIIdImage({
   alt,
   fit = 'cover',
 }: WidgetAPIIdImageProps) {
-  const [repository] = useState<ImageRepository>(() => ServiceLocator.get(ImageRepositoryKey));
-  const [answer, setAnswer] = useState<{ id: number | string; address?: string }>();
-  // An answer for an earlier id does not count.
-  const address = answer?.id === id ? answer.address : undefined;
-
-  useEffect(() => {
-    let current = true;
-    repository.getImageById(id).then(
-      (found) => current && setAnswer({ id, address: found }),
-      () => current && setAnswer({ id }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, repository]);
+  const { address } = useContentFileAddress(id);
 
   if (address === undefined) {
     return (

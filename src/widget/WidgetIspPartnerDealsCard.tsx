@@ -4,7 +4,7 @@ import { priceText } from '../model/isp/IspDealOrder';
 import { AppColors } from '../resources/AppColors';
 import { AppText } from './AppText';
 import { IspDealIcon } from './IspDealIcon';
-import { WidgetAPIIdImage } from './WidgetAPIIdImage';
+import { IspDealLogo } from './IspDealLogo';
 import { WidgetDivider } from './WidgetDivider';
 
 export type WidgetIspPartnerDealsCardProps = {
@@ -52,9 +52,7 @@ export function WidgetIspPartnerDealsCard({
       <WidgetDivider />
       <View style={styles.middle}>
         <View style={styles.logo}>
-          {logo !== null ? (
-            <WidgetAPIIdImage alt="" fit="contain" height={110} id={logo} testID={`${testID}.logo`} />
-          ) : null}
+          {logo !== null ? <IspDealLogo alt="" height={110} id={logo} testID={`${testID}.logo`} /> : null}
         </View>
         <View style={styles.priceBox}>
           <AppText style={styles.price}>{cost}</AppText>

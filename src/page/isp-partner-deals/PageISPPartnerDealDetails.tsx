@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DataStatus } from '../../enum/DataStatus';
 import { AppRouter } from '../../helpers/AppRouter';
-import { toggledBySpace } from '../../helpers/KeyboardProps';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { useRouteArguments } from '../../helpers/useRouteArguments';
 import { priceText } from '../../model/isp/IspDealOrder';
@@ -22,7 +21,7 @@ import { AppText } from '../../widget/AppText';
 import { FormState } from '../../widget/FormState';
 import { IspDealIcon } from '../../widget/IspDealIcon';
 import { openAlert } from '../../widget/openAlert';
-import { WidgetAPIIdImage } from '../../widget/WidgetAPIIdImage';
+import { IspDealLogo } from '../../widget/IspDealLogo';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetDivider } from '../../widget/WidgetDivider';
 import { WidgetForm } from '../../widget/WidgetForm';
@@ -79,6 +78,12 @@ export function PageISPPartnerDealDetails() {
         profile: () => RootStateHolders.read(ProviderProfileKey),
         details: RootStateHolders.read(ISPPartnerDetailsProviderKey),
         deals: RootStateHolders.read(IspPartnerDealsViewModelViewModelKey),
+        mobileCheck: () =>
+          import('../orders/ContactNumberCheck').then(
+            ({ ContactNumberCheck }) =>
+              (number: string) =>
+                ContactNumberCheck.validatePhoneNumber(number),
+          ),
         succeeded: (infrastructure) => {
           if (infrastructure) {
             void showThankYou({
@@ -123,9 +128,8 @@ export function PageISPPartnerDealDetails() {
     body = (
       <ScrollView contentContainerStyle={styles.content} testID={`${type}.body`}>
         {deal.logo !== null ? (
-          <WidgetAPIIdImage
+          <IspDealLogo
             alt={deal.ispName ? `${deal.ispName} logo` : 'Internet Service Provider logo'}
-            fit="contain"
             height={150}
             id={deal.logo}
             testID={`${type}.logo`}
@@ -202,10 +206,10 @@ export function PageISPPartnerDealDetails() {
                 maxLength={10}
                 onChanged={(text) => state.mobileChanged(text)}
                 onFocusChange={(focused) => {
-                  if (!focused) {
-                    state.mobileBlurred();
-                    RootStateHolders.read(ProviderTextFieldKey).notifyListeners();
-                  }
+                  if (!focused)
+                    void state
+                      .mobileBlurred()
+                      .then(() => RootStateHolders.read(ProviderTextFieldKey).notifyListeners());
                 }}
               />
               <Field controller={state.address} label="Address" maxLength={120} />
@@ -218,7 +222,14 @@ export function PageISPPartnerDealDetails() {
           accessibilityState={{ checked: details.showInterest }}
           aria-checked={details.showInterest}
           onPress={() => details.changeShowInterest(!details.showInterest)}
-          {...toggledBySpace(() => details.changeShowInterest(!details.showInterest))}
+          // Space toggles a tick-box in the web build too (the toolkit gives Space to buttons only).
+          {...{
+            onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+              if (event.key !== ' ') return;
+              event.preventDefault?.();
+              details.changeShowInterest(!details.showInterest);
+            },
+          }}
           style={styles.consent}
           testID={`${type}.consent`}
         >

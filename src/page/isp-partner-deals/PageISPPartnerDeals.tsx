@@ -6,6 +6,7 @@ import { AppRoute } from '../../constant/AppRoute';
 import { DataStatus } from '../../enum/DataStatus';
 import { AppConfig } from '../../env_config/AppConfig';
 import { AppRouter } from '../../helpers/AppRouter';
+import { installSandboxDealPagesHook } from '../../helpers/SandboxDealPagesHook';
 import { useRouteArguments } from '../../helpers/useRouteArguments';
 import { ModalIspPartnerDealsFilter } from '../../modal/ModalIspPartnerDealsFilter';
 import { ModalIspPartnerDealsSort } from '../../modal/ModalIspPartnerDealsSort';
@@ -36,6 +37,8 @@ import { WidgetDivider } from '../../widget/WidgetDivider';
 import { WidgetIspPartnerDealsCard } from '../../widget/WidgetIspPartnerDealsCard';
 import { pagePreLoader } from '../../widget/WidgetPreLoader';
 import { showError, showThankYou, toDashboard } from './IspDealAlerts';
+
+installSandboxDealPagesHook();
 
 const type = 'PageISPPartnerDeals';
 const HOME_TAB = 2;
