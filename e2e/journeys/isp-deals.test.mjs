@@ -11,6 +11,8 @@ import { signIn } from '../support/signIn.mjs';
 const DEALS = '/end-points/data-api/items/isp_deals';
 const FORM = '/end-points/service-api/submit-isp-deal-leads-form';
 const ISP = '/end-points/data-api/items/isp';
+const EMAIL = '/end-points/service-api/email';
+const LEADS = '/end-points/data-api/items/isp_leads';
 const THANDI = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
 
 const phone = phones();
@@ -579,9 +581,84 @@ test('ISP detail: the picked record without a request; a deal’s ISP by its cod
   const launches = (await launched(page)).length;
   await byTest(page, 'PageISPDetail.web').last().dispatchEvent('click');
   assert.equal((await launched(page)).length, launches);
-  assert.equal(await byTest(page, 'PageISPDetail.web').last().getAttribute('role'), null, 'not offered as a link');
+  assert.equal(
+    await byTest(page, 'PageISPDetail.web').last().getAttribute('role'),
+    null,
+    'not offered as a link',
+  );
   await byTest(page, 'PageISPDetail.close').click();
   await onPath(page, '/dashboard');
   await ispDetail(page).waitFor({ state: 'detached' });
   assert.equal(await byTest(page, 'PageExperiencingIssues').count(), 0);
+});
+
+// The ISP sheet's failed look-up and its "Try again" are walked after an order with an ISP, above.
+test('ISP sheet: a mail skipped for an expired sign-in is recorded as "mail failed"', async () => {
+  const page = await signedInDashboard();
+  const errors = collectPageErrors(page);
+  await chooseService(page, 1);
+  await byTest(page, 'FeaturedCardStrip')
+    .getByRole('button', { name: /^Upgrade your line speed/ })
+    .click();
+  await onPath(page, '/line-upgrade-speed');
+  const action = byTest(page, 'PageUpgradeLineSpeed.action');
+  await waitFor(
+    async () => (await action.count()) > 0 && (await action.innerText()).trim() === 'Request upgrade',
+    'Granny flat never offered its upgrade request',
+  );
+  await action.click();
+  await byTest(page, 'ModalISP.proceed').waitFor({ state: 'visible', timeout: 30_000 });
+
+  // The sign-in runs out while the sheet is open: the mail is skipped and the lead goes out as not sent; the
+  // expired sign-in then signs the user out to the welcome screen, which takes the place of the sheet's alert.
+  await page.evaluate(() => {
+    const now = Date.now;
+    Date.now = () => now() + 2 * 24 * 3600 * 1000;
+  });
+  await byTest(page, 'ModalISP.proceed').click();
+  await waitFor(async () => (await calls(LEADS, 'POST')).length === 1, 'the lead was never recorded');
+  const lead = bodyOf((await calls(LEADS, 'POST'))[0]);
+  assert.deepEqual(
+    { reason: lead.reason, lead_generated: lead.lead_generated, leads_email: lead.leads_email },
+    { reason: 'mail failed', lead_generated: false, leads_email: 'leads@cedarveld.example' },
+  );
+  assert.equal((await calls(EMAIL, 'POST')).length, 0, 'the mail was skipped');
+  await onPath(page, '/welcome');
+  // Signed out by then, the record itself is refused (and logged); nothing else went wrong.
+  assert.deepEqual(
+    errors.filter((line) => !/status of 401|upgrade lead record failed/.test(line)),
+    [],
+  );
+});
+
+test('deals page: a slow answer shows the pre-loader first; a failing, an unreadable and an offline answer show "No data found"', async () => {
+  const page = await signedInDashboard();
+  const noData = byTest(page, 'PageISPPartnerDeals.noData');
+  // Each time from the dashboard, so that one deals page is open at a time.
+  const failedOnce = async () => {
+    await openDeals(page, {});
+    await noData.waitFor({ state: 'visible', timeout: 30_000 });
+    await page.goBack();
+    await onPath(page, '/dashboard');
+  };
+
+  await sandbox.fault({ method: 'GET', path: DEALS, status: 500, times: 1 });
+  await openDeals(page, {});
+  await noData.waitFor({ state: 'visible', timeout: 30_000 });
+  await screenshot(page, 'isp-deals-no-data');
+  await page.goBack();
+  await onPath(page, '/dashboard');
+
+  await sandbox.fault({ method: 'GET', path: DEALS, status: 200, body: '<html>busy</html>', times: 1 });
+  await failedOnce();
+  await page.context().setOffline(true);
+  await failedOnce();
+  await page.context().setOffline(false);
+  assert.equal((await calls(DEALS)).length, 2, 'the offline load never reached the gateway');
+
+  await sandbox.fault({ method: 'GET', path: DEALS, delayMs: 2500, times: 1 });
+  await openDeals(page, {});
+  await byTest(page, 'pagePreLoader').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal((await shownDeals(page)).length, 10);
+  assert.equal(await noData.count(), 0);
 });
