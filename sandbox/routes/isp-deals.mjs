@@ -1,4 +1,4 @@
-import { failing, isObject, parse, refuse } from '../lib/body.mjs';
+import { failing, isObject, parseBody, refuse } from '../lib/replies.mjs';
 
 const DEALS = '/end-points/data-api/items/isp_deals';
 const LEADS_FORM = '/end-points/service-api/submit-isp-deal-leads-form';
@@ -39,7 +39,7 @@ export default async function ispDeals(app, { fixtures, requireUser }) {
       },
     },
     async (request, reply) => {
-      const body = parse(request.body);
+      const body = parseBody(request.body);
       if (!isObject(body) || body.data_source !== 'MOBILE')
         return refuse(reply, 400, 'post the deal-leads form');
       const caller = request.user?.oid ?? null;

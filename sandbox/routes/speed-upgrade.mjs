@@ -1,4 +1,4 @@
-import { failing, isObject, parse, refuse } from '../lib/body.mjs';
+import { failing, isObject, parseBody, refuse } from '../lib/replies.mjs';
 import { ownServiceNumbers } from './line-tests.mjs';
 
 const SPEED_GUIDE = '/end-points/data-api/items/speed_guide_2';
@@ -41,7 +41,7 @@ export default async function speedUpgrade(app, { fixtures, userRoute }) {
     method: 'POST',
     url: EMAIL,
     handler: async (request, reply) => {
-      const body = parse(request.body);
+      const body = parseBody(request.body);
       if (!isObject(body) || typeof body.template !== 'string')
         return refuse(reply, 400, 'post a mail request');
       const mail = fixtures.get('email');
@@ -54,7 +54,7 @@ export default async function speedUpgrade(app, { fixtures, userRoute }) {
     method: 'POST',
     url: ISP_LEADS,
     handler: async (request, reply) => {
-      const body = parse(request.body);
+      const body = parseBody(request.body);
       if (!isObject(body)) return refuse(reply, 400, 'post a JSON object');
       if (body.externalsystemid !== request.user.oid) return refuse(reply, 403, 'Forbidden');
       return { data: { id: 1, ...body } };

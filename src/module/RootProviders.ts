@@ -43,6 +43,8 @@ export const rootProviderOrder: readonly string[] = [
   'FaultScreenGuideProvider',
   'NextAppointmentViewModel',
   'RescheduleNextAppointmentViewModel',
+  'NextFaultAppointmentViewModel',
+  'AppointmentQueryResponseViewModel',
   'AppointmentViewModel',
   'WebViewProvider',
   'LinkServiceProvider',
@@ -52,6 +54,8 @@ export const rootProviderOrder: readonly string[] = [
   'ProviderNetworkStatus',
   'ProviderNetworkStatusList',
   'ProviderAppReview',
+  // The chatbot page's holder.
+  'ProviderChatBot',
   // Wi-Fi self-service.
   'WebConnectProvider',
   // The ISP partner deals' customer details and ISP detail page.

@@ -1,5 +1,4 @@
 import type { IspPartnerDealsResponse } from '../model/isp/IspPartnerDealsResponse';
-import { LocatorKey } from '../module/ServiceLocator';
 
 /** The deals the deals view model reads; each answer is the data source's, unchanged. */
 export interface IspPartnerDealsRepository {
@@ -7,7 +6,3 @@ export interface IspPartnerDealsRepository {
   getAllIspPartnerDeals(): Promise<IspPartnerDealsResponse>;
   getIspPartnerPromotionDeals(ispId: number | null): Promise<IspPartnerDealsResponse>;
 }
-
-export const IspPartnerDealsRepositoryKey = new LocatorKey<IspPartnerDealsRepository>(
-  'IspPartnerDealsRepository',
-);

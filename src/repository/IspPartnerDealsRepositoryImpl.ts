@@ -1,5 +1,7 @@
 import type { RemoteIspPartnerDealsDataSource } from '../datasource/remote/RemoteIspPartnerDealsDataSource';
+import { RemoteIspPartnerDealsDataSourceKey } from '../datasource/remote/RemoteIspPartnerDealsDataSourceImpl';
 import type { IspPartnerDealsResponse } from '../model/isp/IspPartnerDealsResponse';
+import { LocatorKey, ServiceLocator } from '../module/ServiceLocator';
 import type { IspPartnerDealsRepository } from './IspPartnerDealsRepository';
 
 export class IspPartnerDealsRepositoryImpl implements IspPartnerDealsRepository {
@@ -17,3 +19,8 @@ export class IspPartnerDealsRepositoryImpl implements IspPartnerDealsRepository 
     return this.dataSource.getIspPartnerPromotionDeals(ispId);
   }
 }
+
+export const IspPartnerDealsRepositoryKey = new LocatorKey<IspPartnerDealsRepository>(
+  'IspPartnerDealsRepository',
+  () => new IspPartnerDealsRepositoryImpl(ServiceLocator.get(RemoteIspPartnerDealsDataSourceKey)),
+);

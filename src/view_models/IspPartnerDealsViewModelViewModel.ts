@@ -23,11 +23,9 @@ import { ISPLead } from '../model/isp/ISPLead';
 import { IspPartnerDealsResponse } from '../model/isp/IspPartnerDealsResponse';
 import { ServiceLocator } from '../module/ServiceLocator';
 import { StateHolderKey } from '../module/StateHolderKey';
-import { ImageRepositoryKey } from '../repository/ImageRepository';
-import {
-  type IspPartnerDealsRepository,
-  IspPartnerDealsRepositoryKey,
-} from '../repository/IspPartnerDealsRepository';
+import { ImageRepositoryKey } from '../repository/ImageRepositoryImpl';
+import type { IspPartnerDealsRepository } from '../repository/IspPartnerDealsRepository';
+import { IspPartnerDealsRepositoryKey } from '../repository/IspPartnerDealsRepositoryImpl';
 import { UtitlityLog } from '../utility/UtitlityLog';
 
 const type = 'IspPartnerDealsViewModelViewModel';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useContentFileAddress } from '../helpers/useContentFileAddress';
+import { useContentFileAddress } from './useContentFileAddress';
 import { WidgetPreLoader } from './WidgetPreLoader';
 
 export type IspDealLogoProps = { id: number; height: number; alt: string; testID?: string };

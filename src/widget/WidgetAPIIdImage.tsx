@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { useContentFileAddress } from '../helpers/useContentFileAddress';
+import { useContentFileAddress } from './useContentFileAddress';
 import { WidgetPreLoader } from './WidgetPreLoader';
 
 export type WidgetAPIIdImageProps = {

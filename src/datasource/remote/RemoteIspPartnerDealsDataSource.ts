@@ -1,5 +1,4 @@
 import type { IspPartnerDealsResponse } from '../../model/isp/IspPartnerDealsResponse';
-import { LocatorKey } from '../../module/ServiceLocator';
 
 /** Published ISP partner deals of the content store. */
 export interface RemoteIspPartnerDealsDataSource {
@@ -10,7 +9,3 @@ export interface RemoteIspPartnerDealsDataSource {
   /** The promoted deals of one ISP (every published deal without an id); failures reach the caller. */
   getIspPartnerPromotionDeals(ispId: number | null): Promise<IspPartnerDealsResponse>;
 }
-
-export const RemoteIspPartnerDealsDataSourceKey = new LocatorKey<RemoteIspPartnerDealsDataSource>(
-  'RemoteIspPartnerDealsDataSource',
-);

@@ -1,7 +1,9 @@
 import type { AxiosCacheInstance } from 'axios-cache-interceptor';
 
+import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
 import { errorMessage } from '../../helpers/describeError';
 import { IspPartnerDealsResponse } from '../../model/isp/IspPartnerDealsResponse';
+import { LocatorKey, ServiceLocator } from '../../module/ServiceLocator';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import type { RemoteIspPartnerDealsDataSource } from './RemoteIspPartnerDealsDataSource';
 
@@ -49,3 +51,8 @@ export class RemoteIspPartnerDealsDataSourceImpl implements RemoteIspPartnerDeal
     return IspPartnerDealsResponse.fromJson(response.data ?? {});
   }
 }
+
+export const RemoteIspPartnerDealsDataSourceKey = new LocatorKey<RemoteIspPartnerDealsDataSource>(
+  'RemoteIspPartnerDealsDataSource',
+  () => new RemoteIspPartnerDealsDataSourceImpl(ServiceLocator.get(KestravonDioClientKey)),
+);

@@ -6,7 +6,6 @@ import { AppRoute } from '../../constant/AppRoute';
 import { DataStatus } from '../../enum/DataStatus';
 import { AppConfig } from '../../env_config/AppConfig';
 import { AppRouter } from '../../helpers/AppRouter';
-import { installSandboxDealPagesHook } from '../../helpers/SandboxDealPagesHook';
 import { useRouteArguments } from '../../helpers/useRouteArguments';
 import { ModalIspPartnerDealsFilter } from '../../modal/ModalIspPartnerDealsFilter';
 import { ModalIspPartnerDealsSort } from '../../modal/ModalIspPartnerDealsSort';
@@ -21,7 +20,7 @@ import { NavigationBottomBar } from '../../navigation/NavigationBottomBar';
 import { BottomNavigationProviderKey } from '../../provider/BottomNavigationProvider';
 import { ISPPartnerDetailsProviderKey } from '../../provider/ISPPartnerDetailsProvider';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
-import { IspPartnerDealsRepositoryKey } from '../../repository/IspPartnerDealsRepository';
+import { IspPartnerDealsRepositoryKey } from '../../repository/IspPartnerDealsRepositoryImpl';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { UtitlityLog } from '../../utility/UtitlityLog';
@@ -37,6 +36,7 @@ import { WidgetDivider } from '../../widget/WidgetDivider';
 import { WidgetIspPartnerDealsCard } from '../../widget/WidgetIspPartnerDealsCard';
 import { pagePreLoader } from '../../widget/WidgetPreLoader';
 import { showError, showThankYou, toDashboard } from './IspDealAlerts';
+import { installSandboxDealPagesHook } from './SandboxDealPagesHook';
 
 installSandboxDealPagesHook();
 

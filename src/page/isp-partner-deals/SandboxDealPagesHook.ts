@@ -1,10 +1,10 @@
-import { AppRoute } from '../constant/AppRoute';
-import { SandboxOrigin } from '../env_config/SandboxOrigin';
-import { IspData } from '../model/isp/IspData';
-import { PageISPPartnerDealDetailsArguments } from '../model/route_arguments/PageISPPartnerDealDetailsArguments';
-import { RootStateHolders } from '../module/RootStateHolders';
-import { ISPPartnerDetailsProviderKey } from '../provider/ISPPartnerDetailsProvider';
-import { AppRouter } from './AppRouter';
+import { AppRoute } from '../../constant/AppRoute';
+import { SandboxOrigin } from '../../env_config/SandboxOrigin';
+import { IspData } from '../../model/isp/IspData';
+import { PageISPPartnerDealDetailsArguments } from '../../model/route_arguments/PageISPPartnerDealDetailsArguments';
+import { RootStateHolders } from '../../module/RootStateHolders';
+import { ISPPartnerDetailsProviderKey } from '../../provider/ISPPartnerDetailsProvider';
+import { AppRouter } from '../../helpers/AppRouter';
 
 type Json = Record<string, unknown>;
 

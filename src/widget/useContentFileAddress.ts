@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ServiceLocator } from '../module/ServiceLocator';
-import { ImageRepositoryKey } from '../repository/ImageRepository';
+import { ImageRepositoryKey } from '../repository/ImageRepositoryImpl';
 
 /**
  * The address of a content file's image, by its id: `{ done: false }` while it is looked up, then the address
