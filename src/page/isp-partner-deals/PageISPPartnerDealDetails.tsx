@@ -78,12 +78,6 @@ export function PageISPPartnerDealDetails() {
         profile: () => RootStateHolders.read(ProviderProfileKey),
         details: RootStateHolders.read(ISPPartnerDetailsProviderKey),
         deals: RootStateHolders.read(IspPartnerDealsViewModelViewModelKey),
-        mobileCheck: () =>
-          import('../orders/ContactNumberCheck').then(
-            ({ ContactNumberCheck }) =>
-              (number: string) =>
-                ContactNumberCheck.validatePhoneNumber(number),
-          ),
         succeeded: (infrastructure) => {
           if (infrastructure) {
             void showThankYou({
@@ -206,10 +200,10 @@ export function PageISPPartnerDealDetails() {
                 maxLength={10}
                 onChanged={(text) => state.mobileChanged(text)}
                 onFocusChange={(focused) => {
-                  if (!focused)
-                    void state
-                      .mobileBlurred()
-                      .then(() => RootStateHolders.read(ProviderTextFieldKey).notifyListeners());
+                  if (!focused) {
+                    state.mobileBlurred();
+                    RootStateHolders.read(ProviderTextFieldKey).notifyListeners();
+                  }
                 }}
               />
               <Field controller={state.address} label="Address" maxLength={120} />

@@ -2,7 +2,6 @@ import { IspData } from '../../model/isp/IspData';
 import { PageISPPartnerDealDetailsArguments } from '../../model/route_arguments/PageISPPartnerDealDetailsArguments';
 import { ISPPartnerDetailsProvider } from '../../provider/ISPPartnerDetailsProvider';
 import type { IspPartnerDealsViewModelViewModel } from '../../view_models/IspPartnerDealsViewModelViewModel';
-import { ContactNumberCheck } from '../orders/ContactNumberCheck';
 import { costRows, PageISPPartnerDealDetailsState } from './PageISPPartnerDealDetailsState';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -32,7 +31,6 @@ function setUp({ infrastructure = false, ispId }: { infrastructure?: boolean; is
     deals: { showInterest } as unknown as IspPartnerDealsViewModelViewModel,
     succeeded: jest.fn(),
     failed: jest.fn(),
-    mobileCheck: async () => (number: string) => ContactNumberCheck.validatePhoneNumber(number),
   };
   const deal = new IspData({ id: 104, serviceProvider: 2, downloadSpeed: '100', uploadSpeed: '20' });
   const args = new PageISPPartnerDealDetailsArguments({
@@ -61,10 +59,10 @@ test.each([
   ['086 fails', '0861234567', 'Please enter a valid mobile number.'],
   ['nine digits fail', '082123456', 'Please enter a valid mobile number.'],
   ['empty shows nothing', '', undefined],
-])('the mobile number on blur: %s', async (_name, typed, error) => {
+])('the mobile number on blur: %s', (_name, typed, error) => {
   const { state } = setUp();
   state.mobileChanged(typed);
-  await state.mobileBlurred();
+  state.mobileBlurred();
   expect(state.mobileError).toBe(error);
 });
 

@@ -4,6 +4,7 @@ import type { PageISPPartnerDealDetailsArguments } from '../../model/route_argum
 import type { ISPPartnerDetailsProvider } from '../../provider/ISPPartnerDetailsProvider';
 import type { IspPartnerDealsViewModelViewModel } from '../../view_models/IspPartnerDealsViewModelViewModel';
 import { TextEditingController } from '../../widget/TextEditingController';
+import { ContactNumberCheck } from '../orders/ContactNumberCheck';
 
 export type CostRowKind = 'installation' | 'router' | 'activation' | 'delivery';
 /** One once-off cost row; `divider` draws the divider above it, `text` absent hides the row itself. */
@@ -42,8 +43,6 @@ export type PageISPPartnerDealDetailsServices = {
   /** The success alert of the mode. */
   succeeded: (infrastructure: boolean) => void;
   failed: () => void;
-  /** The mobile-number check; the page loads the orders' one when first needed, so that it stays in their code. */
-  mobileCheck: () => Promise<(number: string) => boolean>;
 };
 
 /** The deal details page's state: its form, the mobile number's check and the interest request of each mode. */
@@ -109,9 +108,8 @@ export class PageISPPartnerDealDetailsState extends ChangeNotifier {
   }
 
   /** On leaving the field: an empty or valid number clears the error, anything else shows it. */
-  async mobileBlurred(): Promise<void> {
-    const typed = this.mobileTyped;
-    const valid = typed === '' || (await this.services.mobileCheck())(typed);
+  mobileBlurred(): void {
+    const valid = this.mobileTyped === '' || ContactNumberCheck.validatePhoneNumber(this.mobileTyped);
     this._mobileError = valid ? undefined : MOBILE_ERROR;
     this.notifyListeners();
   }
