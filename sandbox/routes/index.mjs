@@ -5,6 +5,7 @@ import contentItems from './content-items.mjs';
 import dashboards from './dashboards.mjs';
 import faultTracking from './fault-tracking.mjs';
 import gisLookup from './gis-lookup.mjs';
+import ispDeals from './isp-deals.mjs';
 import helpPages from './help-pages.mjs';
 import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
@@ -46,5 +47,6 @@ export const ROUTES = [
   lineTests,
   networkSettings,
   speedUpgrade,
+  ispDeals,
   helpPages,
 ];

@@ -82,7 +82,8 @@ export function WidgetFormSelectString({
       <Pressable
         accessibilityLabel={value === undefined ? label : `${label}: ${value}`}
         accessibilityRole="combobox"
-        // A combobox says whether its list is open.
+        // A combobox says whether its list is open, and which element the list is.
+        aria-controls={`${testID}.menu`}
         aria-expanded={open}
         collapsable={false}
         onPress={show}
