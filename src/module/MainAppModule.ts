@@ -65,11 +65,12 @@ import { AppointmentHeaderKey } from './AppointmentHeaderKey';
 import { installRootProviders } from './RootProviders';
 import { ServiceLocator } from './ServiceLocator';
 import { errorMessage } from '../helpers/describeError';
+import { StorageKeys } from '../constant/StorageKeys';
 
 const type = 'MainAppModule';
 
 /** The plain-preferences key the background handler leaves for the next resume. */
-export const NOTIFICATION_RECEIVED = 'notification_received';
+export const NOTIFICATION_RECEIVED = StorageKeys.notificationReceived;
 
 function _initAppUtilities(): Promise<void> {
   // Runs synchronously up to its first wait: the route table and the platform tag exist before anything reads them.
