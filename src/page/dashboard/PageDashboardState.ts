@@ -25,6 +25,11 @@ import { UtitlityLog } from '../../utility/UtitlityLog';
 import { DashboardCardRules } from './DashboardCardRules';
 import { FeaturedCardsBuilder } from './FeaturedCardsBuilder';
 import { StorageKeys } from '../../constant/StorageKeys';
+import {
+  afterDashboardFrame,
+  type DashboardNotifications,
+  dashboardNotifications,
+} from './DashboardNotifications';
 
 const type = 'PageDashboardState';
 export const TERMS_FLAG = StorageKeys.termsRecordSent;
@@ -47,6 +52,7 @@ export type PageDashboardServices = {
   tokenExpiry: () => Promise<number | undefined>;
   /** The gateway clients' expiry check, which announces an expired sign-in on the stream. */
   checkTokenExpired: () => Promise<boolean>;
+  notifications: DashboardNotifications;
 };
 
 const defaultServices = (): PageDashboardServices => ({
@@ -73,6 +79,7 @@ const defaultServices = (): PageDashboardServices => ({
     return typeof exp === 'number' ? exp * 1000 : undefined;
   },
   checkTokenExpired: () => new ApiServiceDashboardCard(true).isTokenExpired(),
+  notifications: dashboardNotifications,
 });
 
 // Timers cannot wait longer than this.
@@ -110,7 +117,9 @@ export class PageDashboardState extends ChangeNotifier {
     void this.watchTokenExpiry();
     void this._loadFeaturedCards();
     const tour = RootStateHolders.read(ScreenGuidedProviderKey);
-    if (profile().authenticated === true) {
+    const signedIn = profile().authenticated === true;
+    if (signedIn) {
+      this.services.notifications.attach();
       void storage.write(StorageKeys.isFirstRun, 'false').catch(() => undefined);
     }
     this.updateAvailable = RootStateHolders.read(AppVersionProviderKey).hasOptionalUpdate === true;
@@ -124,6 +133,9 @@ export class PageDashboardState extends ChangeNotifier {
       void tour.setDisplayTutorial();
       void dashboard().getDashboardData();
       void this.checkTermsRecord();
+      afterDashboardFrame(this.services.notifications, signedIn).catch((error: unknown) =>
+        UtitlityLog.debug(type, `notifications after the first frame ${describeError(error)}`),
+      );
     });
     return () => {
       cancelFrame();
