@@ -1,0 +1,109 @@
+import { AppRoute } from '../../constant/AppRoute';
+import { AppRouter } from '../../helpers/AppRouter';
+import { errorKind } from '../../helpers/describeError';
+import { type LoadingPage, openLoadingPage } from '../../helpers/UiPresenter';
+import { RootStateHolders } from '../../module/RootStateHolders';
+import {
+  type ProviderNotification,
+  ProviderNotificationKey,
+} from '../../provider/provider-notification/ProviderNotification';
+import type { ProviderNotificationModel } from '../../provider/provider-notification/ProviderNotificationModel';
+import { ProviderNetworkStatusKey } from '../../provider/ProviderNetworkStatus';
+import { notificationsPermitted } from '../../service/push/NotificationPermission';
+import { ServiceNotificationPreferences } from '../../service/service-notification/ServiceNotificationPreferences';
+import { UtitlityLog } from '../../utility/UtitlityLog';
+import { cardContent, networkStatusParameters } from './NotificationCardContent';
+
+const type = 'PageNotification';
+
+export type PageNotificationServices = {
+  holder: () => ProviderNotification;
+  navigate: typeof AppRouter.navigate;
+  setIsUpdate: (key: string, value: unknown) => Promise<void>;
+  permitted: () => Promise<boolean>;
+  retrieveNotifications: () => Promise<void>;
+  openLoader: () => LoadingPage;
+};
+
+const defaultServices = (): PageNotificationServices => ({
+  holder: () => RootStateHolders.read(ProviderNotificationKey),
+  navigate: (route, ...rest) => AppRouter.navigate(route, ...rest),
+  setIsUpdate: (key, value) => RootStateHolders.read(ProviderNetworkStatusKey).setIsUpdate(key, value),
+  permitted: notificationsPermitted,
+  retrieveNotifications: () => new ServiceNotificationPreferences().retrieveNotifications(),
+  openLoader: () => openLoadingPage({ afterFrame: true }),
+});
+
+/** The notifications screen's work: its load, and what a card's tap or "Remove" does. Holds nothing it shows. */
+export class PageNotificationState {
+  private readonly services: PageNotificationServices;
+
+  constructor(services: Partial<PageNotificationServices> = {}) {
+    this.services = { ...defaultServices(), ...services };
+  }
+
+  /** Behind the loading page: the list, when notifications are permitted. */
+  async open(): Promise<void> {
+    const loader = this.services.openLoader();
+    try {
+      if (await this.services.permitted()) await this.services.retrieveNotifications();
+    } catch (error) {
+      UtitlityLog.debug(type, `notifications not loaded ${errorKind(error)}`);
+    } finally {
+      loader.close();
+    }
+  }
+
+  /** Opens the card's screen, then marks its notification read. */
+  tap(item: ProviderNotificationModel): void {
+    const holder = this.services.holder();
+    const { navigate } = this.services;
+    const tap = cardContent(item).tap;
+    const position = holder.positionOf(item);
+    if (position < 0) return;
+    switch (tap.kind) {
+      case 'networkStatus': {
+        const details = item.details;
+        void this.services
+          .setIsUpdate(
+            typeof details.service_number === 'string' ? details.service_number : '',
+            details.result_code ?? 1,
+          )
+          .catch(() => undefined);
+        void navigate(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, {
+          parameters: networkStatusParameters(item),
+          type: 'replace',
+        });
+        break;
+      }
+      case 'orderDetails':
+        void navigate(AppRoute.URL_ORDER_DETAILS_PAGE, { parameters: { order_id: tap.reference } });
+        break;
+      case 'faultTracking':
+        void navigate(AppRoute.URL_FAULTS_STATUS_TRACKING, { parameters: { faultId: tap.reference } });
+        break;
+      default:
+    }
+    holder.removeNotificationByIndex(position);
+  }
+
+  /** "Remove": marks read or deletes, by the card's kind. */
+  remove(item: ProviderNotificationModel): void {
+    const holder = this.services.holder();
+    const position = holder.positionOf(item);
+    const remove = cardContent(item).remove;
+    if (position < 0 || remove === undefined) return;
+    if (remove === 'delete') void holder.markSingleNotificationAsRead(position);
+    else holder.removeNotificationByIndex(position);
+  }
+
+  clearAll(): void {
+    const holder = this.services.holder();
+    holder.clearAllNotification();
+    void holder.markBulKNotificationsAsRead();
+  }
+
+  openSettings(): void {
+    void this.services.navigate(AppRoute.URL_PROFILE_NOTIFICATION);
+  }
+}
