@@ -52,7 +52,9 @@ export const APP_ROUTE_PAGES = {
     ),
   ),
   PageDashboard: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageDashboard)),
-  PageNotification: notBuilt,
+  PageNotification: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageNotification),
+  ),
   EditLinkedServiceNumber: lazyPage(() =>
     import('../page/service-link/EditLinkedServiceNumber').then((module) => module.EditLinkedServiceNumber),
   ),
@@ -134,7 +136,9 @@ export const APP_ROUTE_PAGES = {
     import('../page/TrackingPages').then((module) => module.OrderDetailsPageDecider),
   ),
   PageOrders: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageOrders)),
-  PageProfileNotification: notBuilt,
+  PageProfileNotification: lazyPage(() =>
+    import('../page/profile/PageProfileNotification').then((module) => module.PageProfileNotification),
+  ),
   PageProfileChangePassword: notBuilt,
   PageProfileUpdateWebview: notBuilt,
   PageConfirmEditProfile: notBuilt,

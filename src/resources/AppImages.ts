@@ -3,17 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 // The bundler only packs images it sees in a literal require, so every image a screen names by its
 // asset path is listed here once.
 const sources: Record<string, ImageSourcePropType> = {
-  // The notification cards and the notifications pages.
-  'assets/images/notifications_network_outage_icon.png': require('../../assets/images/notifications_network_outage_icon.png'),
-  'assets/images/notifications_theft_vandalism_icon.png': require('../../assets/images/notifications_theft_vandalism_icon.png'),
-  'assets/images/notifications_network_good_icon.png': require('../../assets/images/notifications_network_good_icon.png'),
-  'assets/images/notification_orders_icon.png': require('../../assets/images/notification_orders_icon.png'),
-  'assets/images/notification_faults_icon.png': require('../../assets/images/notification_faults_icon.png'),
-  'assets/images/appointment-notification.png': require('../../assets/images/appointment-notification.png'),
-  'assets/images/appointment-notification-orange.png': require('../../assets/images/appointment-notification-orange.png'),
-  'assets/images/danger_icon_notification.png': require('../../assets/images/danger_icon_notification.png'),
-  'assets/images/empty_notifications_graphic.png': require('../../assets/images/empty_notifications_graphic.png'),
-  'assets/images/pushnotifications_icon.png': require('../../assets/images/pushnotifications_icon.png'),
   'assets/images/error_modal_icon.png': require('../../assets/images/error_modal_icon.png'),
   'assets/images/success_modal_icon.png': require('../../assets/images/success_modal_icon.png'),
   'assets/images/warning_modal_icon.png': require('../../assets/images/warning_modal_icon.png'),

@@ -1,12 +1,15 @@
 import { enZA } from 'date-fns/locale/en-ZA';
 
 import { EnumServiceNotification } from '../../enum/EnumServiceNotification';
+import type {
+  JsonObject,
+  ProviderNotificationModel,
+} from '../../provider/provider-notification/ProviderNotificationModel';
 import {
   dateOf,
-  type JsonObject,
-  type ProviderNotificationModel,
-} from '../../provider/provider-notification/ProviderNotificationModel';
-import { resultCodeOf, textOf } from '../../service/service-notification-action/ServiceNotificationAction';
+  resultCodeOf,
+  textOf,
+} from '../../service/service-notification-action/ServiceNotificationAction';
 import { DateFormat } from '../../utility/DateFormat';
 
 const cardDate = new DateFormat('yyyy-MM-dd HH:mm', enZA);

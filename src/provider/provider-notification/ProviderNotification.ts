@@ -29,7 +29,9 @@ export type ProviderNotificationServices = {
 const defaultServices = (): ProviderNotificationServices => ({
   preferences: () => new ServiceNotificationPreferences(),
   api: () =>
-    import('../../api/service/ApiServiceNotification').then((module) => new module.ApiServiceNotification()),
+    import('../../service/service-notification/NotificationListLoad').then(
+      (module) => new module.ApiServiceNotification(),
+    ),
   cancelLocal: (id) => NotificationsUtil.cancel(id),
   permitted: notificationsPermitted,
 });

@@ -18,11 +18,9 @@ function objectOf(text: string | undefined): JsonObject | undefined {
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** A date-time text as a date; undefined when it is missing or unreadable. */
-export function dateOf(text: unknown): Date | undefined {
-  if (typeof text !== 'string' || text === '') return undefined;
+function sectionDateOf(text: unknown): Date | undefined {
   try {
-    return OrderJson.parseDateTime(text);
+    return typeof text === 'string' ? OrderJson.parseDateTime(text) : undefined;
   } catch {
     return undefined;
   }
@@ -115,7 +113,7 @@ export class ProviderNotificationModel {
   /** The date that places the notification in a section: the status time of a network card, else modified on. */
   get sectionDate(): Date | undefined {
     return this.kind === EnumServiceNotification.NETWORK_STATUS
-      ? dateOf(this.details.comment_dtm)
-      : dateOf(this.modifiedOn);
+      ? sectionDateOf(this.details.comment_dtm)
+      : sectionDateOf(this.modifiedOn);
   }
 }

@@ -5,7 +5,7 @@ import { AppRouter } from '../../helpers/AppRouter';
 import { describeError } from '../../helpers/describeError';
 import { Globals } from '../../helpers/Globals';
 import { StateHolderKey } from '../../module/StateHolderKey';
-import { dateOf } from '../../provider/provider-notification/ProviderNotificationModel';
+import { OrderJson } from '../../model/orders/OrderJson';
 import { DateFormat } from '../../utility/DateFormat';
 import { StringExtensions } from '../../utility/StringExtensions';
 import { UtitlityLog } from '../../utility/UtitlityLog';
@@ -35,6 +35,16 @@ const defaultServices = (): ServiceNotificationActionServices => ({
   deviceId: () => Globals.instance.deviceId,
   retrieveNotifications: () => new ServiceNotificationPreferences().retrieveNotifications(),
 });
+
+/** A date-time member as a date; undefined when it is missing or unreadable. */
+export function dateOf(value: unknown): Date | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  try {
+    return OrderJson.parseDateTime(value);
+  } catch {
+    return undefined;
+  }
+}
 
 /** A member as route text: texts as they are, numbers as text; anything else is missing. */
 export function textOf(value: unknown): string | undefined {

@@ -8,6 +8,9 @@ import {
 } from '../../provider/provider-notification/ProviderNotificationModel';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 
+// The list's gateway client travels with the load, so the two arrive as one piece after the first screen.
+export { ApiServiceNotification };
+
 const type = 'ServiceNotificationPreferences';
 
 export type NotificationListLoadServices = {
