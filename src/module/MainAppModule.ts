@@ -227,7 +227,7 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   await PushMessaging.initializeApp();
   await AsyncStorage.setItem(NOTIFICATION_RECEIVED, 'true');
   UtitlityLog.debug(type, `Handling a background message: ${message.messageId ?? ''}`);
-  updateBellStreamController.add(true);
+  // Only the flag: the next resume rings the bell, so the list reloads once, when the user is back.
 }
 
 /** The start-up sequence; the root view may show once it has resolved. */

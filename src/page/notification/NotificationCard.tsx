@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { type GestureResponderEvent, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProviderNotificationModel } from '../../provider/provider-notification/ProviderNotificationModel';
 import { AppColors } from '../../resources/AppColors';
@@ -22,10 +23,21 @@ export function NotificationCardFace({
   item: ProviderNotificationModel;
   onPress: () => void;
 }) {
+  // A swipe ends with the pointer released over the card; that is no tap.
+  const pressedAt = useRef<number | undefined>(undefined);
+  const x = (event: GestureResponderEvent) => event.nativeEvent?.pageX;
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={(event) => {
+        const start = pressedAt.current;
+        const end = x(event);
+        if (start !== undefined && end !== undefined && Math.abs(end - start) > 10) return;
+        onPress();
+      }}
+      onPressIn={(event) => {
+        pressedAt.current = x(event);
+      }}
       style={styles.face}
       testID={`NotificationCard.${item.id ?? 'none'}`}
     >
