@@ -1,9 +1,21 @@
 const PATH = '/end-points/service-api/users/notifications';
 const DAY = 24 * 60 * 60 * 1000;
 
+// The gateway writes its notification dates as South African wall-clock times, without a zone.
+const wallClock = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Africa/Johannesburg',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
 /** The date placeholders of the seeded records, relative to the moment of the last reset. */
 function fillDates(records, now) {
-  const at = (offset) => new Date(now + offset).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  const at = (offset) => wallClock.format(new Date(now + offset));
   const texts = {
     '{{today}}': at(0),
     '{{yesterday}}': at(-DAY),

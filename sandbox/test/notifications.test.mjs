@@ -25,8 +25,10 @@ test("a device's notifications: only for its own registered user, seeded with da
   assert.doesNotMatch(texts, /\{\{\w+\}\}/, 'every date placeholder is filled');
   const network = json.data.find((record) => record.id === 101);
   const comment = JSON.parse(network.data.split(';')[3]).comment_dtm;
-  assert.ok(Math.abs(Date.parse(comment) - Date.now()) < 60_000, 'dated today');
-  assert.ok(Date.parse(network.modified_on) < Date.parse(comment), 'modified a day before');
+  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Africa/Johannesburg' }).format(new Date());
+  assert.match(comment, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  assert.ok(comment.startsWith(today), 'dated today, South African time');
+  assert.ok(network.modified_on < comment, 'modified a day before');
   // Two records share an id: the app keeps one.
   assert.equal(json.data.filter((record) => record.id === 105).length, 2);
 });
