@@ -316,3 +316,15 @@ test('settings with the permission: off unsubscribes, on registers every tag; a 
   );
   assert.equal(await toggle.isChecked(), false);
 });
+
+test('a slow list shows the loading page, never a false "none"', async () => {
+  await sandbox.variant('notifications', 'none');
+  const { page, deviceId } = await notificationsDashboard(phone);
+  await journalled(listLoads);
+  await sandbox.fault({ method: 'GET', path: `${NOTIFICATIONS_PATH}/devices/${deviceId}`, delayMs: 1500 });
+  await openNotifications(page);
+  await page.getByTestId('ModalLoader').waitFor();
+  assert.equal(await page.getByText('You have no new notifications').count(), 0);
+  await page.getByText('You have no new notifications').waitFor({ timeout: 30_000 });
+  await page.getByTestId('ModalLoader').waitFor({ state: 'detached' });
+});

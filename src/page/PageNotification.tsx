@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useChangeNotifier } from '../helpers/useChangeNotifier';
 import { useStateHolder } from '../module/useStateHolder';
 import { NavigationAppBar } from '../navigation/NavigationAppBar';
 import { NavigationBottomBar } from '../navigation/NavigationBottomBar';
@@ -76,6 +77,7 @@ function FooterLink({ text, onPress }: { text: string; onPress: () => void }) {
 export function PageNotification() {
   const notifications = useStateHolder(ProviderNotificationKey);
   const [state] = useState(() => new PageNotificationState());
+  useChangeNotifier(state);
   useEffect(() => {
     void state.open();
   }, [state]);
@@ -93,6 +95,8 @@ export function PageNotification() {
           <Section items={older} state={state} title="Older" />
           <Footer clearAll={hasCards ? () => state.clearAll() : undefined} state={state} />
         </ScrollView>
+      ) : state.loading ? (
+        <View style={styles.emptyScroll} testID="PageNotification.loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.emptyScroll} testID="PageNotification.empty">
           <View style={styles.empty}>

@@ -1,5 +1,6 @@
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
+import { ChangeNotifier } from '../../helpers/ChangeNotifier';
 import { errorKind } from '../../helpers/describeError';
 import { type LoadingPage, openLoadingPage } from '../../helpers/UiPresenter';
 import { RootStateHolders } from '../../module/RootStateHolders';
@@ -34,23 +35,34 @@ const defaultServices = (): PageNotificationServices => ({
   openLoader: () => openLoadingPage({ afterFrame: true }),
 });
 
-/** The notifications screen's work: its load, and what a card's tap or "Remove" does. Holds nothing it shows. */
-export class PageNotificationState {
+/** The notifications screen's work: its load, and what a card's tap or "Remove" does. */
+export class PageNotificationState extends ChangeNotifier {
   private readonly services: PageNotificationServices;
+  private _loading = false;
 
   constructor(services: Partial<PageNotificationServices> = {}) {
+    super();
     this.services = { ...defaultServices(), ...services };
+  }
+
+  /** While the first load runs the screen shows no empty state: "none" is not known yet. */
+  get loading(): boolean {
+    return this._loading;
   }
 
   /** Behind the loading page: the list, when notifications are permitted. */
   async open(): Promise<void> {
     const loader = this.services.openLoader();
+    this._loading = true;
+    this.notifyListeners();
     try {
       if (await this.services.permitted()) await this.services.retrieveNotifications();
     } catch (error) {
       UtitlityLog.debug(type, `notifications not loaded ${errorKind(error)}`);
     } finally {
       loader.close();
+      this._loading = false;
+      this.notifyListeners();
     }
   }
 
