@@ -279,7 +279,7 @@ test('settings without the permission: no list load, the close-the-app text and 
   await screenshot(page, 'notifications-settings-not-allowed');
 });
 
-test('settings with the permission: off unsubscribes, on registers every tag; a refused registration leaves the switch off', async () => {
+test('settings with the permission: off unsubscribes, on registers every tag; a refused registration or an expired sign-in leaves the switch off', async () => {
   const { page } = await notificationsDashboard(phone);
   await page.goto(new URL('/profile-notification', page.url()).href);
   const toggle = page.getByRole('switch', { name: 'Allow notifications' });
@@ -315,6 +315,14 @@ test('settings with the permission: off unsubscribes, on registers every tag; a 
       !document.querySelector('[role="switch"]')?.checked,
   );
   assert.equal(await toggle.isChecked(), false);
+
+  // An expired sign-in: the gateway client sends nothing, so nothing registered and the switch goes back off.
+  await page.clock.fastForward('24:00:00');
+  const sent = (await sandbox.requests()).filter(posts).length;
+  await toggle.click();
+  await page.getByTestId('ModalLoader').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('[role="switch"]')?.checked);
+  assert.equal((await sandbox.requests()).filter(posts).length, sent);
 });
 
 test('a slow list shows the loading page, never a false "none"', async () => {
