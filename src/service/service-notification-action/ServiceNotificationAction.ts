@@ -124,9 +124,10 @@ export class ServiceNotificationAction {
       UtitlityLog.debug(type, 'tapped push has no JSON record');
     }
     const kind = EnumServiceNotificationExt.getValue(kindPart);
-    UtitlityLog.debug(type, `tapped push of kind ${kind}, id ${id ?? 'none'}`);
     const deviceId = this.services.deviceId();
     const number = id !== undefined && /^\d+$/.test(id) ? Number(id) : undefined;
+    // The id part is the sender's text: only a whole number reaches the log.
+    UtitlityLog.debug(type, `tapped push of kind ${kind}, id ${number ?? 'none'}`);
     if (number !== undefined && Number.isSafeInteger(number) && deviceId) {
       holder.removeNotification(number, deviceId).catch(() => undefined);
     }
