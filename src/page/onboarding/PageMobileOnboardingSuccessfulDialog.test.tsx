@@ -7,9 +7,7 @@ import { AppRouter } from '../../helpers/AppRouter';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { go, startChainAt, stack } from './OnboardingTestHarness';
 
-jest.mock('../../navigation/AppRoutePages', () =>
-  jest.requireActual('./OnboardingTestHarness').directPages(),
-);
+jest.mock('../../navigation/AppRoutePages', () => jest.requireActual('./OnboardingTestHarness').directPages());
 
 beforeEach(() => jest.spyOn(UtitlityLog, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -5,9 +5,7 @@ import { ServiceBiometric } from '../../service/ServiceBiometric';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { startChainAt, stack } from './OnboardingTestHarness';
 
-jest.mock('../../navigation/AppRoutePages', () =>
-  jest.requireActual('./OnboardingTestHarness').directPages(),
-);
+jest.mock('../../navigation/AppRoutePages', () => jest.requireActual('./OnboardingTestHarness').directPages());
 
 beforeEach(() => jest.spyOn(UtitlityLog, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -8,9 +8,7 @@ import { UtitlityLog } from '../../utility/UtitlityLog';
 import { ServiceOrderingViewModelKey } from '../../view_models/ServiceOrderingViewModel';
 import { go, startChainAt, stack } from './OnboardingTestHarness';
 
-jest.mock('../../navigation/AppRoutePages', () =>
-  jest.requireActual('./OnboardingTestHarness').directPages(),
-);
+jest.mock('../../navigation/AppRoutePages', () => jest.requireActual('./OnboardingTestHarness').directPages());
 
 beforeEach(() => jest.spyOn(UtitlityLog, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

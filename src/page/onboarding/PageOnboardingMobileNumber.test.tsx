@@ -5,9 +5,7 @@ import { GenerateOtpResponse } from '../../model/otp/GenerateOtpResponse';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { startChainAt, stack } from './OnboardingTestHarness';
 
-jest.mock('../../navigation/AppRoutePages', () =>
-  jest.requireActual('./OnboardingTestHarness').directPages(),
-);
+jest.mock('../../navigation/AppRoutePages', () => jest.requireActual('./OnboardingTestHarness').directPages());
 
 const otpRepository = {
   generateOtp: jest.fn(async () => GenerateOtpResponse.fromJson({ created: {} })),
