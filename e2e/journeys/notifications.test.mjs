@@ -100,6 +100,11 @@ test('taps: order and fault cards open their pages and mark read; a network card
   assert.equal(parameters.suburbName, 'no suburb name provided');
   assert.equal(await page.evaluate(() => localStorage.getItem('ONT000123456')), '0');
   await journalled(patchTo('reads/101'));
+  // The status page names the card's service before its picture is taken.
+  await page
+    .getByTestId('PageNetworkStatusServiceStatus.name')
+    .filter({ hasText: 'Home' })
+    .waitFor({ timeout: 30_000 });
   await screenshot(page, 'notifications-network-status');
   // The status page took the list's place: back does not return to it.
   await page.goBack();
@@ -335,4 +340,40 @@ test('a slow list shows the loading page, never a false "none"', async () => {
   assert.equal(await page.getByText('You have no new notifications').count(), 0);
   await page.getByText('You have no new notifications').waitFor({ timeout: 30_000 });
   await page.getByTestId('ModalLoader').waitFor({ state: 'detached' });
+});
+
+test('offline: the held cards stay and a removal stands; back online the screen loads again', async () => {
+  const { page } = await notificationsDashboard(phone);
+  const errors = collectPageErrors(page);
+  await openNotifications(page);
+  await card(page, 105).waitFor({ timeout: 30_000 });
+  await page.getByTestId('ModalLoader').waitFor({ state: 'detached' });
+  const loads = (await sandbox.requests()).filter(listLoads).length;
+
+  await page.context().setOffline(true);
+  await card(page, 110).click();
+  await card(page, 110).waitFor({ state: 'detached' });
+  await page.goBack();
+  await onPath(page, '/dashboard');
+  await openNotifications(page);
+  // The load fails without a network: the loading page closes on what is held, never on "none".
+  await page.getByTestId('ModalLoader').waitFor({ state: 'detached', timeout: 30_000 });
+  await card(page, 105).waitFor();
+  assert.equal(await page.getByText('You have no new notifications').count(), 0);
+  assert.equal(await page.getByText('Oh no. Something went wrong.').count(), 0);
+  const journal = await sandbox.requests();
+  assert.equal(journal.filter(listLoads).length, loads, 'nothing reached the gateway offline');
+  assert.equal(journal.filter(patchTo('reads/110')).length, 0);
+
+  await page.context().setOffline(false);
+  await page.goBack();
+  await onPath(page, '/dashboard');
+  await openNotifications(page);
+  await journalled(listLoads, { count: loads + 1 });
+  await card(page, 105).waitFor();
+  // The requests the browser could not send are its own reports; nothing else went wrong.
+  assert.deepEqual(
+    errors.filter((error) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED|Network Error/.test(error)),
+    [],
+  );
 });

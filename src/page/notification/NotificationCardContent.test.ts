@@ -194,6 +194,20 @@ describe('taps and "Remove" act on the card\'s own notification', () => {
     );
   });
 
+  test.each([
+    ['"-1"', -1],
+    ['""', 1],
+    ['null', 1],
+    ['{"code":0}', 1],
+    ['2.5', 1],
+  ])('a network card whose result code is %s stores %s', (code, stored) => {
+    const { holder, state, setIsUpdate } = setUp();
+    const item = model(`NETWORK_STATUS;x;N;{"service_number":"ONT2","result_code":${code}}`, { id: 9 });
+    holder.addNotificationItem(item);
+    state.tap(item);
+    expect(setIsUpdate).toHaveBeenCalledWith('ONT2', stored);
+  });
+
   test('"Remove" deletes a fault, marks an order read and does nothing to a Wi-Fi card', async () => {
     const { holder, items, state, sent } = setUp();
     state.remove(items[1]);

@@ -12,6 +12,7 @@ import type { ProviderNotificationModel } from '../../provider/provider-notifica
 import { ProviderNetworkStatusKey } from '../../provider/ProviderNetworkStatus';
 import { notificationsPermitted } from '../../service/push/NotificationPermission';
 import { ServiceNotificationPreferences } from '../../service/service-notification/ServiceNotificationPreferences';
+import { resultCodeOf } from '../../service/service-notification-action/ServiceNotificationAction';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { cardContent, networkStatusParameters } from './NotificationCardContent';
 
@@ -76,10 +77,11 @@ export class PageNotificationState extends ChangeNotifier {
     switch (tap.kind) {
       case 'networkStatus': {
         const details = item.details;
+        // The stored value is what the status page reads back: a whole number, 1 ("all good") for anything else.
         void this.services
           .setIsUpdate(
             typeof details.service_number === 'string' ? details.service_number : '',
-            details.result_code ?? 1,
+            resultCodeOf(details.result_code),
           )
           .catch(() => undefined);
         void navigate(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, {
