@@ -110,6 +110,13 @@ test('taps: order and fault cards open their pages and mark read; a network card
   await page.goBack();
   await page.waitForURL((url) => url.pathname !== '/network-status-service-status', { timeout: 30_000 });
   assert.notEqual(new URL(page.url()).pathname, '/notification');
+
+  // A card of a kind the app does not know: a network card with the suburb of the service its text names.
+  await openNotifications(page);
+  await card(page, 112).click();
+  await onPath(page, '/network-status-service-status');
+  assert.equal(new URL(page.url()).searchParams.get('suburbName'), 'Rosebank');
+  await journalled(patchTo('reads/112'));
 });
 
 /** Drags a card to the left, as a finger would, until its "Remove" shows. */
