@@ -152,6 +152,15 @@ test('sections: newest first; a network card by its status time; an unreadable d
   expect(today.map((item) => item.id)).toEqual([3, 1, 2]);
   expect(older.map((item) => item.id)).toEqual([5, 4, 6]);
   expect(holder.getTodayNotifications(new Date(2026, 11, 28)).today).toEqual([]);
+  // As the screen calls it: by the clock, so a list left open over midnight moves today's cards to "Older".
+  jest.useFakeTimers({ now: new Date(2026, 11, 27, 23, 59) });
+  try {
+    expect(holder.getTodayNotifications().today.map((item) => item.id)).toEqual([3, 1, 2]);
+    jest.setSystemTime(new Date(2026, 11, 28, 0, 1));
+    expect(holder.getTodayNotifications().older.map((item) => item.id)).toEqual([5, 3, 1, 4, 2, 6]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('marking read and deleting', () => {
