@@ -6,7 +6,7 @@ import { useStateHolder } from '../module/useStateHolder';
 import { NavigationAppBar } from '../navigation/NavigationAppBar';
 import { NavigationBottomBar } from '../navigation/NavigationBottomBar';
 import { ProviderNotificationKey } from '../provider/provider-notification/ProviderNotification';
-import type { ProviderNotificationModel } from '../provider/provider-notification/ProviderNotificationModel';
+import type { ProviderNotificationModel } from '../model/notifications/ProviderNotificationModel';
 import { AppColors } from '../resources/AppColors';
 import { NotificationImages } from './notification/NotificationImages';
 import { AppText } from '../widget/AppText';

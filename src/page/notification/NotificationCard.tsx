@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { type GestureResponderEvent, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ProviderNotificationModel } from '../../provider/provider-notification/ProviderNotificationModel';
+import type { ProviderNotificationModel } from '../../model/notifications/ProviderNotificationModel';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { NotificationImages } from './NotificationImages';

@@ -1,5 +1,5 @@
 import { ProviderNotification } from '../../provider/provider-notification/ProviderNotification';
-import { ProviderNotificationModel } from '../../provider/provider-notification/ProviderNotificationModel';
+import { ProviderNotificationModel } from '../../model/notifications/ProviderNotificationModel';
 import {
   APPOINTMENT_MESSAGES,
   cardContent,

@@ -1,20 +1,17 @@
-import { enZA } from 'date-fns/locale/en-ZA';
-
 import { EnumServiceNotification } from '../../enum/EnumServiceNotification';
 import type {
   JsonObject,
   ProviderNotificationModel,
-} from '../../provider/provider-notification/ProviderNotificationModel';
+} from '../../model/notifications/ProviderNotificationModel';
 import {
   dateOf,
   resultCodeOf,
   textOf,
 } from '../../service/service-notification-action/ServiceNotificationAction';
-import { DateFormat } from '../../utility/DateFormat';
+import { formatDateTime } from '../../utility/DateTimeText';
 
-const cardDate = new DateFormat('yyyy-MM-dd HH:mm', enZA);
-const startDate = new DateFormat('yyyy-MM-dd', enZA);
-const startTime = new DateFormat('HH:mm', enZA);
+// The en_ZA forms of the design: numbers only, so no locale data is needed to write them.
+const cardDate = (date: Date) => formatDateTime(date, 'yyyy-MM-dd HH:mm');
 
 export const NOTIFICATION_ICONS = {
   outage: 'assets/images/notifications_network_outage_icon.png',
@@ -64,7 +61,7 @@ const text = (value: unknown) => textOf(value) ?? '';
 
 function dateLine(value: unknown): string | undefined {
   const date = dateOf(value);
-  return date ? cardDate.format(date) : undefined;
+  return date ? cardDate(date) : undefined;
 }
 
 /** The appointment's message and start: a date while it lies ahead (or began within the hour), else a time. */
@@ -73,8 +70,8 @@ function appointmentDetail(messages: { reminder: string; scheduled: string }, st
   if (!date) return messages.scheduled.trimEnd();
   const hours = Math.trunc((now.getTime() - date.getTime()) / 3_600_000);
   return hours <= 1
-    ? `${messages.scheduled} ${startDate.format(date)}`
-    : `${messages.reminder} ${startTime.format(date)}`;
+    ? `${messages.scheduled} ${formatDateTime(date, 'yyyy-MM-dd')}`
+    : `${messages.reminder} ${formatDateTime(date, 'HH:mm')}`;
 }
 
 const networkIcon = (code: number) =>
@@ -145,7 +142,7 @@ export function cardContent(item: ProviderNotificationModel, now: Date = new Dat
         icon: networkIcon(resultCodeOf(details.result_code)),
         title: text(details.ref_comment),
         detail: `${text(service.service_number)} ${text(service.name)}`,
-        date: missing ? cardDate.format(now) : dateLine(stated),
+        date: missing ? cardDate(now) : dateLine(stated),
         tap: { kind: 'networkStatus' },
         remove: 'markRead',
       };

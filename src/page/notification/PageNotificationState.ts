@@ -8,7 +8,7 @@ import {
   type ProviderNotification,
   ProviderNotificationKey,
 } from '../../provider/provider-notification/ProviderNotification';
-import type { ProviderNotificationModel } from '../../provider/provider-notification/ProviderNotificationModel';
+import type { ProviderNotificationModel } from '../../model/notifications/ProviderNotificationModel';
 import { ProviderNetworkStatusKey } from '../../provider/ProviderNetworkStatus';
 import { notificationsPermitted } from '../../service/push/NotificationPermission';
 import { ServiceNotificationPreferences } from '../../service/service-notification/ServiceNotificationPreferences';

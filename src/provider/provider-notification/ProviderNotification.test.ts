@@ -1,7 +1,7 @@
 import { EnumServiceNotification } from '../../enum/EnumServiceNotification';
 import { loadNotificationList } from '../../service/service-notification/NotificationListLoad';
 import { ProviderNotification, type ProviderNotificationServices } from './ProviderNotification';
-import { ProviderNotificationModel } from './ProviderNotificationModel';
+import { ProviderNotificationModel } from '../../model/notifications/ProviderNotificationModel';
 
 const record = (id: unknown, data: unknown, modified = '2026-12-20T08:00:00Z', more = {}) => ({
   id,

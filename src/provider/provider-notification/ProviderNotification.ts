@@ -1,12 +1,14 @@
 import type { ApiServiceNotification } from '../../api/service/ApiServiceNotification';
 import { ChangeNotifier } from '../../helpers/ChangeNotifier';
 import { errorKind } from '../../helpers/describeError';
+import { RootStateHolders } from '../../module/RootStateHolders';
 import { StateHolderKey } from '../../module/StateHolderKey';
 import { NotificationsUtil } from '../../notifications_util/NotificationsUtil';
 import { notificationsPermitted } from '../../service/push/NotificationPermission';
+import { NotificationListSource } from '../../service/service-notification/NotificationListSource';
 import { ServiceNotificationPreferences } from '../../service/service-notification/ServiceNotificationPreferences';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import type { ProviderNotificationModel } from './ProviderNotificationModel';
+import type { ProviderNotificationModel } from '../../model/notifications/ProviderNotificationModel';
 
 const type = 'ProviderNotification';
 
@@ -204,3 +206,6 @@ export const ProviderNotificationKey = new StateHolderKey<ProviderNotification>(
   'ProviderNotification',
   () => new ProviderNotification(),
 );
+
+// The list's loads reach the app's one list through this, without the service layer importing holders.
+NotificationListSource.install(() => RootStateHolders.read(ProviderNotificationKey));

@@ -5,15 +5,13 @@ import { AppRouter } from '../../helpers/AppRouter';
 import { describeError } from '../../helpers/describeError';
 import { Globals } from '../../helpers/Globals';
 import { StateHolderKey } from '../../module/StateHolderKey';
-import { OrderJson } from '../../model/orders/OrderJson';
-import { DateFormat } from '../../utility/DateFormat';
+import { formatDateTime, parseDateTime } from '../../utility/DateTimeText';
 import { StringExtensions } from '../../utility/StringExtensions';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { ServiceNotificationPreferences } from '../service-notification/ServiceNotificationPreferences';
 import { actionTriggeredController, updateBellStreamController } from './NotificationStreams';
 
 const type = 'ServiceNotificationAction';
-const timeStampFormat = new DateFormat('yyyy/MM/dd HH:mm:ss');
 
 type JsonObject = Record<string, unknown>;
 
@@ -40,7 +38,7 @@ const defaultServices = (): ServiceNotificationActionServices => ({
 export function dateOf(value: unknown): Date | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
   try {
-    return OrderJson.parseDateTime(value);
+    return parseDateTime(value);
   } catch {
     return undefined;
   }
@@ -174,7 +172,7 @@ export class ServiceNotificationAction {
       isp: textOf(service.isp) ?? '',
       resultCode: resultCodeOf(data.result_code),
       refDescription: textOf(data.ref_description) ?? 'No description retrieved',
-      ...(time ? { timeStamp: timeStampFormat.format(time) } : {}),
+      ...(time ? { timeStamp: formatDateTime(time, 'yyyy/MM/dd HH:mm:ss') } : {}),
       id: textOf(data.incident_id) ?? 'No reference',
     };
   }

@@ -1,12 +1,12 @@
 import { ApiServiceLinkedService } from '../../api/service/ApiServiceLinkedService';
 import { ApiServiceNotification } from '../../api/service/ApiServiceNotification';
 import { errorKind } from '../../helpers/describeError';
-import type { ProviderNotification } from '../../provider/provider-notification/ProviderNotification';
 import {
   type JsonObject,
   ProviderNotificationModel,
-} from '../../provider/provider-notification/ProviderNotificationModel';
+} from '../../model/notifications/ProviderNotificationModel';
 import { UtitlityLog } from '../../utility/UtitlityLog';
+import type { NotificationListTarget } from './NotificationListSource';
 
 // The list's gateway client travels with the load, so the two arrive as one piece after the first screen.
 export { ApiServiceNotification };
@@ -32,7 +32,7 @@ const isObject = (value: unknown): value is JsonObject =>
  * answered (the load does not wait for it). Logs carry ids and kinds only.
  */
 export async function loadNotificationList(
-  holder: ProviderNotification,
+  holder: NotificationListTarget,
   deviceId: string | undefined,
   services: Partial<NotificationListLoadServices> = {},
 ): Promise<void> {

@@ -7,19 +7,15 @@ import { ApiServiceLinkedService } from '../../api/service/ApiServiceLinkedServi
 import { ApiServiceNotificationPreference } from '../../api/service/ApiServiceNotificationPreference';
 import { ApiServiceOrder } from '../../api/service/ApiServiceOrder';
 import { Globals } from '../../helpers/Globals';
-import { RootStateHolders } from '../../module/RootStateHolders';
-import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { ServiceStorage } from '../ServiceStorage';
 import { StorageKeys } from '../../constant/StorageKeys';
 import { describeError } from '../../helpers/describeError';
 
-/** What the subscription reads and sets of the profile state. */
-export type NotificationProfile = {
-  readonly externalSystemId?: string;
-  readonly notificationSubscribed: boolean;
-  setNotificationSubscribed(value: boolean): void;
-};
+import { NotificationListSource } from './NotificationListSource';
+import { type NotificationProfile, NotificationProfileSource } from './NotificationProfileSource';
+
+export type { NotificationProfile } from './NotificationProfileSource';
 
 export type ServiceNotificationPreferencesServices = {
   profile: () => NotificationProfile;
@@ -38,7 +34,7 @@ const type = 'ServiceNotificationPreferences';
 const subscribedKey = StorageKeys.notificationSubscribed;
 
 const defaultServices = (): ServiceNotificationPreferencesServices => ({
-  profile: () => RootStateHolders.read(ProviderProfileKey),
+  profile: () => NotificationProfileSource.read(),
   storage: new ServiceStorage(),
   globals: Globals.instance,
   hubDevice: () => new ApiServiceAzureNotificationHubDevice(),
@@ -118,11 +114,13 @@ export class ServiceNotificationPreferences {
   /** Loads the device's notification list into the app's list state; never throws. */
   async retrieveNotifications(): Promise<void> {
     try {
-      const [{ loadNotificationList }, { ProviderNotificationKey }] = await Promise.all([
-        import('./NotificationListLoad'),
-        import('../../provider/provider-notification/ProviderNotification'),
-      ]);
-      await loadNotificationList(RootStateHolders.read(ProviderNotificationKey), this.deviceId);
+      const holder = NotificationListSource.read();
+      if (!holder) {
+        UtitlityLog.debug(type, 'no notification list held: not loaded');
+        return;
+      }
+      const { loadNotificationList } = await import('./NotificationListLoad');
+      await loadNotificationList(holder, this.deviceId);
     } catch (error) {
       UtitlityLog.debug(type, `notifications not loaded ${describeError(error)}`);
     }

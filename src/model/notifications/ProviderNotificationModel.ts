@@ -1,6 +1,6 @@
 import { EnumServiceNotification } from '../../enum/EnumServiceNotification';
 import { EnumServiceNotificationExt } from '../../enum/EnumServiceNotificationExt';
-import { OrderJson } from '../../model/orders/OrderJson';
+import { parseDateTime } from '../../utility/DateTimeText';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -20,7 +20,7 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 
 function sectionDateOf(text: unknown): Date | undefined {
   try {
-    return typeof text === 'string' ? OrderJson.parseDateTime(text) : undefined;
+    return typeof text === 'string' ? parseDateTime(text) : undefined;
   } catch {
     return undefined;
   }
