@@ -5,6 +5,8 @@ import { PushMessaging } from '../../service/push/PushMessaging';
 import { actionTriggeredController } from '../../service/service-notification-action/NotificationStreams';
 import { ServiceNotificationActionKey } from '../../service/service-notification-action/ServiceNotificationAction';
 import { ServiceNotificationPreferences } from '../../service/service-notification/ServiceNotificationPreferences';
+// The list's load and gateway client come with the pages that load and change the list.
+import '../../service/service-notification/NotificationListLoad';
 import { StringExtensions } from '../../utility/StringExtensions';
 
 /** The dashboard's part in push handling: the listeners, the list load and the push that launched the app. */

@@ -12,6 +12,8 @@ import type { ProviderNotificationModel } from '../../model/notifications/Provid
 import { ProviderNetworkStatusKey } from '../../provider/ProviderNetworkStatus';
 import { notificationsPermitted } from '../../service/push/NotificationPermission';
 import { ServiceNotificationPreferences } from '../../service/service-notification/ServiceNotificationPreferences';
+// The list's load and gateway client come with the pages that load and change the list.
+import '../../service/service-notification/NotificationListLoad';
 import { resultCodeOf } from '../../service/service-notification-action/ServiceNotificationAction';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { cardContent, networkStatusParameters } from './NotificationCardContent';

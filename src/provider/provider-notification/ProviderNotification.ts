@@ -1,39 +1,35 @@
-import type { ApiServiceNotification } from '../../api/service/ApiServiceNotification';
 import { ChangeNotifier } from '../../helpers/ChangeNotifier';
 import { errorKind } from '../../helpers/describeError';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { StateHolderKey } from '../../module/StateHolderKey';
 import { NotificationsUtil } from '../../notifications_util/NotificationsUtil';
 import { notificationsPermitted } from '../../service/push/NotificationPermission';
-import { NotificationListSource } from '../../service/service-notification/NotificationListSource';
+import {
+  type NotificationListApi,
+  NotificationListSource,
+} from '../../service/service-notification/NotificationListSource';
 import { ServiceNotificationPreferences } from '../../service/service-notification/ServiceNotificationPreferences';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import type { ProviderNotificationModel } from '../../model/notifications/ProviderNotificationModel';
 
 const type = 'ProviderNotification';
 
-type NotificationApi = Pick<
-  ApiServiceNotification,
-  | 'updateNotification'
-  | 'updateNotificationByDeviceID'
-  | 'deleteSingleNotification'
-  | 'deleteAllNotifications'
->;
 
 export type ProviderNotificationServices = {
   preferences: () => Pick<ServiceNotificationPreferences, 'getStatePreference' | 'retrieveNotifications'>;
   /** The gateway client, loaded with the first change that needs it. */
-  api: () => Promise<NotificationApi>;
+  api: () => Promise<NotificationListApi>;
   cancelLocal: (id: number) => Promise<void>;
   permitted: () => Promise<boolean>;
 };
 
 const defaultServices = (): ProviderNotificationServices => ({
   preferences: () => new ServiceNotificationPreferences(),
-  api: () =>
-    import('../../service/service-notification/NotificationListLoad').then(
-      (module) => new module.ApiServiceNotification(),
-    ),
+  api: async () => {
+    const gateway = NotificationListSource.gateway();
+    if (!gateway) throw new Error('the notification list has no gateway client yet');
+    return gateway.api();
+  },
   cancelLocal: (id) => NotificationsUtil.cancel(id),
   permitted: notificationsPermitted,
 });
@@ -193,7 +189,7 @@ export class ProviderNotification extends ChangeNotifier {
     return item;
   }
 
-  private async send(what: string, call: (api: NotificationApi) => Promise<unknown>): Promise<void> {
+  private async send(what: string, call: (api: NotificationListApi) => Promise<unknown>): Promise<void> {
     try {
       await call(await this.services.api());
     } catch (error) {

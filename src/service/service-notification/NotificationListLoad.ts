@@ -6,10 +6,7 @@ import {
   ProviderNotificationModel,
 } from '../../model/notifications/ProviderNotificationModel';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import type { NotificationListTarget } from './NotificationListSource';
-
-// The list's gateway client travels with the load, so the two arrive as one piece after the first screen.
-export { ApiServiceNotification };
+import { NotificationListSource, type NotificationListTarget } from './NotificationListSource';
 
 const type = 'ServiceNotificationPreferences';
 
@@ -76,3 +73,9 @@ export async function loadNotificationList(
     UtitlityLog.debug(type, `notifications not loaded: ${errorKind(error)}`);
   }
 }
+
+// Loading this module (the dashboard and the notifications screen import it) hands the list its load and client.
+NotificationListSource.installGateway({
+  load: (holder, deviceId) => loadNotificationList(holder, deviceId),
+  api: () => new ApiServiceNotification(),
+});

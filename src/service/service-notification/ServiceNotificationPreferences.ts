@@ -115,16 +115,17 @@ export class ServiceNotificationPreferences {
   async retrieveNotifications(): Promise<void> {
     try {
       const holder = NotificationListSource.read();
-      if (!holder) {
+      const gateway = NotificationListSource.gateway();
+      if (!holder || !gateway) {
         UtitlityLog.debug(type, 'no notification list held: not loaded');
         return;
       }
-      const { loadNotificationList } = await import('./NotificationListLoad');
-      await loadNotificationList(holder, this.deviceId);
+      await gateway.load(holder, this.deviceId);
     } catch (error) {
       UtitlityLog.debug(type, `notifications not loaded ${describeError(error)}`);
     }
   }
+
 
   /** Turns the subscription off: the device stays known to the gateway with no tags. */
   async unSubscribe(): Promise<void> {
