@@ -8,6 +8,7 @@ import { AppRoute } from './constant/AppRoute';
 import { DefaultCrashModule } from './exception/DefaultCrashModule';
 import { RootStateHolders } from './module/RootStateHolders';
 import { AppNavigator } from './navigation/AppNavigator';
+import { GestureRoot } from './navigation/GestureRoot';
 import { SessionRestore } from './provider/SessionRestore';
 import { AppVersionProviderKey } from './provider/app_vesion/AppVersionProvider';
 import { UtitlityLog } from './utility/UtitlityLog';
@@ -70,19 +71,21 @@ export function App() {
   }, [work]);
 
   return (
-    <SafeAreaProvider>
-      {DefaultCrashModule.init(
-        forcedUpdate === undefined ? (
-          <Splash />
-        ) : (
-          <AppNavigator
-            initialRoute={forcedUpdate ? AppRoute.URL_APP_UPDRADE : AppRoute.URL_WELCOME}
-            pageWrapper={AppPageWrapper}
-            title="Kestravon Connect"
-          />
-        ),
-      )}
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider>
+        {DefaultCrashModule.init(
+          forcedUpdate === undefined ? (
+            <Splash />
+          ) : (
+            <AppNavigator
+              initialRoute={forcedUpdate ? AppRoute.URL_APP_UPDRADE : AppRoute.URL_WELCOME}
+              pageWrapper={AppPageWrapper}
+              title="Kestravon Connect"
+            />
+          ),
+        )}
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 

@@ -11,6 +11,7 @@ import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
 import networkSettings from './network-settings.mjs';
 import notificationPreferences from './notification-preferences.mjs';
+import notifications from './notifications.mjs';
 import orderTracking from './order-tracking.mjs';
 import orders from './orders.mjs';
 import otp from './otp.mjs';
@@ -32,6 +33,7 @@ export const ROUTES = [
   profile,
   linkedServices,
   notificationPreferences,
+  notifications,
   orders,
   orderTracking,
   faultTracking,

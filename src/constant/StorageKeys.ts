@@ -25,6 +25,12 @@ export const StorageKeys = {
   networkStatusRedViewed: 'networkStatusRedViewed',
   networkStatusYellowViewed: 'networkStatusYellowViewed',
   deviceInstallationId: 'device-installation-id',
+  // Left by the background push handler for the next resume.
+  notificationReceived: 'notification_received',
+  // The web build's stand-in push token, kept for the tab.
+  webPushToken: 'kestravon.push.token',
+  // Sandbox builds: a push that launches the app at the next load.
+  launchingPush: 'kestravon.push.launching',
   // Followed by a service number and the digest of its self-service number; holds the expiry time.
   selfServiceVerified: 'self-service-verified:',
 } as const;

@@ -110,8 +110,9 @@ describe('exception page through the real navigator', () => {
 
   test('an HTTP failure replaces the stack with its page, and Back to Dashboard leaves only the dashboard', async () => {
     render(<AppNavigator initialRoute={AppRoute.URL_WELCOME} linking={false} />);
-    await act(() => AppRouter.navigate(AppRoute.URL_NOTIFICATION));
-    expect(stackNames()).toEqual([AppRoute.URL_WELCOME, AppRoute.URL_NOTIFICATION]);
+    // A second page that is bundled with the app: a lazily loaded one cannot load under jest.
+    await act(() => AppRouter.navigate(AppRoute.URL_WELCOME, { allowMultiple: true }));
+    expect(stackNames()).toEqual([AppRoute.URL_WELCOME, AppRoute.URL_WELCOME]);
 
     await act(() => DefaultCrashModule.reportError(serverError(), 'trace'));
     expect(await screen.findByText("Sorry, it's not you. It's us.")).toBeTruthy();

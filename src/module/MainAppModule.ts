@@ -24,11 +24,12 @@ import { AppointmentHeaderKey } from './AppointmentHeaderKey';
 import { installRootProviders } from './RootProviders';
 import { ServiceLocator } from './ServiceLocator';
 import { errorMessage } from '../helpers/describeError';
+import { StorageKeys } from '../constant/StorageKeys';
 
 const type = 'MainAppModule';
 
 /** The plain-preferences key the background handler leaves for the next resume. */
-export const NOTIFICATION_RECEIVED = 'notification_received';
+export const NOTIFICATION_RECEIVED = StorageKeys.notificationReceived;
 
 function _initAppUtilities(): Promise<void> {
   // Runs synchronously up to its first wait: the route table and the platform tag exist before anything reads them.
@@ -117,7 +118,7 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   await PushMessaging.initializeApp();
   await AsyncStorage.setItem(NOTIFICATION_RECEIVED, 'true');
   UtitlityLog.debug(type, `Handling a background message: ${message.messageId ?? ''}`);
-  updateBellStreamController.add(true);
+  // Only the flag: the next resume rings the bell, so the list reloads once, when the user is back.
 }
 
 /** The start-up sequence; the root view may show once it has resolved. */

@@ -65,6 +65,8 @@ export const rootProviderOrder: readonly string[] = [
   'ProviderSpeedGuideDisplay',
   'LineSpeedProvider',
   'ProviderNetworkPlan',
+  // The notification permission pages.
+  'PermissionNotificationProvider',
 ];
 
 export function installRootProviders(): void {

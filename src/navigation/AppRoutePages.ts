@@ -42,7 +42,9 @@ export const APP_ROUTE_PAGES = {
     import('../page/OnboardingPages').then((module) => module.PageMobileOnboardingSuccessfulDialog),
   ),
   PageDashboard: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageDashboard)),
-  PageNotification: notBuilt,
+  PageNotification: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageNotification),
+  ),
   EditLinkedServiceNumber: lazyPage(() =>
     import('../page/LinkingPages').then((module) => module.EditLinkedServiceNumber),
   ),
@@ -116,7 +118,9 @@ export const APP_ROUTE_PAGES = {
     import('../page/TrackingPages').then((module) => module.OrderDetailsPageDecider),
   ),
   PageOrders: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageOrders)),
-  PageProfileNotification: notBuilt,
+  PageProfileNotification: lazyPage(() =>
+    import('../page/profile/PageProfileNotification').then((module) => module.PageProfileNotification),
+  ),
   PageProfileChangePassword: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageProfileChangePassword),
   ),

@@ -6,6 +6,7 @@ export { FeaturedCardsBuilder } from './dashboard/FeaturedCardsBuilder';
 export { PageDashboard } from './PageDashboard';
 export { PageLearn } from './PageLearn';
 export { PageNews } from './PageNews';
+export { PageNotification } from './PageNotification';
 export { PageWebView } from './PageWebView';
 export { PageWebViewForCem } from './PageWebViewForCem';
 // The network-status and line-test pages share the same chrome.

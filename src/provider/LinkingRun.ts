@@ -30,7 +30,7 @@ const defaultServices = (): LinkingRunServices => ({
   save: (body) => new ApiServiceLinkedService().save(body),
   addAndSubscribe: (tag) => new ServiceNotificationPreferences().addAndSubscribe(tag),
   notificationGranted: notificationsPermitted,
-  subscribe: () => new ServiceNotificationPreferences().subscribe(),
+  subscribe: () => new ServiceNotificationPreferences().subscribe().then(() => undefined),
   profile: () => RootStateHolders.read(ProviderProfileKey),
 });
 

@@ -32,7 +32,7 @@ export const defaultSignInCompletionServices = (): SignInCompletionServices => (
   profile: () => RootStateHolders.read(ProviderProfileKey),
   storage: new ServiceStorage(),
   notificationPermitted: notificationsPermitted,
-  subscribe: () => new ServiceNotificationPreferences().subscribe(),
+  subscribe: () => new ServiceNotificationPreferences().subscribe().then(() => undefined),
   notificationResume: () => RootStateHolders.read(ProviderNotificationKey).resume(),
   // The featured cards live in the response cache; the dashboard state drops its copy on reload.
   clearFeaturedCards: async () => {

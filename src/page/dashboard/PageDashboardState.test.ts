@@ -30,6 +30,18 @@ function fakeProfile(fields: Partial<ProviderProfile> = {}): FakeProfile {
   } as FakeProfile;
 }
 
+function fakeNotifications({ permitted = true, launching = undefined as string | undefined } = {}) {
+  const calls: unknown[] = [];
+  return {
+    calls,
+    attach: jest.fn(() => void calls.push('attach')),
+    permitted: jest.fn(async () => permitted),
+    load: jest.fn(async () => void calls.push('load')),
+    launchingAction: jest.fn(async () => launching),
+    feed: jest.fn((parts: string[]) => void calls.push(parts)),
+  };
+}
+
 function setUp({
   profile = fakeProfile(),
   ...overrides
@@ -52,6 +64,7 @@ function setUp({
     buildStrip: (answer: JsonMap) => `strip of ${(answer.data as unknown[]).length}`,
     requestReview: () => Promise.resolve(),
     afterFirstFrame: () => () => undefined,
+    notifications: fakeNotifications(),
     ...overrides,
   };
   return { state: new PageDashboardState(services), services, dashboard, profile, storage, stream };
@@ -360,6 +373,40 @@ describe('the tours on the dashboard', () => {
     await settle();
     expect(await storage.read('dashboardScreenGuide')).toBe('true');
   });
+});
+
+describe('push handling', () => {
+  test.each<[string, boolean, boolean, unknown[]]>([
+    [
+      'a signed-in user with notifications permitted',
+      true,
+      true,
+      ['attach', 'load', ['ORDER_STATUS%3B%7B%7D']],
+    ],
+    ['a signed-in user without the permission', true, false, ['attach', ['ORDER_STATUS%3B%7B%7D']]],
+    ['a guest', false, true, [['ORDER_STATUS%3B%7B%7D']]],
+  ])(
+    '%s: listeners at start, the list and the launching push after the first frame',
+    async (_name, signedIn, permitted, expected) => {
+      const notifications = fakeNotifications({ permitted, launching: 'ORDER_STATUS%3B%7B%7D' });
+      let frame: () => void = () => undefined;
+      const { state } = setUp({
+        profile: fakeProfile({ authenticated: signedIn }),
+        notifications,
+        afterFirstFrame: (work) => {
+          frame = work;
+          return () => undefined;
+        },
+      });
+      const stop = state.start();
+      await settle();
+      expect(notifications.calls).toEqual(signedIn ? ['attach'] : []);
+      frame();
+      await settle();
+      expect(notifications.calls).toEqual(expected);
+      stop();
+    },
+  );
 });
 
 describe('the cards', () => {

@@ -27,6 +27,11 @@ import { UtitlityLog } from '../../utility/UtitlityLog';
 import { DashboardCardRules } from '../../model/dashboard/DashboardCardRules';
 import { FeaturedCardsBuilder } from './FeaturedCardsBuilder';
 import { StorageKeys } from '../../constant/StorageKeys';
+import {
+  afterDashboardFrame,
+  type DashboardNotifications,
+  dashboardNotifications,
+} from './DashboardNotifications';
 
 const type = 'PageDashboardState';
 export const TERMS_FLAG = StorageKeys.termsRecordSent;
@@ -51,6 +56,7 @@ export type PageDashboardServices = {
   tokenExpiry: () => Promise<number | undefined>;
   /** The gateway clients' expiry check, which announces an expired sign-in on the stream. */
   checkTokenExpired: () => Promise<boolean>;
+  notifications: DashboardNotifications;
 };
 
 const defaultServices = (): PageDashboardServices => ({
@@ -77,6 +83,7 @@ const defaultServices = (): PageDashboardServices => ({
     return typeof exp === 'number' ? exp * 1000 : undefined;
   },
   checkTokenExpired: () => new ApiServiceDashboardCard(true).isTokenExpired(),
+  notifications: dashboardNotifications,
 });
 
 // Timers cannot wait longer than this.
@@ -131,6 +138,8 @@ export class PageDashboardState extends ChangeNotifier {
     void this.watchTokenExpiry();
     void this._loadFeaturedCards();
     const tour = RootStateHolders.read(ScreenGuidedProviderKey);
+    const signedIn = profile().authenticated === true;
+    if (signedIn) this.services.notifications.attach();
     this.updateAvailable = RootStateHolders.read(AppVersionProviderKey).hasOptionalUpdate === true;
     this.selectHomeTab();
     // Nothing below changes the first frame: it waits until that frame is on screen.
@@ -139,13 +148,16 @@ export class PageDashboardState extends ChangeNotifier {
       void tour.setDisplayTutorial();
       void dashboard().getDashboardData();
       void this.checkTermsRecord();
-      if (profile().authenticated === true) {
+      if (signedIn) {
         void storage.write(StorageKeys.isFirstRun, 'false').catch(() => undefined);
       }
       void tour.checkScreenGuideSwitchButton();
       this.services
         .requestReview()
         .catch((error: unknown) => UtitlityLog.debug(type, `review ${describeError(error)}`));
+      afterDashboardFrame(this.services.notifications, signedIn).catch((error: unknown) =>
+        UtitlityLog.debug(type, `notifications after the first frame ${describeError(error)}`),
+      );
     });
     return () => {
       cancelFrame();

@@ -43,7 +43,7 @@ const defaults = (): NetworkStatusServices => ({
   profile: () => RootStateHolders.read(ProviderProfileKey),
   notification: () => RootStateHolders.read(ProviderNotificationKey),
   tags: () => RootStateHolders.read(ProviderServiceNotificationKey),
-  subscribe: () => new ServiceNotificationPreferences().subscribe(),
+  subscribe: () => new ServiceNotificationPreferences().subscribe().then(() => undefined),
   openDialog: AppRouter.openDialog,
   navigate: AppRouter.navigate,
 });

@@ -16,7 +16,7 @@ test('"Yes" switches notifications on, waits for the registration behind the loa
   let finish: () => void = () => undefined;
   const subscribe = jest
     .spyOn(ServiceNotificationPreferences.prototype, 'subscribe')
-    .mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    .mockReturnValue(new Promise<boolean>((resolve) => (finish = () => resolve(true))));
   const profile = await startChainAt(AppRoute.URL_ONBOARDING_PUSH_NOTIFICATION_ASK);
   fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
   expect(await screen.findByTestId('ModalLoader')).toBeTruthy();

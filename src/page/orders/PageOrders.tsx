@@ -44,7 +44,7 @@ function createState(): PageOrdersState {
     selectedServiceNumber: () => read(ProviderDashboardKey).selectedService?.serviceNumber,
     externalSystemId: () => read(ProviderProfileKey).externalSystemId,
     refreshDashboard: () => void read(ProviderDashboardKey).getDashboardData(),
-    subscribe: () => new ServiceNotificationPreferences().subscribe(),
+    subscribe: () => new ServiceNotificationPreferences().subscribe().then(() => undefined),
     addTag: (tag) => new ServiceNotificationPreferences().addAndSubscribe(tag),
     removeTag: (tag) => read(ProviderServiceNotificationKey).removeNotificationFromList(tag),
     alert: openOrdersDialog,

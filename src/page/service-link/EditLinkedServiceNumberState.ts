@@ -41,7 +41,7 @@ const defaultServices = (): EditLinkedServiceNumberServices => ({
   count: () => new ApiServiceLinkedService().count(),
   removeAndSubscribe: (tag) => new ServiceNotificationPreferences().removeAndSubscribe(tag),
   notificationGranted: notificationsPermitted,
-  subscribe: () => new ServiceNotificationPreferences().subscribe(),
+  subscribe: () => new ServiceNotificationPreferences().subscribe().then(() => undefined),
 });
 
 export const NOT_LINKED_MESSAGE =

@@ -6,6 +6,14 @@ import type { PushMessagingAdapter } from './PushMessagingAdapter';
 
 const BACKGROUND_TASK = 'kestravon-background-push';
 
+// Responses already handed on, so the launching one is not handled a second time by the listener.
+const handled = new Set<string>();
+const responseKey = (response: Notifications.NotificationResponse) =>
+  `${response.notification.request.identifier}:${response.actionIdentifier}`;
+// The app's own notifications carry their payload here; their taps go through the local notifications.
+const isOwn = (notification: Notifications.Notification) =>
+  typeof notification.request.content.data?.payload === 'string';
+
 function fromNotification(notification: Notifications.Notification): PushMessage {
   const content = notification.request.content;
   return {
@@ -43,10 +51,19 @@ class NativePushMessaging implements PushMessagingAdapter {
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(fromNotification(response.notification)),
-    );
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (isOwn(response.notification) || handled.has(responseKey(response))) return;
+      handled.add(responseKey(response));
+      listener(fromNotification(response.notification));
+    });
     return () => subscription.remove();
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    if (!response || isOwn(response.notification) || handled.has(responseKey(response))) return undefined;
+    handled.add(responseKey(response));
+    return fromNotification(response.notification);
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { StorageKeys } from '../../constant/StorageKeys';
+import { LocalNotifications } from '../../notifications_util/LocalNotifications';
 import { toPushMessage, type PushMessage } from './PushMessage';
 import type { PushMessagingAdapter } from './PushMessagingAdapter';
 
@@ -28,9 +30,15 @@ class WebPushMessaging implements PushMessagingAdapter {
       source.onmessage = (event) => this.receive(event.data);
     }
     if (streamUrl) {
+      // Sandbox builds only: journeys deliver pushes, open tray ones, see and tap the app's own notifications
+      // (a headless browser shows none), and leave a launching push for the next load.
       (window as unknown as { kestravonPush?: unknown }).kestravonPush = {
         deliver: (payload: unknown) => this.receive(payload),
         open: (payload: unknown) => this.emit(this.opened, toPushMessage(payload)),
+        shown: () => LocalNotifications.shown(),
+        tap: (id: number) => LocalNotifications.tap(id),
+        launch: (payload: unknown) =>
+          sessionStorage.setItem(StorageKeys.launchingPush, JSON.stringify(payload ?? {})),
       };
     }
   }
@@ -46,7 +54,7 @@ class WebPushMessaging implements PushMessagingAdapter {
   /** The event stream stands in for the push service, so it stands in for its device token too. */
   async getToken(): Promise<string | undefined> {
     if (!this.streamUrl || typeof sessionStorage === 'undefined') return undefined;
-    const key = 'kestravon.push.token';
+    const key = StorageKeys.webPushToken;
     let token = sessionStorage.getItem(key);
     if (!token) {
       token = `web-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
@@ -63,6 +71,18 @@ class WebPushMessaging implements PushMessagingAdapter {
   onMessageOpenedApp(listener: Listener): () => void {
     this.opened.add(listener);
     return () => this.opened.delete(listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    if (!this.streamUrl || typeof sessionStorage === 'undefined') return undefined;
+    const stored = sessionStorage.getItem(StorageKeys.launchingPush);
+    if (stored === null) return undefined;
+    sessionStorage.removeItem(StorageKeys.launchingPush);
+    try {
+      return toPushMessage(JSON.parse(stored));
+    } catch {
+      return undefined;
+    }
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {

@@ -11,6 +11,8 @@ export interface PushMessagingAdapter {
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Messages whose notification the user opened. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The message whose notification launched the app, handed out once; undefined when there is none. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
   /** The handler for messages that arrive while the app is in the background or closed. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }

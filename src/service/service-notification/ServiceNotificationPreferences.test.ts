@@ -13,6 +13,8 @@ type Gateway = {
   linked?: unknown;
   orders?: unknown;
   registerFails?: boolean;
+  /** The gateway client sent nothing (an expired sign-in). */
+  registerUnsent?: boolean;
   preference?: Record<string, unknown>;
 };
 
@@ -42,7 +44,7 @@ function setUp(gateway: Gateway = {}, profileOverrides: Partial<NotificationProf
       register: jest.fn(async (record: DeviceRegistration) => {
         if (gateway.registerFails) throw new Error('HTTP 500');
         registered.push(record);
-        return {};
+        return gateway.registerUnsent ? undefined : {};
       }),
     }),
     preferences: () => ({
@@ -119,7 +121,7 @@ describe('the tag list', () => {
 describe('subscribe', () => {
   test('registers the joined tags, stores the flag and every switch on, and records the preference', async () => {
     const { service, registered, created } = setUp(twoServicesAndAnOrder);
-    await service.subscribe();
+    await expect(service.subscribe()).resolves.toBe(true);
     await settle();
 
     const tag = 'BULKFAULTS:ONT1,FAULT:ONT1,BULKFAULTS:B22,FAULT:B22_REF9,ORDER:ORD7';
@@ -150,9 +152,12 @@ describe('subscribe', () => {
     expect(await stored('notification-subscribed')).toBeNull();
   });
 
-  test('a failed registration changes nothing stored and throws nothing', async () => {
-    const { service, created } = setUp({ ...twoServicesAndAnOrder, registerFails: true });
-    await expect(service.subscribe()).resolves.toBeUndefined();
+  test.each<[string, Gateway]>([
+    ['failed', { ...twoServicesAndAnOrder, registerFails: true }],
+    ['was not sent (expired sign-in)', { ...twoServicesAndAnOrder, registerUnsent: true }],
+  ])('a registration that %s answers false and changes nothing stored', async (_name, gateway) => {
+    const { service, created } = setUp(gateway);
+    await expect(service.subscribe()).resolves.toBe(false);
     await settle();
     expect(created).toEqual([]);
     expect(await stored('notification-subscribed')).toBeNull();

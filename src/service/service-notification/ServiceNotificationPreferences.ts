@@ -12,6 +12,7 @@ import { ServiceStorage } from '../ServiceStorage';
 import { StorageKeys } from '../../constant/StorageKeys';
 import { describeError } from '../../helpers/describeError';
 
+import { NotificationListSource } from './NotificationListSource';
 import { type NotificationProfile, NotificationProfileSource } from './NotificationProfileSource';
 
 export type { NotificationProfile } from './NotificationProfileSource';
@@ -75,12 +76,16 @@ export class ServiceNotificationPreferences {
     this.deviceId = this.services.globals.deviceId;
   }
 
-  /** Registers the device with the full tag list when the user has notifications switched on. */
-  async subscribe(): Promise<void> {
+  /**
+   * Registers the device with the full tag list when the user has notifications switched on; answers whether it
+   * registered. A registration the gateway client did not send (an expired sign-in) registered nothing, so it
+   * leaves the stored flag, the switches and the preference record as they were.
+   */
+  async subscribe(): Promise<boolean> {
     try {
       const registration = await this.registrationBase();
-      if (!registration) return;
-      if (!this.readSubscribedFlag('subscribe')) return;
+      if (!registration) return false;
+      if (!this.readSubscribedFlag('subscribe')) return false;
       const tags = await this.getSubscriptionTags();
       UtitlityLog.debug(type, `notifications registration invoked with ${tags.length} tags`);
       const tag = joinTags(tags);
@@ -89,19 +94,38 @@ export class ServiceNotificationPreferences {
         answer = await this.services.hubDevice().register({ ...registration, tag });
       } catch (error) {
         UtitlityLog.debug(type, `notifications registration failed ${describeError(error)}`);
-        return;
+        return false;
       }
       UtitlityLog.debug(
         type,
         `notifications registration invoked, registered/updates ${answer ? 'answered' : 'none'}`,
       );
+      if (answer === undefined) return false;
       await this.updateNotificationPreference(true);
       this.setNotificationList(tags, true);
       await this._preferenceStore(true, tag);
+      return true;
     } catch (error) {
       UtitlityLog.debug(type, `Notification subscribe failure ${describeError(error)}`);
+      return false;
     }
   }
+
+  /** Loads the device's notification list into the app's list state; never throws. */
+  async retrieveNotifications(): Promise<void> {
+    try {
+      const holder = NotificationListSource.read();
+      const gateway = NotificationListSource.gateway();
+      if (!holder || !gateway) {
+        UtitlityLog.debug(type, 'no notification list held: not loaded');
+        return;
+      }
+      await gateway.load(holder, this.deviceId);
+    } catch (error) {
+      UtitlityLog.debug(type, `notifications not loaded ${describeError(error)}`);
+    }
+  }
+
 
   /** Turns the subscription off: the device stays known to the gateway with no tags. */
   async unSubscribe(): Promise<void> {
