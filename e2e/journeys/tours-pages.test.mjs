@@ -154,7 +154,7 @@ test('back to the dashboard within the 2 s: nothing shows, nothing is stored', a
   await openStatus(page, 'home');
   await backToDashboard(page);
   await noTour(page, 3_000);
-  await tourShot(page, 'tours-network-dropped');
+  await screenshot(page, 'tours-network-dropped');
   assert.deepEqual(await networkFlags(page), nothingStored(NETWORK_TOUR_FLAGS));
 });
 
