@@ -24,6 +24,7 @@ type Call = {
   headers?: Headers;
   body?: unknown;
   cacheMaxAge?: number;
+  signal?: AbortSignal;
   shape: Shape;
   checkToken?: boolean;
 };
@@ -105,9 +106,23 @@ export class ApiService {
       cacheDuration = defaultCacheDuration,
       headers,
       params,
-    }: { cache?: boolean; cacheDuration?: number; headers?: Headers; params?: Params } = {},
+      signal,
+    }: {
+      cache?: boolean;
+      cacheDuration?: number;
+      headers?: Headers;
+      params?: Params;
+      signal?: AbortSignal;
+    } = {},
   ): Promise<JsonMap | undefined> {
-    return this.map({ verb: 'GET', path, headers, params, cacheMaxAge: cache ? cacheDuration : undefined });
+    return this.map({
+      verb: 'GET',
+      path,
+      headers,
+      params,
+      signal,
+      cacheMaxAge: cache ? cacheDuration : undefined,
+    });
   }
 
   async findAll({
@@ -273,6 +288,7 @@ export class ApiService {
     headers,
     body,
     cacheMaxAge,
+    signal,
     shape,
     checkToken = true,
   }: Call): Promise<Outcome> {
@@ -297,6 +313,7 @@ export class ApiService {
         headers,
         data: body,
         responseType,
+        signal,
         // postNoReturn and delete answer whatever the gateway sent, text included.
         transitional: shape === 'any' && verb !== 'GET' ? { silentJSONParsing: true } : undefined,
         cache,
