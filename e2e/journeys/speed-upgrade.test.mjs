@@ -272,6 +272,10 @@ test('upgrade from its featured card: Home to the deals, Granny flat’s request
   assert.equal(new URL(page.url()).pathname, '/line-upgrade-speed');
   assert.equal(await page.getByText('Oh no. Something went wrong.').count(), 0);
   await screenshot(page, 'upgrade-cottage-failed');
+  // The service picker stays: another service shows its plan.
+  await switchService(page, SERVICES.home);
+  await byTest(page, 'PageUpgradeLineSpeed.plan').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal(await byTest(page, 'PageUpgradeLineSpeed.planFailed').count(), 0);
   // The failing mail and plan are logged; nothing went uncaught.
   assert.deepEqual(
     errors.filter((error) => error.startsWith('uncaught')),
