@@ -3,6 +3,8 @@ import { AxiosCacheInstance, CacheRequestConfig } from 'axios-cache-interceptor'
 import { jwtDecode } from 'jwt-decode';
 
 import { ServiceStream } from '../../exception/ServiceStream';
+import { Presenter } from '../../helpers/UiPresenter';
+import { NetworkState } from '../../service/NetworkState';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { GatewayHttpClient } from '../GatewayHttpClient';
@@ -267,13 +269,19 @@ export class ApiService {
     return false;
   }
 
-  /** No call is refused for being offline: a call without network fails as a transport failure. */
+  /** Whether the device is online; when it is not, the offline alert shows (not awaited) and the answer is false. */
   async checkConnectivity(_options: { notAuthenticated?: boolean } = {}): Promise<boolean> {
-    return true;
+    if (await NetworkState.isOnline()) return true;
+    void Presenter.current().showErrorAlert({
+      title: 'Error',
+      message: 'No internet connection, Please try again later',
+      closeTestID: 'ApiService.offline.close',
+    });
+    return false;
   }
 
   async isConnectedToNetwork(): Promise<boolean> {
-    return true;
+    return NetworkState.isOnline();
   }
 
   private async map(call: Omit<Call, 'shape'>): Promise<JsonMap | undefined> {
