@@ -150,7 +150,7 @@ test('B-number: province and ISP asked for; the picker; a refused pair, then the
   assert.equal(saves[0].body.service_number, 'B223344556');
   assert.equal(
     await page.getByTestId('LinkedServices.content').innerText(),
-    'Service number\nB223344556 has been linked successfully as My den',
+    'Service number\nB223344556 has been linked successfully as my den',
   );
   await screenshot(page, 'link-b-number-success');
   await page.getByRole('button', { name: 'Done' }).click();
