@@ -113,6 +113,15 @@ test('Home: the form straight away, its rules, the body as typed, pre-loader the
   assert.ok(await updateDisabled(page), 'a seven-character password');
   assert.equal(await noteColour(), 'rgb(220, 53, 69)');
   await screenshot(page, 'wifi-form-short');
+  // The focused field's ring is drawn by its rounded frame, not as a square box around the bare input.
+  await field(page, 'confirmation').focus();
+  const ring = await field(page, 'confirmation').evaluate((input) => {
+    const frame = getComputedStyle(input.parentElement);
+    return { own: getComputedStyle(input).boxShadow, frame: frame.boxShadow, radius: frame.borderTopLeftRadius };
+  });
+  assert.equal(ring.own, 'none');
+  assert.notEqual(ring.frame, 'none');
+  assert.notEqual(ring.radius, '0px');
   await fillForm(page, { ssid: 'Home WiFi', password: 'long enough 1', confirmation: 'long enough 2' });
   assert.ok(await updateDisabled(page), 'a mismatch');
   assert.equal(await noteColour(), plain);
