@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, onPath } from '../support/app.mjs';
+import { appUrl, expectNever, onPath } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
 import { backToDashboard, openNetworkStatus as openStatus } from '../support/networkStatus.mjs';
@@ -187,6 +187,17 @@ test('fault updates: off and on change both tags in one registration', async () 
   assert.ok(tags.includes('BULKFAULTS:B123456789') && tags.includes('FAULT:B123456789'), tags.join(','));
 });
 
+test('after a reload the kept session reads the granted permission: the switch is on and moves', async () => {
+  const page = await signedInDashboard();
+  await page.reload();
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
+  await openStatus(page, SERVICES.grannyFlat);
+  await switchIs(page, true);
+  await switchOf(page).click();
+  await switchIs(page, false);
+  assert.equal(await byTest(page, 'PageNetworkStatusServiceStatus.permissionAlert').count(), 0);
+});
+
 test('fault updates without the permission, then with the profile not subscribed', async () => {
   let page = await signedInDashboard({ notifications: false });
   await openStatus(page, SERVICES.grannyFlat);
@@ -338,10 +349,13 @@ test('amber: the self-heal polls, one ticketed creation though it stalls two tic
   await waitFor(async () => (await calls(HEAL, 'POST')).length === 1, 'no heal request');
   assert.deepEqual((await calls(HEAL, 'POST'))[0].body, { serviceNumber: HOME });
   await screenshot(page, 'self-heal');
-  // Refused here: the screen stays.
-  await pressBack(page);
-  await page.waitForTimeout(300);
-  assert.equal(new URL(page.url()).pathname, '/self-heal-animation-screen');
+  // Refused here, the system's back and the browser's alike: the screen and its address stay.
+  const healScreen = byTest(page, 'PageSelfHealAnimation');
+  for (const back of [() => pressBack(page), () => page.goBack().catch(() => undefined)]) {
+    await back();
+    await expectNever(healScreen.waitFor({ state: 'hidden', timeout: 3000 }), 'a back left the self-heal');
+    await onPath(page, '/self-heal-animation-screen');
+  }
 
   await pollTicks(page, HEAL_STATUS, 3);
   await waitFor(async () => (await calls(CREATE)).length === 2, 'no ticketed creation');
