@@ -52,6 +52,12 @@ export const budgets = [
     show: (v) => `${v} refetched`,
   },
   {
+    name: 'orders list: 500 orders at most twice 50 (tap to first card)',
+    value: (r) => (r.ordersList?.status === 'measured' ? r.ordersList.largestOverPrevious.listed : undefined),
+    met: (v) => v <= 2,
+    show: (v) => `${v.toFixed(2)}x`,
+  },
+  {
     name: 'JS heap growth over the rounds under 0.3 MiB',
     value: (r) => (r.memory?.status === 'measured' ? r.memory.growth : undefined),
     met: (v) => v < 0.3 * MIB,
