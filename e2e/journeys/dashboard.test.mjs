@@ -34,7 +34,7 @@ test('the onboarded demo user lands on the dashboard of the primary service', as
   assert.match(await card(page, 'orders').innerText(), /You have no active orders/);
   const faults = await card(page, 'faults').innerText();
   assert.match(faults, /Fault Ref: FLT-20931/);
-  assert.match(faults, /You have 1 active fault/);
+  assert.match(faults, /You have 4 active faults/);
   // "change_network_ssid_password" is 0 on the primary service.
   assert.equal(await card(page, 'serviceSettings').count(), 0);
   await page.getByTestId('WidgetNewsCard.0').waitFor({ state: 'visible' });

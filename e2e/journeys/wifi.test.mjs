@@ -117,7 +117,11 @@ test('Home: the form straight away, its rules, the body as typed, pre-loader the
   await field(page, 'confirmation').focus();
   const ring = await field(page, 'confirmation').evaluate((input) => {
     const frame = getComputedStyle(input.parentElement);
-    return { own: getComputedStyle(input).boxShadow, frame: frame.boxShadow, radius: frame.borderTopLeftRadius };
+    return {
+      own: getComputedStyle(input).boxShadow,
+      frame: frame.boxShadow,
+      radius: frame.borderTopLeftRadius,
+    };
   });
   assert.equal(ring.own, 'none');
   assert.notEqual(ring.frame, 'none');
