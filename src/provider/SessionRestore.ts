@@ -6,6 +6,7 @@ import { RootStateHolders } from '../module/RootStateHolders';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { ServiceStorage } from '../service/ServiceStorage';
 import { UtitlityLog } from '../utility/UtitlityLog';
+import { ProfileSignIn } from './ProfileSignIn';
 import { ProviderNotificationKey } from './provider-notification/ProviderNotification';
 import { lenientBool, type ProviderProfile, ProviderProfileKey } from './ProviderProfile';
 
@@ -93,7 +94,7 @@ export class SessionRestore {
       SessionRestore.triedAtColdStart = true;
       const exp = token ? expiryOf(token) : undefined;
       UtitlityLog.debug(type, `token expires ${exp ? new Date(exp * 1000).toISOString() : 'never'}`);
-      await profile.signInLocal();
+      await new ProfileSignIn(profile).signInLocal();
       UtitlityLog.debug(type, `session restored ${profile.authenticated === true}`);
       // A restored session is a sign-in for the permission too: otherwise it reads "not permitted" until a resume.
       if (profile.authenticated === true) await services.notificationResume().catch(() => undefined);

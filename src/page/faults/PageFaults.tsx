@@ -24,7 +24,7 @@ import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetText } from '../../widget/WidgetText';
 import { TrackingList } from '../tracking/TrackingList';
 import { TrackingTabsPage } from '../tracking/TrackingTabsPage';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { confirmFaultRemoval, openFaultRemovalFailed } from './FaultDialogs';
 import { PageFaultsState } from './PageFaultsState';
 

@@ -2,7 +2,7 @@ import { AppRoute } from '../../constant/AppRoute';
 import { useEffect, useState } from 'react';
 
 import { useRouteParameter } from '../../helpers/useRouteParameter';
-import { useRefusedBack } from '../useRefusedBack';
+import { useRefusedBack } from '../../widget/useRefusedBack';
 import { PageSelfHealAnimationState } from './PageSelfHealAnimationState';
 import { SelfHealWaitingLook } from './SelfHealWaitingLook';
 

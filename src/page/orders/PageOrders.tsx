@@ -29,7 +29,7 @@ import { WidgetServiceOrderCard } from '../../widget/WidgetServiceOrderCard';
 import { WidgetText } from '../../widget/WidgetText';
 import { TrackingList } from '../tracking/TrackingList';
 import { TrackingTabsPage } from '../tracking/TrackingTabsPage';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { confirmOrderRemoval, openOrdersDialog } from './OrderDialogs';
 import { PageOrdersState } from './PageOrdersState';
 

@@ -54,7 +54,6 @@ export class PageOrdersState {
     const { tracking, archive } = this.services;
     this.opened = true;
     tracking().clear();
-    void tracking().getLinkedServices();
     archive().clear();
     void this.services.subscribe().catch(() => undefined);
     this.serviceNumber = this.services.selectedServiceNumber();

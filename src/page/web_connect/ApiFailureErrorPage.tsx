@@ -5,7 +5,7 @@ import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { AppColors } from '../../resources/AppColors';
-import { useRefusedBack } from '../useRefusedBack';
+import { useRefusedBack } from '../../widget/useRefusedBack';
 import { WebConnectErrorBody } from './WebConnectErrorBody';
 import { WebConnectNavigation } from './WebConnectNavigation';
 
