@@ -48,3 +48,28 @@ test('offline, the linking entry shows the offline alert', async () => {
   await page.getByTestId('ApiService.offline.close').click();
   await page.getByText('Link a service number to your profile', { exact: true }).waitFor();
 });
+
+test('offline, the news page shows the offline alert as it opens, and still opens', async () => {
+  const page = await phone.device();
+  await signInToDashboard(page);
+  const news = page
+    .getByTestId('FeaturedCardStrip')
+    .getByRole('button', { name: "What's new on the network" });
+  // Online first, so the page's code is there.
+  await news.click();
+  await onPath(page, '/news');
+  assert.equal(await page.getByText(OFFLINE).count(), 0);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await onPath(page, '/dashboard');
+
+  await page.context().setOffline(true);
+  await news.click();
+  await onPath(page, '/news');
+  // The page checks and so does its in-app browser: an alert each, closed one by one.
+  const close = page.getByTestId('ApiService.offline.close').filter({ visible: true });
+  await close.first().waitFor({ timeout: 30_000 });
+  await screenshot(page, 'offline-news');
+  while ((await close.count()) > 0) await close.first().click();
+  assert.equal(new URL(page.url()).pathname, '/news');
+  await page.getByTestId('PageNews.view.frame').waitFor({ state: 'attached' });
+});
