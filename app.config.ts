@@ -15,6 +15,16 @@ export const USAGE = {
   faceId: 'Sign in to Kestravon Connect with Face ID.',
 };
 
+// "Open Sans" ships in the weights the screens use (lighter asks take the light face), embedded at build time:
+// iOS names the family from the files, Android from the definitions.
+const OPEN_SANS = 'node_modules/@expo-google-fonts/open-sans';
+export const OPEN_SANS_FACES = [
+  { weight: 300, path: `./${OPEN_SANS}/300Light/OpenSans_300Light.ttf` },
+  { weight: 400, path: `./${OPEN_SANS}/400Regular/OpenSans_400Regular.ttf` },
+  { weight: 600, path: `./${OPEN_SANS}/600SemiBold/OpenSans_600SemiBold.ttf` },
+  { weight: 700, path: `./${OPEN_SANS}/700Bold/OpenSans_700Bold.ttf` },
+];
+
 export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.ACCESS_BACKGROUND_LOCATION',
@@ -52,7 +62,13 @@ export default function appConfig(): ExpoConfig {
       'expo-sqlite',
       'expo-web-browser',
       'expo-image',
-      'expo-font',
+      [
+        'expo-font',
+        {
+          ios: { fonts: OPEN_SANS_FACES.map((face) => face.path) },
+          android: { fonts: [{ fontFamily: 'Open Sans', fontDefinitions: OPEN_SANS_FACES }] },
+        },
+      ],
       'expo-system-ui',
       'expo-task-manager',
       [

@@ -75,6 +75,25 @@ export const dashboardRevisit = {
 };
 
 /**
+ * Growth with data: the orders list of the onboarded user's primary service (the one the dashboard opens on),
+ * opened from the dashboard with each of `counts` orders in the active list and as many in the history, the
+ * gateway's answers replaced through the sandbox's faults. `listed` is its first card; `back` the dashboard.
+ */
+export const ordersList = {
+  label: 'Orders: tap to first card',
+  serviceNumber: 'B123456789',
+  counts: [1, 50, 500],
+  runs: 3,
+  paths: {
+    active: '/end-points/service-api/users/cem/orders/service-number',
+    history: '/end-points/service-api/users/cem/orders/history/service-number',
+  },
+  open: { testId: 'DashboardCardButton.orders' },
+  listed: { testId: 'WidgetOrderCard.0' },
+  back: dashboardReady,
+};
+
+/**
  * The leak check: moves between the dashboard and the learn page `times` times, after `warmUp` rounds. The warm-up
  * lets the engine's compiled code settle and the browser's capped buffers fill (DevTools keeps the last thousand
  * console lines, the resource timing list 250 entries); until then they grow on every round, leak or not.

@@ -22,6 +22,7 @@ import {
   trackNetwork,
   waitForDone,
 } from './lib/page.mjs';
+import { measureOrders } from './lib/orders.mjs';
 import { pageProbe } from './lib/probe.mjs';
 import { budgetLines } from './lib/budgets.mjs';
 import { lighthouseLines, requestLines, resultRows, table } from './lib/report.mjs';
@@ -33,6 +34,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '..');
 const argv = process.argv.slice(2);
 const quick = argv.includes('--quick');
+// Only the orders list's growth with data (after the exports): a quicker look while working on the lists.
+const ordersOnly = argv.includes('--orders');
 const runsFlag = argv.indexOf('--runs');
 const coldRuns = quick ? 1 : Math.max(7, Number(runsFlag >= 0 ? argv[runsFlag + 1] : 7) || 7);
 const signInRuns = quick ? 1 : 5;
@@ -178,6 +181,15 @@ function journalClient(sandbox) {
     async reset() {
       await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
     },
+    /** Replaces or breaks the next answer of a route (see the sandbox's faults). */
+    async fault(fault) {
+      const res = await fetch(`${sandbox.url}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
+      if (!res.ok) throw new Error(`the sandbox refused a fault: ${res.status} ${await res.text()}`);
+    },
     /** A route counts as there unless the sandbox answers 404 (401 means it is there but wants a user). */
     async has({ method, path: route }) {
       const res = await fetch(`${sandbox.url}${route}`, {
@@ -201,7 +213,7 @@ function seedStorage({ origin, items }) {
 async function main() {
   const results = {
     generatedAt: new Date().toISOString(),
-    mode: quick ? 'quick (one run each, no throttling)' : 'full',
+    mode: `${quick ? 'quick (one run each, no throttling)' : 'full'}${ordersOnly ? ', the orders list only' : ''}`,
     machine: { cpus: os.cpus().length, cpuModel: os.cpus()[0]?.model, node: process.version },
     settings: quick ? { throttling: null } : { throttling: journeys.throttling },
   };
@@ -224,7 +236,7 @@ async function main() {
       ),
     };
     try {
-      results.phoneBundle = await phoneBundles();
+      if (!ordersOnly) results.phoneBundle = await phoneBundles();
     } catch (error) {
       results.phoneBundle = { status: 'failed', reason: firstLine(error) };
     }
@@ -262,6 +274,11 @@ async function main() {
     const browser = await launchBrowser(executablePath);
     closers.unshift(() => browser.close());
     results.machine.chromiumVersion = browser.version();
+    if (ordersOnly) {
+      results.ordersList = await measureOrdersList(browser, appServer.origin, journal, sandboxMissing);
+      if (results.ordersList.status === 'failed') exitCode = 1;
+      return finish(results, exitCode);
+    }
 
     // An unthrottled first start of each tells which marker the app has yet and which scripts come first;
     // its gateway requests are the cold-start journey's.
@@ -339,6 +356,7 @@ async function main() {
           runs: lighthouseRuns,
           log,
         });
+    results.ordersList = await measureOrdersList(browser, appServer.origin, journal, sandboxMissing);
     const phone = results.phoneBundle;
     const phoneParts = phone?.app ? [phone.app, ...Object.values(phone.floors)] : [phone];
     if (
@@ -346,6 +364,7 @@ async function main() {
         results.signIn,
         results.memory,
         results.coldStart,
+        results.ordersList,
         ...phoneParts,
         ...requests,
         ...Object.values(results.lighthouse ?? {}),
@@ -468,6 +487,41 @@ async function measureSignIn(browser, appOrigin, journal, sandboxMissing, floorH
   };
 }
 
+/** Growth with data: the orders list at each count of `journeys.ordersList`, signed in on a fresh device. */
+async function measureOrdersList(browser, appOrigin, journal, sandboxMissing) {
+  const ol = journeys.ordersList;
+  const si = journeys.signIn;
+  if (!journal) return { label: ol.label, status: 'not available yet', reason: sandboxMissing };
+  log(`orders list with ${ol.counts.join(', ')} orders…`);
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(pageProbe, { done: si.done, listed: ol.listed });
+    await context.addInitScript(seedStorage, { origin: appOrigin, items: si.localStorage ?? {} });
+    await journal.reset();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const network = trackNetwork(page);
+    await page.goto(appOrigin, { waitUntil: 'commit' });
+    await runSteps(page, si.steps, { timeoutMs: 30000 });
+    await waitForDone(page, si.done);
+    await network.quiet(1500, 10000);
+    const measured = await measureOrders({
+      page,
+      cdp,
+      network,
+      journey: ol,
+      runs: quick ? 1 : ol.runs,
+      cpuSlowdown: quick ? 1 : journeys.throttling.cpuSlowdown,
+      fault: (fault) => journal.fault(fault),
+    });
+    return { label: ol.label, ...measured };
+  } catch (error) {
+    return { label: ol.label, ...outcome(error) };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
 /** One sign-in in a fresh context; the first run also takes the requests, the revisit and the heap readings. */
 async function signInOnce(browser, appOrigin, journal, full) {
   const si = journeys.signIn;
@@ -560,7 +614,9 @@ function finish(results, exitCode) {
   const cold = results.coldStart;
   const conditions = cold?.throttled
     ? `CPU ${journeys.throttling.cpuSlowdown}x slower, network ${journeys.throttling.network.name}, phone viewport`
-    : 'no throttling, phone viewport';
+    : results.ordersList?.cpuSlowdown > 1
+      ? `CPU ${results.ordersList.cpuSlowdown}x slower for the orders list, phone viewport`
+      : 'no throttling, phone viewport';
   console.log(
     `\nKestravon Connect against two floors, ${floors.map((f) => f.description).join(' and ')} — ${results.mode}; ${conditions}\n`,
   );

@@ -48,8 +48,11 @@ export function App() {
     const subscription = AppState.addEventListener('change', (state) => {
       void work.handleAppLifecycleState(lifecycleMessages[state] ?? String(state));
     });
-    // After the first frame.
-    const frame = requestAnimationFrame(() => void work.postFrame());
+    // After the first frame; the type's files come with a chunk of their own and never hold a screen back.
+    const frame = requestAnimationFrame(() => {
+      void import('./resources/OpenSansFaces').then((faces) => faces.installOpenSansFaces());
+      void work.postFrame();
+    });
     installSandboxHooks().catch((error: unknown) => {
       UtitlityLog.warn('App', `sandbox hooks not installed: ${errorMessage(error)}`);
     });

@@ -57,6 +57,12 @@ export const budgets = [
     show: (v) => `${v} refetched`,
   },
   {
+    name: 'orders list: 500 orders at most twice 50 (tap to first card)',
+    value: (r) => (r.ordersList?.status === 'measured' ? r.ordersList.largestOverPrevious.listed : undefined),
+    met: (v) => v <= 2,
+    show: (v) => `${v.toFixed(2)}x`,
+  },
+  {
     // What the page keeps: V8's compiled code, which grows while its tiers warm up, is shown beside it.
     name: 'JS heap the page keeps over the rounds under 0.3 MiB',
     value: (r) => (r.memory?.status === 'measured' ? (r.memory.objectGrowth ?? r.memory.growth) : undefined),

@@ -37,7 +37,7 @@ const perFloor = (block, pick) =>
 /** The table rows of a results object (see run.mjs for its shape). */
 export function resultRows(results, notes = []) {
   const rows = [];
-  const { js, coldStart, signIn, memory, phoneBundle } = results;
+  const { js, coldStart, signIn, memory, phoneBundle, ordersList } = results;
   // Long reasons go below the table as numbered notes, so the columns stay readable.
   const unavailable = (block) => {
     if (!block.reason) return block.status;
@@ -124,6 +124,20 @@ export function resultRows(results, notes = []) {
       rows.push(row('  of which objects the page keeps (heap snapshots)', mib(memory.objectGrowth), none));
       rows.push(row("  of which V8's compiled code (heap snapshots)", mib(memory.codeGrowth), none));
     }
+  }
+  if (ordersList?.status === 'measured') {
+    const cpu = ordersList.cpuSlowdown > 1 ? `, CPU ${ordersList.cpuSlowdown}x` : '';
+    for (const { count, listed, tbt } of ordersList.byCount) {
+      rows.push(
+        row(
+          `${ordersList.label}, ${count} order${count === 1 ? '' : 's'}${cpu}`,
+          `${spread(listed)}; blocking ${ms(tbt?.median)}`,
+          none,
+        ),
+      );
+    }
+  } else if (ordersList) {
+    rows.push(row(ordersList.label ?? 'Orders list', unavailable(ordersList), none));
   }
   return rows;
 }

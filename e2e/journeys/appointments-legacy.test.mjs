@@ -165,6 +165,20 @@ test('result code 0: "Failed", and its close keeps the page', async () => {
   assert.equal(new URL(page.url()).pathname, '/appointments-new-date');
 });
 
+test('opened from a link, the date-and-slot page has its back arrow, also when the slot query fails', async () => {
+  const page = await device();
+  await signInToDashboard(page);
+  for (const failing of [false, true]) {
+    if (failing) await sandbox.fault({ method: 'POST', path: MANAGE, status: 500, times: 1 });
+    await page.goto(appUrl('/appointments-new-date?order_details=ORD-4471023'));
+    const shown = failing ? 'PageAppointmentNewDate.noSlots' : 'PageAppointmentNewDate.slot.0';
+    await page.getByTestId(shown).waitFor({ timeout: 30_000 });
+    if (failing) await screenshot(page, 'legacy-appointments-no-slots');
+    await page.getByTestId('PageAppointmentNewDate').getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  }
+});
+
 test('a signed-out user opening the legacy appointment addresses lands on the welcome route', async () => {
   const page = await device();
   for (const path of ['/appointments', '/appointments-scheduled', '/appointments-new-date']) {

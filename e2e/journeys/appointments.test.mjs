@@ -139,15 +139,22 @@ test('ORD-4471023: the gateway sentence confirms, close opens the order; ORD-447
   await scenarioOrders(page);
   await openOrderDetails(page, 'ORD-4471023');
   await page.getByRole('button', { name: 'Reschedule' }).click();
-  await page.getByTestId('AvailableSlotCard.1').click({ timeout: 30_000 });
+  // Rapid taps on the slot book it once, with one confirmation.
+  const slot = page.getByTestId('AvailableSlotCard.1');
+  await slot.waitFor({ timeout: 30_000 });
+  const box = await slot.boundingBox();
+  for (let i = 0; i < 3; i += 1) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page
     .getByText(/Your technician appointment has been booked for \d{4}-\d{2}-\d{2} \(13:00 - 17:00\)/)
     .waitFor({
       timeout: 30_000,
     });
+  assert.equal(await page.getByTestId('NextAvailableAppointmentsPage.result').count(), 1);
+  assert.equal((await sent('PATCH', /\/users\/orders\/appointments\/ORD-4471023\/schedules$/)).length, 1);
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('OrderDetailsPageCBS').last().waitFor({ timeout: 30_000 });
   assert.match(page.url(), /order_id=ORD-4471023/);
+  assert.equal(await page.getByTestId('NextAvailableAppointmentsPage.result').count(), 0);
 
   await page.goBack();
   await page.goBack();

@@ -34,10 +34,25 @@ test('the onboarded demo user lands on the dashboard of the primary service', as
   assert.match(await card(page, 'orders').innerText(), /You have no active orders/);
   const faults = await card(page, 'faults').innerText();
   assert.match(faults, /Fault Ref: FLT-20931/);
-  assert.match(faults, /You have 1 active fault/);
+  assert.match(faults, /You have 4 active faults/);
   // "change_network_ssid_password" is 0 on the primary service.
   assert.equal(await card(page, 'serviceSettings').count(), 0);
   await page.getByTestId('WidgetNewsCard.0').waitFor({ state: 'visible' });
+  // The type ships with the app: "Open Sans" in the weights on screen, not the machine's own sans-serif.
+  await page.waitForFunction(
+    () => {
+      const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Open Sans');
+      return ['400', '700'].every((weight) =>
+        faces.some((face) => face.weight === weight && face.status === 'loaded'),
+      );
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  const heading = await page
+    .getByText('Network status', { exact: true })
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(heading, /^"Open Sans"/);
   await screenshot(page, 'dashboard-onboarded');
 
   // The terms record is posted once, with the user's id, and remembered.

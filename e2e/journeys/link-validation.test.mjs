@@ -85,9 +85,16 @@ test('B-number: province and ISP asked for; the picker; a refused pair, then the
   assert.ok(at('Hadeda Broadband') < at('impala Link') && at('impala Link') < at('Kudu Connect'));
   await page.getByTestId('ModalISPSelect.index.I').waitFor();
   assert.equal(await page.getByTestId('ModalISPSelect.index.i').count(), 0);
-  // Dassie Net has no logo, Eland Online an empty one, and only three of the named logo files exist in the
-  // sandbox: every other row shows the fallback logo once its image has failed to load.
-  const withLogo = ['Baobab Lane Internet', 'Cedarveld Connect', 'Hadeda Broadband'];
+  // Dassie Net has no logo, Eland Online an empty one, and only the ISPs of the demo users' services have their
+  // logo files in the sandbox: every other row shows the fallback logo once its image has failed to load.
+  const withLogo = [
+    'Baobab Lane Internet',
+    'Cedarveld Connect',
+    'Hadeda Broadband',
+    'Marula Data',
+    'Marula Data Business',
+    'Nyala Online',
+  ];
   await page.waitForFunction(
     (expected) =>
       document.querySelectorAll('[data-testid="ModalISPSelect.logoFallback"]').length === expected,
@@ -153,7 +160,7 @@ test('B-number: province and ISP asked for; the picker; a refused pair, then the
   assert.equal(saves[0].body.service_number, 'B223344556');
   assert.equal(
     await page.getByTestId('LinkedServices.content').innerText(),
-    'Service number\nB223344556 has been linked successfully as My den',
+    'Service number\nB223344556 has been linked successfully as my den',
   );
   await screenshot(page, 'link-b-number-success');
   await page.getByRole('button', { name: 'Done' }).click();

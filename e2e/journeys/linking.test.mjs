@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectNever } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
 import { openEntry } from '../support/linking.mjs';
@@ -347,7 +348,14 @@ test('bad look-up answers end in "No services found"; a failed province list off
     await ontLookUp(page, serial);
     await noServices.waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByRole('button', { name: 'Close', exact: true }).click();
+    // What the user typed is still there to be corrected.
+    assert.equal(await page.getByTestId('ONTSerialNumberWidget.field.input').inputValue(), serial);
   }
+  await sandbox.fault({ method: 'GET', path: LOOKUP, status: 500 });
+  await ontLookUp(page, 'KTVN3F2A9C11D0E7');
+  await noServices.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  assert.equal(await page.getByTestId('ONTSerialNumberWidget.field.input').inputValue(), 'KTVN3F2A9C11D0E7');
   assert.equal(new URL(page.url()).pathname, '/service-linking');
 
   await sandbox.fault({ method: 'GET', path: '/end-points/data-api/items/province', status: 503 });
@@ -356,6 +364,22 @@ test('bad look-up answers end in "No services found"; a failed province list off
   await screenshot(page, 'linking-ont-list-failed');
   await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByTestId('FibreBroadbandCard.2').waitFor({ state: 'visible', timeout: 30_000 });
+});
+
+test('a slow look-up left for the dashboard opens nothing when it answers', async () => {
+  const page = await dashboardAs('new');
+  await openEntry(page);
+  await sandbox.fault({ method: 'GET', path: LOOKUP, delayMs: 3_000, times: 1 });
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === LOOKUP);
+  await ontLookUp(page, 'KTVN3F2A9C11D0E7');
+  await page.getByTestId('NavigationAppBar.back').click();
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+  await answered;
+  await expectNever(
+    page.getByText('Give your services a friendly name').waitFor({ state: 'visible', timeout: 3_000 }),
+    'the friendly-name page opened after its look-up was left',
+  );
+  assert.equal(new URL(page.url()).pathname, '/dashboard');
 });
 
 test('help pages, the scanner and "Cancel"', async () => {

@@ -203,6 +203,17 @@ test('fault updates: off and on change both tags in one registration', async () 
   assert.ok(tags.includes('BULKFAULTS:B123456789') && tags.includes('FAULT:B123456789'), tags.join(','));
 });
 
+test('after a reload the kept session reads the granted permission: the switch is on and moves', async () => {
+  const page = await signedInDashboard();
+  await page.reload();
+  await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
+  await openStatus(page, SERVICES.grannyFlat);
+  await switchIs(page, true);
+  await switchOf(page).click();
+  await switchIs(page, false);
+  assert.equal(await byTest(page, 'PageNetworkStatusServiceStatus.permissionAlert').count(), 0);
+});
+
 test('fault updates without the permission, then with the profile not subscribed', async () => {
   let page = await signedInDashboard({ notifications: false });
   await openStatus(page, SERVICES.grannyFlat);
@@ -359,13 +370,15 @@ test('amber: the self-heal polls, one ticketed creation though it stalls two tic
   await waitFor(async () => (await calls(HEAL, 'POST')).length === 1, 'no heal request');
   assert.deepEqual((await calls(HEAL, 'POST'))[0].body, { serviceNumber: HOME });
   await screenshot(page, 'self-heal');
-  // Refused here: the screen stays.
-  await expectBackRefused(
-    page,
-    () => pressBack(page),
-    byTest(page, 'PageSelfHealAnimation'),
-    'back left the self-heal screen',
-  );
+  // Refused here, the system's back and the browser's alike: the screen and its address stay.
+  for (const back of [() => pressBack(page), () => page.goBack().catch(() => undefined)]) {
+    await expectBackRefused(
+      page,
+      back,
+      byTest(page, 'PageSelfHealAnimation'),
+      'back left the self-heal screen',
+    );
+  }
 
   await pollTicks(page, HEAL_STATUS, 3);
   await waitFor(async () => (await calls(CREATE)).length === 2, 'no ticketed creation');

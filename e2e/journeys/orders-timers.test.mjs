@@ -57,8 +57,6 @@ test('a stalled list: slow text, one time-out message, the empty state; a reopen
   await page.getByText('You have no orders').waitFor();
   await screenshot(page, 'orders-timed-out');
 
-  // Chromium holds a second request for an address until the first has ended: reopen after the late answer.
-
   await backAndReopen(page);
   await page.getByTestId('WidgetOrderCard.0').waitFor({ timeout: 30_000 });
 
@@ -67,6 +65,22 @@ test('a stalled list: slow text, one time-out message, the empty state; a reopen
   // A failed list ends at once, without waiting for the time-out.
   await closeDialog(page, TIMED_OUT);
   await page.getByText('You have no orders').waitFor();
+});
+
+test('left while its list loads and reopened within the cancel time: the page asks afresh and shows its answer', async () => {
+  const page = await ordersPage();
+  await sandbox.fault({ method: 'GET', path: LIST, delayMs: 20_000, times: 1 });
+  await openOrders(page);
+  await loadingView(page).waitFor();
+  await backAndReopen(page);
+  // Well before the first visit's answer: the reopened page's own request answers.
+  await page.getByTestId('WidgetOrderCard.0').waitFor({ timeout: 12_000 });
+  const lists = (await sandbox.requests()).filter((request) => request.path === LIST);
+  assert.equal(lists.length, 2);
+  await page.clock.runFor(10_000);
+  assert.equal(await page.getByTestId('PageOrders.dialog').count(), 0);
+  assert.equal(await page.getByText('This seems to be taking longer than expected').count(), 0);
+  await page.getByTestId('WidgetOrderCard.0').waitFor();
 });
 
 test('Cancel while the list stalls and then fails: the tabs, and no time-out message', async () => {

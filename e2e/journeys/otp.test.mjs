@@ -55,7 +55,8 @@ test(
     assert.equal(await page.getByText(PIN).count(), 0);
 
     const wrong = PIN === '11111' ? '22222' : '11111';
-    await typePin(page, wrong);
+    // The first box has the focus: a PIN typed at once lands there.
+    await page.keyboard.type(wrong);
     await page.getByText('Invalid OTP, try again').waitFor({ state: 'visible' });
     await screenshot(page, 'otp-invalid');
 

@@ -247,7 +247,7 @@ test('upgrade from its featured card: Home to the deals, Granny flat’s request
 
   // Office: no leads address, so the contact sheet alone.
   await switchService(page, SERVICES.office);
-  await planShows(page, { title: 'Fibre 100', speed: '100 Mbps', button: 'View ISP information' });
+  await planShows(page, { title: 'Fibre 1000', speed: '1000 Mbps', button: 'View ISP information' });
   await action(page).click();
   await byTest(page, 'ModalISP.title').waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(
@@ -262,7 +262,7 @@ test('upgrade from its featured card: Home to the deals, Granny flat’s request
   // The link opens the guide at the qualified speed.
   await page.getByRole('link', { name: 'What can I do with this speed?' }).click();
   await onPath(page, '/speed-guide');
-  await guideShows(page, { speed: 100, heading1: 'Users', value1: '4 to 6', heading2: 'Streaming' });
+  await guideShows(page, { speed: 1000, heading1: 'Users', value1: '20 or more', heading2: 'Streaming' });
   await pressBack(page);
   await onPath(page, '/line-upgrade-speed');
 
@@ -272,6 +272,10 @@ test('upgrade from its featured card: Home to the deals, Granny flat’s request
   assert.equal(new URL(page.url()).pathname, '/line-upgrade-speed');
   assert.equal(await page.getByText('Oh no. Something went wrong.').count(), 0);
   await screenshot(page, 'upgrade-cottage-failed');
+  // The service picker stays: another service shows its plan.
+  await switchService(page, SERVICES.home);
+  await byTest(page, 'PageUpgradeLineSpeed.plan').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal(await byTest(page, 'PageUpgradeLineSpeed.planFailed').count(), 0);
   // The failing mail and plan are logged; nothing went uncaught.
   assert.deepEqual(
     errors.filter((error) => error.startsWith('uncaught')),

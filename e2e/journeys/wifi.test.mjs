@@ -105,10 +105,31 @@ test('Home: the form straight away, its rules, the body as typed, pre-loader the
   await screenshot(page, 'wifi-form-empty');
 
   // Too short, then a mismatch: grey either way, and a press sends nothing.
+  // Each says why: the length note turns into the error, a mismatch is named.
+  const note = page.getByText('Password must have at least 8 characters');
+  const noteColour = () => note.evaluate((element) => getComputedStyle(element).color);
+  const plain = await noteColour();
   await fillForm(page, { ssid: 'Home WiFi', password: 'short77' });
   assert.ok(await updateDisabled(page), 'a seven-character password');
+  assert.equal(await noteColour(), 'rgb(220, 53, 69)');
+  await screenshot(page, 'wifi-form-short');
+  // The focused field's ring is drawn by its rounded frame, not as a square box around the bare input.
+  await field(page, 'confirmation').focus();
+  const ring = await field(page, 'confirmation').evaluate((input) => {
+    const frame = getComputedStyle(input.parentElement);
+    return {
+      own: getComputedStyle(input).boxShadow,
+      frame: frame.boxShadow,
+      radius: frame.borderTopLeftRadius,
+    };
+  });
+  assert.equal(ring.own, 'none');
+  assert.notEqual(ring.frame, 'none');
+  assert.notEqual(ring.radius, '0px');
   await fillForm(page, { ssid: 'Home WiFi', password: 'long enough 1', confirmation: 'long enough 2' });
   assert.ok(await updateDisabled(page), 'a mismatch');
+  assert.equal(await noteColour(), plain);
+  await page.getByText('The two passwords do not match').waitFor();
   await updateButton(page).click({ force: true });
   assert.equal(page.url().endsWith('/wifi-network-setting-page'), true);
   // 31 letters and a two-byte one make 33 bytes: the field stops before the last.
@@ -123,6 +144,7 @@ test('Home: the form straight away, its rules, the body as typed, pre-loader the
   assert.notEqual(await field(page, 'password').getAttribute('type'), 'password');
   assert.notEqual(await field(page, 'confirmation').getAttribute('type'), 'password');
   assert.equal(await updateDisabled(page), false);
+  assert.equal(await page.getByText('The two passwords do not match').count(), 0);
   await screenshot(page, 'wifi-form-filled');
 
   await sandbox.fault({ method: 'POST', path: UPDATE, delayMs: 1500 });

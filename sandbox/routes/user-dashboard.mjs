@@ -6,7 +6,7 @@ function plainEntry(record, fixtures) {
     id: record.id,
     name: record.name,
     isp_display_name: ispName(fixtures, record.isp) ?? record.isp_display_name,
-    current_speed: null,
+    current_speed: record.current_speed ?? null,
     service_type: record.service_type,
     service_number: record.service_number,
     result_code: 1,

@@ -46,7 +46,7 @@ test('current speed by single search, ISP leads address by single read, deal spe
   const search = (number) =>
     `/end-points/service-api/users/linked-services/search?filter%5Bservice_number%5D%5Beq%5D=${number}&fields=current_speed&single=true`;
   assert.deepEqual((await call(search('ONT000123456'))).json, { data: { current_speed: '100Mbps' } });
-  assert.deepEqual((await call(search('ONT000888002'))).json, { data: { current_speed: null } });
+  assert.deepEqual((await call(search('ONT000888002'))).json, { data: { current_speed: '20Mbps' } });
   const owner = `/end-points/service-api/users/linked-services/search?filter%5Bexternal_system_id%5D=${THANDI}`;
   assert.equal((await call(owner, { user: OTHER })).status, 403);
   assert.equal((await call(owner)).json.data.length, 5);

@@ -84,6 +84,15 @@ export class AppRouter {
   private static nextId = 0;
   // Opens run one after another, so a guard that is still deciding cannot let a later navigation overtake it.
   private static queue: Promise<void> = Promise.resolve();
+  private static ownMoves = 0;
+
+  /**
+   * Whether the navigator is carrying out one of the router's own moves right now; a page that refuses the back
+   * lets these through and stops the rest (the browser's back and forward, a gesture).
+   */
+  static get movingItself(): boolean {
+    return AppRouter.ownMoves > 0;
+  }
 
   /** The route last navigated to through the helpers; none at start and after `closeInContext`. */
   static get currentRoute(): AppRoute | undefined {
@@ -169,7 +178,7 @@ export class AppRouter {
     AppRouter._currentRoute = undefined;
     AppRouter._currentRouteHash = undefined;
     const navigation = context ?? (AppRouter.navigatorKey.isReady() ? AppRouter.navigatorKey : undefined);
-    if (navigation?.canGoBack()) navigation.goBack();
+    if (navigation?.canGoBack()) AppRouter.move(() => navigation.goBack());
     else UtitlityLog.debug(TYPE, 'close ignored: nothing to go back to');
   }
 
@@ -197,7 +206,7 @@ export class AppRouter {
           return;
         }
         const screen = options.asPage ? PAGE_SCREEN : DIALOG_SCREEN;
-        AppRouter.navigatorKey.dispatch(StackActions.push(screen, { [DIALOG_PARAM]: id }));
+        AppRouter.dispatch(StackActions.push(screen, { [DIALOG_PARAM]: id }));
       });
     });
   }
@@ -260,7 +269,7 @@ export class AppRouter {
     const registration = AppRouter.registrationOf(route);
     if (!registration) {
       UtitlityLog.error(TYPE, `${route} is not registered`);
-      navigator.dispatch(StackActions.push(NOT_FOUND_SCREEN));
+      AppRouter.dispatch(StackActions.push(NOT_FOUND_SCREEN));
       return;
     }
     for (const guard of registration.guards) {
@@ -276,11 +285,11 @@ export class AppRouter {
     const next: StackRoute = { name: registration.name, params };
     switch (request.type) {
       case 'push':
-        navigator.dispatch(StackActions.push(next.name, params));
+        AppRouter.dispatch(StackActions.push(next.name, params));
         break;
       case 'replace':
         WebHistoryGate.pagesRemoved(Math.max(0, (navigator.getRootState()?.routes.length ?? 1) - 1));
-        navigator.dispatch(StackActions.replace(next.name, params));
+        AppRouter.dispatch(StackActions.replace(next.name, params));
         break;
       case 'popAndPush':
         AppRouter.resetStack((routes) => [...routes.slice(0, -1), next]);
@@ -305,7 +314,21 @@ export class AppRouter {
     // Pages the change dropped must not come back through the browser's history.
     const kept = routes.filter((route) => route.key !== undefined).length;
     if (kept < before.length) WebHistoryGate.pagesRemoved(kept);
-    AppRouter.navigatorKey.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    AppRouter.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  }
+
+  private static dispatch(action: Parameters<typeof AppRouter.navigatorKey.dispatch>[0]): void {
+    AppRouter.move(() => AppRouter.navigatorKey.dispatch(action));
+  }
+
+  /** Runs one of the router's own moves; the navigator asks the pages whether they may go while it runs. */
+  private static move(run: () => void): void {
+    AppRouter.ownMoves += 1;
+    try {
+      run();
+    } finally {
+      AppRouter.ownMoves -= 1;
+    }
   }
 
   // Simple declared parameters stay in the route params (so the web build can show them in its address); the

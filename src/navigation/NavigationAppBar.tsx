@@ -34,6 +34,8 @@ export type AppBarContext = { routeName: string | undefined; navigation: Navigat
 export type NavigationAppBarProps = {
   /** Runs on the back arrow instead of the default back action. */
   backAction?: () => void;
+  /** The back arrow shows even with no page beneath (a page opened from its address); needs `backAction`. */
+  backAlways?: boolean;
 };
 
 const AVATAR_COLORS: Record<string, number> = {
@@ -264,7 +266,7 @@ function Bell({ context }: { context: AppBarContext }) {
 }
 
 /** The top bar of most pages: chat bot, bell and avatar, and a back arrow that knows about web pages. */
-export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
+export function NavigationAppBar({ backAction, backAlways = false }: NavigationAppBarProps) {
   const navigation = useNavigation();
   const route = useRoute();
   const dashboard = useStateHolder(ProviderDashboardKey);
@@ -290,7 +292,7 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
     }
   }, []);
 
-  const canPop = navigation.canGoBack();
+  const canPop = navigation.canGoBack() || (backAlways && backAction !== undefined);
   const onBack = () => (backAction ? backAction() : void defaultBackAction(context));
 
   if (dashboard.loadingStatus === LoadingStatus.failed) {
@@ -302,7 +304,7 @@ export function NavigationAppBar({ backAction }: NavigationAppBarProps) {
               accessibilityLabel="Back"
               accessibilityRole="button"
               hitSlop={10}
-              onPress={() => AppRouter.closeInContext(navigation)}
+              onPress={backAlways && backAction ? backAction : () => AppRouter.closeInContext(navigation)}
               style={styles.plainBack}
               testID="NavigationAppBar.plainBack"
             >

@@ -97,12 +97,9 @@ test('the holder links only the validated rows and counts the answered saves', a
 
 describe('the success message', () => {
   test('one saved service: its own number and the name it was saved under', () => {
-    expect(LinkingMessages.linkedPieces([service('0118765432', 'home')]).map((piece) => piece.text)).toEqual([
-      'Service number\n',
-      '0118765432',
-      ' has been linked successfully as ',
-      'Home',
-    ]);
+    expect(
+      LinkingMessages.linkedPieces([service('0118765432', '  my home  ')]).map((piece) => piece.text),
+    ).toEqual(['Service number\n', '0118765432', ' has been linked successfully as ', 'my home']);
   });
 
   test('several: a blank and the count in green', () => {

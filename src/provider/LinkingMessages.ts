@@ -1,5 +1,3 @@
-import { capitaliseFirst } from '../model/service_link/LinkServiceNumberRequest';
-
 /** The texts of a linking run's outcome. */
 export class LinkingMessages {
   /** The not-linked message for `tried` services (singular for one). */
@@ -37,8 +35,8 @@ export class LinkingMessages {
         { text: 'Service number\n', green: false },
         { text: service.ND ?? '', green: true },
         { text: ' has been linked successfully as ', green: false },
-        // The name as it was saved.
-        { text: capitaliseFirst(service.friendlyName ?? ''), green: true },
+        // The name as the user typed it (trimmed); only the saved record's name is capitalised.
+        { text: (service.friendlyName ?? '').trim(), green: true },
       ];
     }
     return [

@@ -79,7 +79,8 @@ export class ProviderNetworkPlan extends ChangeNotifier {
         : [];
       this.linkedServices = list;
       UtitlityLog.debug(type, `services numbers ${list.length} allowed numbers ${AppConfig.allowedNumbers}`);
-      if (list.length === 0) return;
+      // No services to show a plan for: the load ends as failed rather than waiting for ever.
+      if (list.length === 0) throw new Error('no linked services answered');
       this.linkedServicesCount = list.length;
       this.canLinkMoreNumbers = list.length <= 5;
       this._currentSelectedServiceNumber =

@@ -13,13 +13,15 @@ function setUp({ token = TestTokens.expiringIn(3600), signInWindow = false } = {
   ) {
     this.profile.authenticated = true;
   });
+  const notificationResume = jest.fn(async () => undefined);
   const services = {
     profile: () => profile,
     storage: new ServiceStorage(),
     accessToken: async () => token,
     isSignInWindow: () => signInWindow,
+    notificationResume,
   };
-  return { profile, signInLocal, services };
+  return { profile, signInLocal, services, notificationResume };
 }
 
 beforeEach(async () => {
@@ -31,13 +33,15 @@ afterEach(() => jest.restoreAllMocks());
 
 test('a cold start with a stored, unexpired token signs the user in once, whoever asks again', async () => {
   await AsyncStorage.setItem('is-first-run', 'false');
-  const { profile, signInLocal, services } = setUp();
+  const { profile, signInLocal, services, notificationResume } = setUp();
   const [first, second] = await Promise.all([
     SessionRestore.atColdStart(services),
     SessionRestore.atColdStart(services),
   ]);
   expect([first, second]).toEqual([true, true]);
   expect(signInLocal).toHaveBeenCalledTimes(1);
+  // The notification permission is read as at any sign-in, so the restored session does not see it as refused.
+  expect(notificationResume).toHaveBeenCalledTimes(1);
   expect(profile.authenticated).toBe(true);
   expect(SessionRestore.triedAtColdStart).toBe(true);
 });
@@ -50,8 +54,9 @@ test.each([
   ['the sign-in popup itself', { 'is-first-run': 'false' }, { signInWindow: true }],
 ])('no restore on %s', async (_case, stored, options) => {
   await AsyncStorage.multiSet(Object.entries(stored));
-  const { signInLocal, services } = setUp(options);
+  const { signInLocal, services, notificationResume } = setUp(options);
   expect(await SessionRestore.atColdStart(services)).toBe(false);
   expect(signInLocal).not.toHaveBeenCalled();
+  expect(notificationResume).not.toHaveBeenCalled();
   expect(SessionRestore.triedAtColdStart).toBe(false);
 });

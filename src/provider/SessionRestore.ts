@@ -7,6 +7,7 @@ import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { ServiceStorage } from '../service/ServiceStorage';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { ProfileSignIn } from './ProfileSignIn';
+import { ProviderNotificationKey } from './provider-notification/ProviderNotification';
 import { lenientBool, type ProviderProfile, ProviderProfileKey } from './ProviderProfile';
 
 const type = 'SessionRestore';
@@ -17,6 +18,8 @@ export type SessionRestoreServices = {
   accessToken: () => Promise<string | undefined>;
   /** The sign-in window itself (the web build's popup) never signs anybody in. */
   isSignInWindow: () => boolean;
+  /** Re-reads the device's notification permission, as every sign-in does. */
+  notificationResume: () => Promise<void>;
 };
 
 const defaultServices = (): SessionRestoreServices => ({
@@ -24,6 +27,7 @@ const defaultServices = (): SessionRestoreServices => ({
   storage: new ServiceStorage(),
   accessToken: () => new ServiceAuthentication().accessToken(),
   isSignInWindow: () => ServiceAuthentication.isSignInWindow,
+  notificationResume: () => RootStateHolders.read(ProviderNotificationKey).resume(),
 });
 
 /** The "exp" claim of a token; undefined when there is none, null when the token cannot be read. */
@@ -92,6 +96,8 @@ export class SessionRestore {
       UtitlityLog.debug(type, `token expires ${exp ? new Date(exp * 1000).toISOString() : 'never'}`);
       await new ProfileSignIn(profile).signInLocal();
       UtitlityLog.debug(type, `session restored ${profile.authenticated === true}`);
+      // A restored session is a sign-in for the permission too: otherwise it reads "not permitted" until a resume.
+      if (profile.authenticated === true) await services.notificationResume().catch(() => undefined);
       return true;
     } catch (error) {
       UtitlityLog.debug(type, `session not restored ${describeError(error)}`);

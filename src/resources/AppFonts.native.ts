@@ -1,4 +1,4 @@
-/** On iOS and Android the system face stands in for "Open Sans" (no font file ships with the app). */
+/** The app's type family, "Open Sans": its files are embedded in the phone builds (the expo-font plugin). */
 export class AppFonts {
-  static readonly openSans: string | undefined = undefined;
+  static readonly openSans: string | undefined = 'Open Sans';
 }

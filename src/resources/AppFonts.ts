@@ -1,6 +1,6 @@
 /**
- * The app's type family. The web build asks for "Open Sans" first and falls back to the platform's own
- * sans-serif faces, since no font file ships with the app.
+ * The app's type family, "Open Sans", with the platform's own sans-serif faces behind it while its files load
+ * (the web build adds them after the first frame: `OpenSansFaces`).
  */
 export class AppFonts {
   static readonly openSans: string | undefined =

@@ -23,17 +23,23 @@ export abstract class FaultListViewModel extends ChangeNotifier {
 
   protected async load(serviceNumber: string | undefined): Promise<MyFault[] | undefined> {
     const ticket = ++this.ticket;
-    this.entries = [];
-    this.status = this.faultsListModel === undefined ? LoadingStatus.busy : LoadingStatus.idle;
+    const first = this.faultsListModel === undefined;
+    this.status = first ? LoadingStatus.busy : LoadingStatus.idle;
+    // A first load shows its pre-loader at once; a reload keeps the list shown until its answer.
+    if (first) {
+      this.entries = [];
+      this.notifyListeners();
+    }
     // No selected service: nothing to ask for.
     const answer = serviceNumber ? await this.request(serviceNumber) : undefined;
     if (ticket !== this.ticket) return undefined;
     this.faultsListModel = answer;
     if (answer !== undefined && answer.data.length > 0) {
       this.status = LoadingStatus.completed;
-      this.entries.push(...answer.data);
+      this.entries = [...answer.data];
     } else {
       this.status = LoadingStatus.failed;
+      this.entries = [];
     }
     this.notifyListeners();
     return this.entries;

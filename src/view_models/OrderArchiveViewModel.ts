@@ -24,6 +24,8 @@ export class OrderArchiveViewModel extends ChangeNotifier {
   orders: MyOrder[] = [];
   ordersListModel?: OrdersListModel;
   status = LoadingStatus.idle;
+  /** Whether the last load failed (as opposed to answering an empty history). */
+  loadFailed = false;
   private readonly services: OrderArchiveServices;
   private ticket = 0;
 
@@ -38,27 +40,32 @@ export class OrderArchiveViewModel extends ChangeNotifier {
 
   async getArchivedOrders(serviceNumber: string | undefined): Promise<MyOrder[] | undefined> {
     const ticket = ++this.ticket;
-    this.orders = [];
-    this.status = this.ordersListModel === undefined ? LoadingStatus.busy : LoadingStatus.idle;
+    const first = this.ordersListModel === undefined;
+    this.status = first ? LoadingStatus.busy : LoadingStatus.idle;
     if (serviceNumber === undefined || serviceNumber === '') {
+      this.orders = [];
       this.status = LoadingStatus.failed;
       this.notifyListeners();
       return undefined;
+    }
+    // A first load (a retry too) shows its pre-loader at once; a reload keeps the cards until its answer.
+    if (first) {
+      this.orders = [];
+      this.loadFailed = false;
+      this.notifyListeners();
     }
     try {
       const answer = await this.services.api().getArchivedOrder(serviceNumber);
       if (ticket !== this.ticket) return undefined;
       this.ordersListModel = answer;
-      if (answer.orders.length > 0) {
-        this.status = LoadingStatus.completed;
-        this.orders.push(...answer.orders);
-      } else {
-        this.status = LoadingStatus.failed;
-      }
+      this.orders = [...answer.orders];
+      this.status = answer.orders.length > 0 ? LoadingStatus.completed : LoadingStatus.failed;
     } catch (error) {
       if (ticket !== this.ticket) return undefined;
       UtitlityLog.debug(type, `history request failed ${errorKind(error)}`);
+      this.orders = [];
       this.status = LoadingStatus.failed;
+      this.loadFailed = true;
     }
     this.notifyListeners();
     return this.status === LoadingStatus.completed ? this.orders : undefined;
@@ -93,7 +100,9 @@ export class OrderArchiveViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.ticket += 1;
     this.status = LoadingStatus.busy;
+    this.loadFailed = false;
     this.orders = [];
     this.ordersListModel = undefined;
   }

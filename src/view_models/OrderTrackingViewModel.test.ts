@@ -95,6 +95,23 @@ describe('the list request and its two time-outs', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('a new opening drops the earlier request: its signal aborts and its answer never shows', async () => {
+    const { model, api, pending, notified } = harness();
+    model.clear();
+    void model.getOrderTrackingDetails('ONT1');
+    expect([model.status, notified.mock.calls.length]).toEqual([LoadingStatus.busy, 1]);
+    const [, first] = api.getOrderAndServiceTrackingDetails.mock.calls[0] as unknown as [string, AbortSignal];
+    model.clear();
+    void model.getOrderTrackingDetails('ONT1');
+    expect(first.aborted).toBe(true);
+    pending[0].resolve(list('OLD'));
+    await flush();
+    expect(model.status).toBe(LoadingStatus.busy);
+    pending[1].resolve(list('NEW'));
+    await flush();
+    expect(model.orders.map((o) => o.reference)).toEqual(['NEW']);
+  });
+
   test('a failed request ends at once, as a time-out does', async () => {
     const { model, pending } = harness();
     void model.getOrderTrackingDetails('ONT1');

@@ -56,6 +56,7 @@ export class OrderTrackingViewModel extends ChangeNotifier {
   private readonly timedOutTickets = new Set<number>();
   private pending = 0;
   private cancelledTicket = 0;
+  private request?: AbortController;
 
   /**
    * @param platformSettings the settings map (a Map, not a plain object: setting keys come from the gateway and
@@ -83,46 +84,53 @@ export class OrderTrackingViewModel extends ChangeNotifier {
     const ticket = ++this.ticket;
     this.cancelTimers();
     this.timedOut = false;
-    this.orders = [];
-    this.status = this.ordersListModel === undefined ? LoadingStatus.busy : LoadingStatus.idle;
+    const first = this.ordersListModel === undefined;
+    this.status = first ? LoadingStatus.busy : LoadingStatus.idle;
     if (serviceNumber === undefined || serviceNumber === '') {
       // No selected service: nothing to ask for.
+      this.orders = [];
       this.status = LoadingStatus.failed;
       this.notifyListeners();
       return undefined;
     }
+    // A first load shows its loading view at once; a reload keeps the cards shown until its answer.
+    if (first) {
+      this.orders = [];
+      this.notifyListeners();
+    }
     this.startTimers(ticket);
     this.pending += 1;
+    // Its own request on the wire, never joined to an older one still on its way (a reopened page asks afresh).
+    const request = new AbortController();
+    this.request = request;
     let answer: OrdersListModel;
     try {
-      answer = await this.services.api().getOrderAndServiceTrackingDetails(serviceNumber);
+      answer = await this.services.api().getOrderAndServiceTrackingDetails(serviceNumber, request.signal);
     } catch (error) {
       this.pending -= 1;
       UtitlityLog.debug(type, `orders request failed ${errorKind(error)}`);
       if (this.timedOutTickets.has(ticket) || ticket !== this.ticket) return undefined;
       // A failed request ends at once, as a time-out does (the user who cancelled it is not told again).
       this.cancelTimers();
+      this.orders = [];
       this.status = LoadingStatus.failed;
       this.requestAbandoned = ticket !== this.cancelledTicket;
       this.notifyListeners();
       return undefined;
     }
     this.pending -= 1;
-    if (this.timedOutTickets.has(ticket)) {
+    if (this.timedOutTickets.has(ticket) || ticket !== this.ticket) {
+      // Timed out, or overtaken by a newer request or a new opening: only the latest request is shown.
       UtitlityLog.debug(type, 'late orders answer discarded');
       answer.orders = [];
       return undefined;
     }
-    if (ticket === this.ticket) this.cancelTimers();
+    this.cancelTimers();
     this.ordersListModel = answer;
     const active = answer.orders.filter((order) => !(order.status ?? '').includes('archived'));
     answer.orders = active;
-    if (active.length > 0) {
-      this.status = LoadingStatus.completed;
-      this.orders.splice(0, this.orders.length, ...active);
-    } else {
-      this.status = LoadingStatus.failed;
-    }
+    this.orders = [...active];
+    this.status = active.length > 0 ? LoadingStatus.completed : LoadingStatus.failed;
     this.notifyListeners();
     return this.orders;
   }
@@ -210,12 +218,23 @@ export class OrderTrackingViewModel extends ChangeNotifier {
     this.cancelledTicket = this.ticket;
     this.cancelTimers();
     if (this.ordersListModel) this.ordersListModel.orders = [];
-    this.clear();
+    this.reset();
     if (!this.requestPending) this.status = LoadingStatus.failed;
     this.notifyListeners();
   }
 
+  /**
+   * A new opening: nothing held is shown, and the list request of an earlier opening is dropped, so its answer
+   * never reaches this one. Listeners are not told.
+   */
   clear(): void {
+    this.ticket += 1;
+    this.request?.abort();
+    this.request = undefined;
+    this.reset();
+  }
+
+  private reset(): void {
     this.cancelTimers();
     this.status = LoadingStatus.busy;
     this.isSlow = false;

@@ -3,6 +3,8 @@ import type { AxiosCacheInstance, CacheRequestConfig } from 'axios-cache-interce
 import { jwtDecode } from 'jwt-decode';
 
 import { ServiceStream } from '../../exception/ServiceStream';
+import { Presenter } from '../../helpers/UiPresenter';
+import { NetworkState } from '../../service/NetworkState';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { GatewayHttpClient } from '../GatewayHttpClient';
@@ -24,6 +26,7 @@ type Call = {
   headers?: Headers;
   body?: unknown;
   cacheMaxAge?: number;
+  signal?: AbortSignal;
   shape: Shape;
   checkToken?: boolean;
 };
@@ -103,9 +106,23 @@ export class ApiService {
       cacheDuration = defaultCacheDuration,
       headers,
       params,
-    }: { cache?: boolean; cacheDuration?: number; headers?: Headers; params?: Params } = {},
+      signal,
+    }: {
+      cache?: boolean;
+      cacheDuration?: number;
+      headers?: Headers;
+      params?: Params;
+      signal?: AbortSignal;
+    } = {},
   ): Promise<JsonMap | undefined> {
-    return this.map({ verb: 'GET', path, headers, params, cacheMaxAge: cache ? cacheDuration : undefined });
+    return this.map({
+      verb: 'GET',
+      path,
+      headers,
+      params,
+      signal,
+      cacheMaxAge: cache ? cacheDuration : undefined,
+    });
   }
 
   /** Reads the own path with the JSON header; the headers are fixed, so a caller names none. */
@@ -252,13 +269,19 @@ export class ApiService {
     return false;
   }
 
-  /** No call is refused for being offline: a call without network fails as a transport failure. */
+  /** Whether the device is online; when it is not, the offline alert shows (not awaited) and the answer is false. */
   async checkConnectivity(_options: { notAuthenticated?: boolean } = {}): Promise<boolean> {
-    return true;
+    if (await NetworkState.isOnline()) return true;
+    void Presenter.current().showErrorAlert({
+      title: 'Error',
+      message: 'No internet connection, Please try again later',
+      closeTestID: 'ApiService.offline.close',
+    });
+    return false;
   }
 
   async isConnectedToNetwork(): Promise<boolean> {
-    return true;
+    return NetworkState.isOnline();
   }
 
   private async map(call: Omit<Call, 'shape'>): Promise<JsonMap | undefined> {
@@ -273,6 +296,7 @@ export class ApiService {
     headers,
     body,
     cacheMaxAge,
+    signal,
     shape,
     checkToken = true,
   }: Call): Promise<Outcome> {
@@ -297,6 +321,7 @@ export class ApiService {
         headers,
         data: body,
         responseType,
+        signal,
         // postNoReturn and delete answer whatever the gateway sent, text included.
         transitional: shape === 'any' && verb !== 'GET' ? { silentJSONParsing: true } : undefined,
         cache,

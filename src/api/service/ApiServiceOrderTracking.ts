@@ -27,24 +27,28 @@ export class ApiServiceOrderTracking extends ApiService {
     return 'ApiServiceOrderTracking';
   }
 
-  async getOrderAndServiceTrackingDetails(serviceNumber: string): Promise<OrdersListModel> {
-    return OrdersListModel.fromJson(await this.send('service-number', serviceNumber));
+  /** `signal` ends the request early; a request with one is sent on its own, never joined to another. */
+  async getOrderAndServiceTrackingDetails(
+    serviceNumber: string,
+    signal?: AbortSignal,
+  ): Promise<OrdersListModel> {
+    return OrdersListModel.fromJson(await this.send(['service-number', serviceNumber], signal));
   }
 
   async getArchivedOrder(serviceNumber: string): Promise<OrdersListModel> {
-    return OrdersListModel.fromJson(await this.send('history', 'service-number', serviceNumber));
+    return OrdersListModel.fromJson(await this.send(['history', 'service-number', serviceNumber]));
   }
 
   async getOrderTrackingById(orderId: string): Promise<OrderModel> {
-    return OrderModel.fromJson((await this.send(orderId)).data);
+    return OrderModel.fromJson((await this.send([orderId])).data);
   }
 
   async getOrderById(orderNumber: string): Promise<OrderModel> {
-    return OrderModel.fromJson((await this.send('search', orderNumber)).data);
+    return OrderModel.fromJson((await this.send(['search', orderNumber])).data);
   }
 
-  private async send(...segments: string[]): Promise<JsonMap> {
-    const answer = await this.get(GatewayAddress.join(this.path, ...segments));
+  private async send(segments: string[], signal?: AbortSignal): Promise<JsonMap> {
+    const answer = await this.get(GatewayAddress.join(this.path, ...segments), { signal });
     if (answer === undefined) throw new OrderTrackingNotSentError();
     return answer;
   }

@@ -115,3 +115,12 @@ describe('leaving', () => {
     expect(state.appointmentDate).toEqual(NOW);
   });
 });
+
+test.each(['order', 'fault'] as const)('a %s books once, however often its slots are tapped', async (kind) => {
+  const { state, booking } = harness(kind);
+  const slot = { band: 'AM', date: new Date(2024, 2, 7), startTime: '08:00', endTime: '12:00' } as never;
+  await Promise.all([state._rescheduleAppointment(slot), state._rescheduleAppointment(slot)]);
+  await state._rescheduleAppointment(slot);
+  const sent = kind === 'order' ? booking.scheduleAppointment : booking.scheduleFaultAppointment;
+  expect(sent).toHaveBeenCalledTimes(1);
+});

@@ -25,6 +25,8 @@ export type NextAvailableServices = {
 /** The slot page's own state: the windows, the pickable days, the appointment date and the ways out. */
 export class NextAvailableAppointmentsState {
   appointmentDate: Date;
+  // One booking per visit: its result dialog replaces the page, so later taps (before it shows) book nothing.
+  private bookingSent = false;
 
   constructor(
     readonly record: BookedRecord,
@@ -83,6 +85,8 @@ export class NextAvailableAppointmentsState {
   }
 
   _rescheduleAppointment(slot: AvailableSlot): Promise<void> {
+    if (this.bookingSent) return Promise.resolve();
+    this.bookingSent = true;
     this.appointmentDate = slot.date;
     const booking = this.services.booking();
     const chosen = { band: slot.band, date: slot.date, startTime: slot.startTime, endTime: slot.endTime };

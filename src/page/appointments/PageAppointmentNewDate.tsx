@@ -88,7 +88,8 @@ export function PageAppointmentNewDate() {
 
   return (
     <View style={styles.page} testID="PageAppointmentNewDate">
-      <NavigationAppBar />
+      {/* Opened from a link there may be no page beneath: the arrow then leaves for the dashboard. */}
+      <NavigationAppBar backAction={closeAppointmentPage} backAlways />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText accessibilityRole="header" style={styles.heading}>
           Please select your preferred date

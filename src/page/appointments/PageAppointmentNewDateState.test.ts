@@ -88,6 +88,19 @@ describe('booking a tapped slot', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  test('a tap while the result is still opening books nothing', async () => {
+    const { state, repository, showResult } = page('ORD-1');
+    let dismiss: (close: boolean) => void = () => undefined;
+    showResult.mockImplementationOnce(() => new Promise<boolean>((resolve) => (dismiss = resolve)));
+    const first = state.book(slot);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.booking).toBe(false);
+    await state.book(slot);
+    dismiss(false);
+    await first;
+    expect(repository.addAppointmentScheduleDateForOrder).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['result code 0', booked(0)],
     ['no answer', null],

@@ -23,6 +23,8 @@ export type NewDateServices = {
  */
 export class PageAppointmentNewDateState extends ChangeNotifier {
   private _booking = false;
+  // From a tap until its result dialog is dismissed: one booking per choice.
+  private answering = false;
   private _opened = false;
 
   constructor(
@@ -78,9 +80,18 @@ export class PageAppointmentNewDateState extends ChangeNotifier {
     return { first: new Date(year, 0, 1), last: new Date(year + 4, 0, 1), initial: now };
   }
 
-  /** Books a tapped slot for the order; taps while a booking runs are ignored. */
+  /** Books a tapped slot for the order; taps while a booking runs or its result shows are ignored. */
   async book(slot: AvailableSlot): Promise<void> {
-    if (this._booking) return;
+    if (this._booking || this.answering) return;
+    this.answering = true;
+    try {
+      await this.bookAndShow(slot);
+    } finally {
+      this.answering = false;
+    }
+  }
+
+  private async bookAndShow(slot: AvailableSlot): Promise<void> {
     // Bookings are for orders only: without a reference there is nothing to book.
     if (!this.orderReference) {
       await this.services.showResult(false);

@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppRoute } from '../../constant/AppRoute';
 import { LoadingStatus } from '../../enum/LoadingStatus';
 import { AppRouter } from '../../helpers/AppRouter';
 import type { MyFault } from '../../model/faults/MyFault';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { useStateHolder } from '../../module/useStateHolder';
-import { NavigationAppBar } from '../../navigation/NavigationAppBar';
-import { NavigationBottomBar } from '../../navigation/NavigationBottomBar';
+import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { TourTargets } from '../../helpers/TourTargets';
-import { addSystemBackListener } from '../../service/SystemBack';
 import { FaultScreenGuideProviderKey } from '../../provider/FaultScreenGuideProvider';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { ProviderServiceNotificationKey } from '../../provider/ProviderServiceNotification';
@@ -23,6 +22,9 @@ import { WidgetFaultCard } from '../../widget/WidgetFaultCard';
 import { WidgetFaultHistoryCard } from '../../widget/WidgetFaultHistoryCard';
 import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetText } from '../../widget/WidgetText';
+import { TrackingList } from '../tracking/TrackingList';
+import { TrackingTabsPage } from '../tracking/TrackingTabsPage';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { confirmFaultRemoval, openFaultRemovalFailed } from './FaultDialogs';
 import { PageFaultsState } from './PageFaultsState';
 
@@ -40,7 +42,7 @@ function createState(): PageFaultsState {
     guide: () => read(FaultScreenGuideProviderKey),
     selectedServiceNumber: () => read(ProviderDashboardKey).selectedService?.serviceNumber,
     refreshDashboard: () => void read(ProviderDashboardKey).getDashboardData(),
-    subscribe: () => new ServiceNotificationPreferences().subscribe().then(() => undefined),
+    subscribe: () => new ServiceNotificationPreferences().subscribe(),
     removeTag: (tag) => read(ProviderServiceNotificationKey).removeNotificationFromList(tag),
     confirmRemoval: confirmFaultRemoval,
     removalFailed: openFaultRemovalFailed,
@@ -51,151 +53,156 @@ function createState(): PageFaultsState {
 /** The faults of the dashboard's selected service: active faults and the history. */
 export function PageFaults() {
   const tracking = useStateHolder(FaultTrackingViewModelKey);
-  const archive = useStateHolder(FaultArchiveViewModelKey);
   const guide = useStateHolder(FaultScreenGuideProviderKey);
   const [state] = useState(createState);
-  const [tab, setTab] = useState(0);
-  const contentHeight = useWindowDimensions().height / 2;
+  const height = useWindowDimensions().height / 2;
 
   useEffect(() => state.open(), [state]);
-  useEffect(() => addSystemBackListener(() => state.back()), [state]);
+  useSystemBack(AppRoute.URL_FAULTS, () => state.back());
   useEffect(() => state.afterTrackingChange(), [state, tracking.version]);
 
   return (
-    <View style={styles.page} testID="PageFaults">
-      <NavigationAppBar />
-      <View accessibilityRole="tablist" style={styles.tabs}>
-        {['Active faults', 'Fault history'].map((label, index) => (
-          <Pressable
-            accessibilityLabel={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            aria-selected={tab === index}
-            key={label}
-            {...TourTargets.attach(index === 0 ? guide.activeTabKey : guide.historyTabKey)}
-            onPress={() => setTab(index)}
-            style={[styles.tab, tab === index && styles.tabSelected]}
-            testID={`PageFaults.tab${index}`}
-          >
-            <WidgetText
-              color={tab === index ? ORANGE : AppColors.slate}
-              fontSize={14}
-              fontWeight={700}
-              text={label}
-              textAlign="center"
-            />
-          </Pressable>
-        ))}
-      </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        {tab === 0 ? (
-          <FaultList
-            empty="There are no faults logged"
-            entries={tracking.faults}
-            height={contentHeight}
-            render={(entry, index) => (
-              // The first card is where the fault tours point.
-              <View key={index} {...TourTargets.attach(index === 0 ? guide.firstActiveCardKey : undefined)}>
-                <WidgetFaultCard
-                  appointmentScheduled={entry.appointmentScheduled}
-                  date={entry.date}
-                  headingColor={HEADING_ORANGE}
-                  onTap={entry.reference !== '' ? () => state.openFault(entry) : undefined}
-                  reference={entry.reference}
-                  serviceNumber={entry.serviceNumber}
-                  testID={`WidgetFaultCard.${index}`}
-                />
-              </View>
-            )}
-            status={tracking.status}
-            testID="PageFaults.active"
-          />
-        ) : (
-          <FaultList
-            empty="You have no fault history"
-            entries={archive.archivedFaults}
-            height={contentHeight}
-            render={(entry, index) => (
-              <WidgetFaultHistoryCard
-                closedDate={entry.closedDate}
-                date={entry.date}
-                headingColor={HISTORY_BLUE}
-                key={index}
-                onRemove={PageFaultsState.removable(entry) ? () => void state.remove(entry) : undefined}
-                reference={entry.reference}
-                serviceNumber={entry.serviceNumber}
-                testID={`WidgetFaultHistoryCard.${index}`}
-              />
-            )}
-            status={archive.status}
-            testID="PageFaults.history"
-          />
-        )}
-      </ScrollView>
-      <NavigationBottomBar />
-    </View>
+    <TrackingTabsPage
+      look={LOOK}
+      tabs={[
+        {
+          label: 'Active faults',
+          tourKey: guide.activeTabKey,
+          body: () => <FaultTab height={height} history={false} state={state} />,
+        },
+        {
+          label: 'Fault history',
+          tourKey: guide.historyTabKey,
+          body: () => <FaultTab height={height} history state={state} />,
+        },
+      ]}
+      testID="PageFaults"
+    />
   );
 }
+
+const LOOK = { accent: ORANGE, labelSize: 14, pageColour: AppColors.white, divided: true };
+
+const faultKey = (entry: MyFault, index: number) => `${entry.reference}|${String(entry.id ?? '')}|${index}`;
+
+/** One tab's list: the active faults, or the history. */
+function FaultTab({ state, height, history }: { state: PageFaultsState; height: number; history: boolean }) {
+  const [holder] = useState(() =>
+    history
+      ? RootStateHolders.read(FaultArchiveViewModelKey)
+      : RootStateHolders.read(FaultTrackingViewModelKey),
+  );
+  useChangeNotifier(holder);
+  const Card = history ? HistoryFaultCard : ActiveFaultCard;
+  const renderEntry = useCallback(
+    (entry: MyFault, index: number) => <Card entry={entry} index={index} state={state} />,
+    [Card, state],
+  );
+  const entries = 'archivedFaults' in holder ? holder.archivedFaults : holder.faults;
+  return (
+    <FaultList
+      empty={history ? 'You have no fault history' : 'There are no faults logged'}
+      entries={state.opened ? entries : NONE}
+      height={height}
+      renderEntry={renderEntry}
+      status={state.opened ? holder.status : LoadingStatus.busy}
+      testID={history ? 'PageFaults.history' : 'PageFaults.active'}
+    />
+  );
+}
+
+type FaultCardProps = { entry: MyFault; index: number; state: PageFaultsState };
+
+const ActiveFaultCard = memo(function ActiveFaultCard({ entry, index, state }: FaultCardProps) {
+  const guide = RootStateHolders.read(FaultScreenGuideProviderKey);
+  // The first card is where the fault tours point.
+  return (
+    <View ref={TourTargets.ref(index === 0 ? guide.firstActiveCardKey : undefined)} style={styles.entry}>
+      <WidgetFaultCard
+        appointmentScheduled={entry.appointmentScheduled}
+        date={entry.date}
+        headingColor={HEADING_ORANGE}
+        nativeID={index === 0 ? guide.firstActiveCardKey : undefined}
+        onTap={entry.reference !== '' ? () => state.openFault(entry) : undefined}
+        reference={entry.reference}
+        serviceNumber={entry.serviceNumber}
+        testID={`WidgetFaultCard.${index}`}
+      />
+    </View>
+  );
+});
+
+const HistoryFaultCard = memo(function HistoryFaultCard({ entry, state, index }: FaultCardProps) {
+  return (
+    <View style={styles.entry}>
+      <WidgetFaultHistoryCard
+        closedDate={entry.closedDate}
+        date={entry.date}
+        headingColor={HISTORY_BLUE}
+        onRemove={PageFaultsState.removable(entry) ? () => void state.remove(entry) : undefined}
+        reference={entry.reference}
+        serviceNumber={entry.serviceNumber}
+        testID={`WidgetFaultHistoryCard.${index}`}
+      />
+    </View>
+  );
+});
+
+const NONE: MyFault[] = [];
 
 function FaultList({
   status,
   entries,
   empty,
   height,
-  render,
+  renderEntry,
   testID,
 }: {
   status: LoadingStatus;
   entries: MyFault[];
   empty: string;
   height: number;
-  render: (entry: MyFault, index: number) => React.ReactNode;
+  renderEntry: (entry: MyFault, index: number) => React.ReactElement;
   testID: string;
 }) {
-  if (status === LoadingStatus.busy) {
-    return (
-      <View style={[styles.centre, { height }]} testID={`${testID}.loading`}>
-        <WidgetPreLoader />
-      </View>
-    );
-  }
-  if (status === LoadingStatus.failed) {
-    return (
-      <View style={[styles.centre, { minHeight: height }]} testID={`${testID}.empty`}>
-        <WidgetText
-          color={ContrastColors.emptyGrey}
-          fontSize={22}
-          fontWeight={700}
-          text={empty}
-          textAlign="center"
-        />
-        <Image
-          accessibilityIgnoresInvertColors
-          resizeMode="contain"
-          source={AppImages.source(NO_FAULTS)}
-          style={styles.emptyImage}
-        />
-      </View>
-    );
-  }
+  const sorted = useMemo(() => PageFaultsState.sorted(entries), [entries]);
   return (
-    <View style={styles.list} testID={testID}>
-      {PageFaultsState.sorted(entries).map(render)}
-    </View>
+    <TrackingList
+      busy={
+        <View style={[styles.centre, { height }]} testID={`${testID}.loading`}>
+          <WidgetPreLoader />
+        </View>
+      }
+      contentStyle={styles.content}
+      empty={
+        <View style={[styles.centre, { minHeight: height }]} testID={`${testID}.empty`}>
+          <WidgetText
+            color={ContrastColors.emptyGrey}
+            fontSize={22}
+            fontWeight={700}
+            text={empty}
+            textAlign="center"
+          />
+          <Image
+            accessibilityIgnoresInvertColors
+            resizeMode="contain"
+            source={AppImages.source(NO_FAULTS)}
+            style={styles.emptyImage}
+          />
+        </View>
+      }
+      entries={sorted}
+      keyOf={faultKey}
+      renderEntry={renderEntry}
+      status={status}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.toCss(AppColors.white) },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.toCss(0xffe6e6e6),
-  },
-  tab: { flex: 1, paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: AppColors.toCss(ORANGE) },
-  content: { padding: 16, paddingTop: 24, flexGrow: 1 },
-  list: { gap: 16 },
+  content: { padding: 16, paddingTop: 24 },
+  entry: { paddingBottom: 16 },
   centre: { alignItems: 'center', justifyContent: 'center', gap: 15 },
   emptyImage: { width: 220, height: 165 },
 });

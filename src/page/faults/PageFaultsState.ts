@@ -27,12 +27,15 @@ export type PageFaultsServices = {
 export class PageFaultsState {
   tourStarted = 0;
   serviceNumber?: string;
+  // Until its opening the page shows its pre-loaders, never what the holders kept from the last visit.
+  opened = false;
 
   constructor(private readonly services: PageFaultsServices) {}
 
   /** Opening: both lists cleared and requested for the dashboard's selected service. */
   open(): void {
     const { tracking, archive } = this.services;
+    this.opened = true;
     this.serviceNumber = this.services.selectedServiceNumber();
     tracking().clear();
     void tracking().getFaultTrackingDetails(this.serviceNumber);
@@ -41,9 +44,9 @@ export class PageFaultsState {
     void this.services.subscribe().catch(() => undefined);
   }
 
-  /** Sorted in place by the date text, greatest first ("No Date Returned" above every date). */
-  static sorted(entries: MyFault[]): MyFault[] {
-    return entries.sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+  /** Sorted by the date text, greatest first ("No Date Returned" above every date). */
+  static sorted(entries: readonly MyFault[]): MyFault[] {
+    return [...entries].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
   }
 
   /** Runs after each change of the active list: the tours are considered once. */

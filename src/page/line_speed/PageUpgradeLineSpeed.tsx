@@ -105,7 +105,7 @@ export function PageUpgradeLineSpeed() {
       );
     } else {
       const { qualification, service, currentSpeed } = view;
-      const speed = state.guideSpeed(qualification);
+      const speed = qualification && state.guideSpeed(qualification);
       const shown = currentSpeed?.current_speed;
       content = (
         <>
@@ -126,32 +126,41 @@ export function PageUpgradeLineSpeed() {
               testID="PageUpgradeLineSpeed.speedFailed"
             />
           ) : null}
-          <WidgetCurrentCard
-            button={
-              <WidgetButton
-                backgroundColor={AppColors.green}
-                label={upgradeAction(qualification)}
-                onPress={() => void state.act(qualification)}
-                testID="PageUpgradeLineSpeed.action"
-              />
-            }
-            link={
-              speed === undefined ? (
-                <View />
-              ) : (
-                <WidgetLink
-                  color={AppColors.green}
-                  onPress={() => state.openSpeedGuide(speed)}
-                  testID="PageUpgradeLineSpeed.guide"
-                  text="What can I do with this speed?"
+          {qualification === undefined ? (
+            // The current-speed card above stays: another service can still be chosen.
+            <InlineError
+              message="We couldn't load your network plan right now. Please try again."
+              onRetry={() => state.retry()}
+              testID="PageUpgradeLineSpeed.planFailed"
+            />
+          ) : (
+            <WidgetCurrentCard
+              button={
+                <WidgetButton
+                  backgroundColor={AppColors.green}
+                  label={upgradeAction(qualification)}
+                  onPress={() => void state.act(qualification)}
+                  testID="PageUpgradeLineSpeed.action"
                 />
-              )
-            }
-            message="Contact your Internet Service Provider for upgrade options"
-            testID="PageUpgradeLineSpeed.plan"
-            title={qualification.title ?? ''}
-            value={qualification.speed ?? ''}
-          />
+              }
+              link={
+                speed === undefined ? (
+                  <View />
+                ) : (
+                  <WidgetLink
+                    color={AppColors.green}
+                    onPress={() => state.openSpeedGuide(speed)}
+                    testID="PageUpgradeLineSpeed.guide"
+                    text="What can I do with this speed?"
+                  />
+                )
+              }
+              message="Contact your Internet Service Provider for upgrade options"
+              testID="PageUpgradeLineSpeed.plan"
+              title={qualification.title ?? ''}
+              value={qualification.speed ?? ''}
+            />
+          )}
         </>
       );
     }

@@ -40,14 +40,16 @@ function setUp({
     params.fields
       ? { data: { wholesale_code: params['filter[wholesale_code][like]'], leads_email: 'l@x' } }
       : { data: { id: 3 } },
+  services: linked = async () => ({ data: [HOME, FLAT] }),
 }: {
   qualification?: () => Promise<Record<string, unknown> | undefined>;
   speed?: () => Promise<Record<string, unknown> | undefined>;
   isp?: (params: Record<string, unknown>) => Promise<Record<string, unknown> | undefined>;
+  services?: () => Promise<Record<string, unknown> | undefined>;
 } = {}) {
   const expired = jest.fn((error: unknown) => error instanceof AxiosError && error.response?.status === 401);
   const plan = new ProviderNetworkPlan({
-    search: async () => ({ data: [HOME, FLAT] }),
+    search: linked,
     qualification: jest.fn(qualification),
     expired,
   });
@@ -127,7 +129,7 @@ describe('the upgrade screen', () => {
     expect((services.navigate as jest.Mock).mock.calls[0][1].routeArguments.ispId).toBeNull();
   });
 
-  test('a failed plan or current speed stays on the screen with a retry that recovers', async () => {
+  test('a failed plan or current speed stays on the screen, the service picker kept, with a retry', async () => {
     let fail = true;
     const { state, services } = setUp({
       qualification: async () => (fail ? Promise.reject(httpError(500)) : { data: { speed: '1 Mbps' } }),
@@ -135,13 +137,28 @@ describe('the upgrade screen', () => {
     });
     state._init();
     await settle();
-    expect(state.view).toEqual({ kind: 'planFailed' });
+    expect(state.view).toMatchObject({ kind: 'plan', planFailed: true, qualification: undefined });
+    expect(state.plan.linkedServices).toHaveLength(2);
     expect(services.expired).toHaveBeenCalledTimes(2);
     fail = false;
     state.retry();
     await settle();
     expect(state.view).toMatchObject({ kind: 'plan', currentSpeed: {}, speedFailed: false });
   });
+
+  test.each([[{ data: [] }], [{ data: null }], [{ data: {} }], [{}]])(
+    'linked-service searches answering %j end the loading',
+    async (answer) => {
+      const { state } = setUp({ services: async () => answer, speed: async () => answer });
+      state._init();
+      await settle();
+      expect(state.view.kind).toBe('planFailed');
+      const { state: speedOnly } = setUp({ speed: async () => answer });
+      speedOnly._init();
+      await settle();
+      expect(speedOnly.view).toMatchObject({ kind: 'plan', planFailed: false });
+    },
+  );
 
   test('an expired sign-in (401) is announced for the sign-out', async () => {
     const { state, services } = setUp({ speed: async () => Promise.reject(httpError(401)) });

@@ -75,7 +75,9 @@ export type UpgradeView =
   | { kind: 'loading' }
   | {
       kind: 'plan';
-      qualification: ServiceQualification;
+      /** None while the chosen service's plan could not be loaded (`planFailed`). */
+      qualification?: ServiceQualification;
+      planFailed: boolean;
       service?: NetworkPlanService;
       /** The current-speed record, none before it arrived. */
       currentSpeed?: JsonMap;
@@ -120,12 +122,15 @@ export class PageUpgradeLineSpeedState extends ChangeNotifier {
     const plan = this.plan;
     if (this.services.selectedService() === undefined && plan.currentSelectedServiceNumber === undefined)
       return { kind: 'noService' };
-    if (plan.failure !== undefined) return { kind: 'planFailed' };
-    const qualification = plan.serviceQualification;
-    if (qualification === undefined || this._loading) return { kind: 'loading' };
+    const failed = plan.failure !== undefined;
+    // Without linked services there is no picker to keep: the failure alone, with its retry.
+    if (failed && !plan.linkedServices?.length) return { kind: 'planFailed' };
+    const qualification = failed ? undefined : plan.serviceQualification;
+    if ((!failed && qualification === undefined) || this._loading) return { kind: 'loading' };
     return {
       kind: 'plan',
       qualification,
+      planFailed: failed,
       service: plan.currentSelectedServiceNumber,
       currentSpeed: this._currentSpeed,
       speedFailed: this._speedFailed,

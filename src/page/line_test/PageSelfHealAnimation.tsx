@@ -2,7 +2,7 @@ import { AppRoute } from '../../constant/AppRoute';
 import { useEffect, useState } from 'react';
 
 import { useRouteParameter } from '../../helpers/useRouteParameter';
-import { useSystemBack } from '../../widget/useSystemBack';
+import { useRefusedBack } from '../../widget/useRefusedBack';
 import { PageSelfHealAnimationState } from './PageSelfHealAnimationState';
 import { SelfHealWaitingLook } from './SelfHealWaitingLook';
 
@@ -17,7 +17,8 @@ export function PageSelfHealAnimation() {
     return () => state.dispose();
   }, [state]);
 
-  useSystemBack(AppRoute.URL_SELF_HEAL_ANIMATION_SCREEN, () => true);
+  // Nor the browser's back: the heal runs to its end or is cancelled.
+  useRefusedBack(AppRoute.URL_SELF_HEAL_ANIMATION_SCREEN);
 
   return <SelfHealWaitingLook onCancel={() => void state._cancelTest()} testID="PageSelfHealAnimation" />;
 }

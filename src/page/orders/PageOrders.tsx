@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
 import { LoadingStatus } from '../../enum/LoadingStatus';
@@ -7,10 +7,7 @@ import { AppRouter } from '../../helpers/AppRouter';
 import type { MyOrder } from '../../model/orders/MyOrder';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { useStateHolder } from '../../module/useStateHolder';
-import { NavigationAppBar } from '../../navigation/NavigationAppBar';
-import { NavigationBottomBar } from '../../navigation/NavigationBottomBar';
 import { TourTargets } from '../../helpers/TourTargets';
-import { addSystemBackListener } from '../../service/SystemBack';
 import { BottomNavigationProviderKey, HOME_TAB } from '../../provider/BottomNavigationProvider';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { ProviderOrdersScreenGuideKey } from '../../provider/ProviderOrdersScreenGuide';
@@ -30,6 +27,9 @@ import { WidgetOrderHistoryCard } from '../../widget/WidgetOrderHistoryCard';
 import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetServiceOrderCard } from '../../widget/WidgetServiceOrderCard';
 import { WidgetText } from '../../widget/WidgetText';
+import { TrackingList } from '../tracking/TrackingList';
+import { TrackingTabsPage } from '../tracking/TrackingTabsPage';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { confirmOrderRemoval, openOrdersDialog } from './OrderDialogs';
 import { PageOrdersState } from './PageOrdersState';
 
@@ -44,7 +44,7 @@ function createState(): PageOrdersState {
     selectedServiceNumber: () => read(ProviderDashboardKey).selectedService?.serviceNumber,
     externalSystemId: () => read(ProviderProfileKey).externalSystemId,
     refreshDashboard: () => void read(ProviderDashboardKey).getDashboardData(),
-    subscribe: () => new ServiceNotificationPreferences().subscribe().then(() => undefined),
+    subscribe: () => new ServiceNotificationPreferences().subscribe(),
     addTag: (tag) => new ServiceNotificationPreferences().addAndSubscribe(tag),
     removeTag: (tag) => read(ProviderServiceNotificationKey).removeNotificationFromList(tag),
     alert: openOrdersDialog,
@@ -60,59 +60,36 @@ function createState(): PageOrdersState {
 /** The orders of the dashboard's selected service: in progress (with the search) and history. */
 export function PageOrders() {
   const tracking = useStateHolder(OrderTrackingViewModelKey);
-  const archive = useStateHolder(OrderArchiveViewModelKey);
   const guide = useStateHolder(ProviderOrdersScreenGuideKey);
   const [state] = useState(createState);
-  const [tab, setTab] = useState(0);
 
   useEffect(() => state.open(), [state]);
-  useEffect(() => addSystemBackListener(() => state.back()), [state]);
+  useSystemBack(AppRoute.URL_ORDERS, () => state.back());
   // After each change of the tracking state, never while drawing.
   useEffect(() => state.afterTrackingChange(), [state, tracking.version]);
 
   return (
-    <View style={styles.page} testID="PageOrders">
-      <NavigationAppBar />
-      {state.showsLoadingView ? (
-        <LoadingView onCancel={() => state.cancel()} slow={tracking.isSlow} />
-      ) : (
-        <View style={styles.fill}>
-          <View accessibilityRole="tablist" style={styles.tabs}>
-            {['Orders in progress', 'Order history'].map((label, index) => (
-              <Pressable
-                accessibilityLabel={label}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === index }}
-                aria-selected={tab === index}
-                key={label}
-                {...TourTargets.attach(index === 0 ? guide.firstTabKey : guide.secondTabKey)}
-                onPress={() => setTab(index)}
-                style={[styles.tab, tab === index && styles.tabSelected]}
-                testID={`PageOrders.tab${index}`}
-              >
-                <WidgetText
-                  color={tab === index ? AppColors.green : AppColors.slate}
-                  fontSize={16}
-                  fontWeight={700}
-                  text={label}
-                  textAlign="center"
-                />
-              </Pressable>
-            ))}
-          </View>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {tab === 0 ? (
-              <ActiveOrders state={state} />
-            ) : (
-              <OrderHistory orders={archive.orders} state={state} status={archive.status} />
-            )}
-          </ScrollView>
-        </View>
-      )}
-      <NavigationBottomBar />
-    </View>
+    <TrackingTabsPage
+      cover={
+        state.coversTabs ? (
+          <LoadingView onCancel={() => state.cancel()} slow={tracking.isSlow} />
+        ) : undefined
+      }
+      look={LOOK}
+      tabs={[
+        {
+          label: 'Orders in progress',
+          tourKey: guide.firstTabKey,
+          body: () => <ActiveOrders state={state} />,
+        },
+        { label: 'Order history', tourKey: guide.secondTabKey, body: () => <OrderHistory state={state} /> },
+      ]}
+      testID="PageOrders"
+    />
   );
 }
+
+const LOOK = { accent: AppColors.green, labelSize: 16, pageColour: AppColors.lightGrey, divided: false };
 
 function LoadingView({ slow, onCancel }: { slow: boolean; onCancel: () => void }) {
   return (
@@ -146,74 +123,80 @@ function EmptyState({ text, testID }: { text: string; testID: string }) {
   );
 }
 
+const orderKey = (entry: MyOrder, index: number) =>
+  `${entry.reference ?? ''}|${entry.ordernumber ?? ''}|${entry.number ?? ''}|${index}`;
+
 function ActiveOrders({ state }: { state: PageOrdersState }) {
   const tracking = useStateHolder(OrderTrackingViewModelKey);
   const guide = RootStateHolders.read(ProviderOrdersScreenGuideKey);
   const [controller] = useState(() => new TextEditingController());
   const { status, orders } = tracking;
-  let list;
-  if (status === LoadingStatus.busy) {
-    list = (
-      <View style={styles.busy} testID="PageOrders.listLoading">
-        <View style={styles.busyBar} />
-        <WidgetText text="Loading Orders" />
-      </View>
-    );
-  } else if (status === LoadingStatus.failed || orders.length === 0) {
-    list = <EmptyState testID="PageOrders.empty" text="You have no orders" />;
-  } else {
-    list = (
-      <View {...TourTargets.attach(guide.activeListKey)}>
-        {orders.map((entry, index) => (
-          <ActiveCard entry={entry} first={index === 0} index={index} key={index} state={state} />
-        ))}
-      </View>
-    );
-  }
   const track = () => {
     Keyboard.dismiss();
     const text = controller.text;
     controller.clear();
     void state.search(text);
   };
+  const renderEntry = useCallback(
+    (entry: MyOrder, index: number) => <ActiveCard entry={entry} index={index} state={state} />,
+    [state],
+  );
   return (
-    <View>
-      {list}
-      <WidgetDivider />
-      {status !== LoadingStatus.busy ? (
-        <View style={styles.search}>
-          <WidgetText fontSize={16} fontWeight={700} text="Don't see your order?" />
-          <WidgetText text="Enter your order number below:" />
-          <WidgetFormTextField
-            controller={controller}
-            label="Enter an order number"
-            maxLength={30}
-            testID="PageOrders.search"
-          />
-          <WidgetButton
-            backgroundColor={AppColors.green}
-            label="Track this order"
-            onPress={track}
-            testID="PageOrders.track"
-          />
-        </View>
-      ) : null}
+    <View nativeID={guide.activeListKey} style={styles.fill}>
+      <TrackingList
+        busy={
+          <View style={styles.busy} testID="PageOrders.listLoading">
+            <View style={styles.busyBar} />
+            <WidgetText text="Loading Orders" />
+          </View>
+        }
+        contentStyle={styles.content}
+        empty={<EmptyState testID="PageOrders.empty" text="You have no orders" />}
+        entries={orders}
+        footer={
+          <View>
+            <WidgetDivider />
+            {status !== LoadingStatus.busy ? (
+              <View style={styles.search}>
+                <WidgetText fontSize={16} fontWeight={700} text="Don't see your order?" />
+                <WidgetText text="Enter your order number below:" />
+                <WidgetFormTextField
+                  controller={controller}
+                  label="Enter an order number"
+                  maxLength={30}
+                  testID="PageOrders.search"
+                />
+                <WidgetButton
+                  backgroundColor={AppColors.green}
+                  label="Track this order"
+                  onPress={track}
+                  testID="PageOrders.track"
+                />
+              </View>
+            ) : null}
+          </View>
+        }
+        keyOf={orderKey}
+        renderEntry={renderEntry}
+        status={status}
+        testID="PageOrders.active"
+      />
     </View>
   );
 }
 
-function ActiveCard({
+/** One card of the active list; drawn again only when its own entry or place changes. */
+const ActiveCard = memo(function ActiveCard({
   entry,
   index,
-  first,
   state,
 }: {
   entry: MyOrder;
   index: number;
-  first: boolean;
   state: PageOrdersState;
 }) {
   const guide = RootStateHolders.read(ProviderOrdersScreenGuideKey);
+  const first = index === 0;
   const removable = PageOrdersState.removalNumber(entry, false) !== undefined;
   const onDelete = removable ? () => void state.remove(entry, false) : undefined;
   let card;
@@ -221,6 +204,7 @@ function ActiveCard({
     card = (
       <WidgetServiceOrderCard
         address={entry.address}
+        nativeID={first ? guide.firstActiveCardKey : undefined}
         onDelete={onDelete}
         orderNumber={entry.ordernumber}
         testID={`WidgetServiceOrderCard.${index}`}
@@ -232,6 +216,7 @@ function ActiveCard({
         dateOfOder={entry.date}
         heading={`Order Number: ${entry.reference ?? ''}`}
         headingColor={AppColors.green}
+        nativeID={first ? guide.firstActiveCardKey : undefined}
         onClickDelete={onDelete}
         onTap={entry.referenceReceived ? () => state.openDetails(entry) : undefined}
         orderName={entry.name ?? ''}
@@ -242,64 +227,75 @@ function ActiveCard({
     );
   }
   // The first card is where the order-card tour points.
-  return first ? <View {...TourTargets.attach(guide.firstActiveCardKey)}>{card}</View> : card;
-}
+  return first ? <View ref={TourTargets.ref(guide.firstActiveCardKey)}>{card}</View> : card;
+});
 
-function OrderHistory({
-  orders,
-  status,
-  state,
-}: {
-  orders: MyOrder[];
-  status: LoadingStatus;
-  state: PageOrdersState;
-}) {
-  if (status === LoadingStatus.busy) {
-    return (
-      <View style={styles.fillCentre}>
-        <WidgetPreLoader testID="PageOrders.historyLoading" />
-      </View>
-    );
-  }
-  if (status === LoadingStatus.failed) {
-    return <EmptyState testID="PageOrders.historyEmpty" text="You have no order history" />;
-  }
-  // Newest first by "created_on"; entries without it keep their server order.
-  const sorted = orders
-    .map((entry, position) => ({ entry, position }))
-    .sort((a, b) => {
-      const x = a.entry.createdOn;
-      const y = b.entry.createdOn;
-      if (x === undefined || y === undefined) return a.position - b.position;
-      return x < y ? 1 : x > y ? -1 : a.position - b.position;
-    })
-    .map(({ entry }) => entry);
+function OrderHistory({ state }: { state: PageOrdersState }) {
+  const archive = useStateHolder(OrderArchiveViewModelKey);
+  const sorted = useMemo(() => PageOrdersState.newestFirst(archive.orders), [archive.orders]);
+  const renderEntry = useCallback(
+    (entry: MyOrder, index: number) => <HistoryCard entry={entry} index={index} state={state} />,
+    [state],
+  );
   return (
-    <View>
-      {sorted.map((entry, index) => (
-        <WidgetOrderHistoryCard
-          dateFulfilled={entry.closedDate}
-          dateOfOder={entry.date}
-          heading={`Order Number: ${entry.reference ?? ''}`}
-          key={index}
-          onClickDelete={entry.referenceReceived ? () => void state.remove(entry, true) : undefined}
-          orderName={entry.name}
-          serviceNumber={entry.serviceNumber}
-          testID={`WidgetOrderHistoryCard.${index}`}
-        />
-      ))}
-    </View>
+    <TrackingList
+      busy={
+        <View style={styles.fillCentre}>
+          <WidgetPreLoader testID="PageOrders.historyLoading" />
+        </View>
+      }
+      contentStyle={styles.content}
+      empty={<EmptyState testID="PageOrders.historyEmpty" text="You have no order history" />}
+      entries={sorted}
+      failed={archive.loadFailed}
+      failure={
+        <View style={[styles.fillCentre, styles.failed]} testID="PageOrders.historyFailed">
+          <WidgetText fontSize={16} text={HISTORY_FAILED} textAlign="center" />
+          <WidgetButton
+            backgroundColor={AppColors.green}
+            label="Try again"
+            onPress={() => state.reloadHistory()}
+            testID="PageOrders.historyRetry"
+          />
+        </View>
+      }
+      keyOf={orderKey}
+      renderEntry={renderEntry}
+      status={archive.status}
+      testID="PageOrders.history"
+    />
   );
 }
 
+const HISTORY_FAILED = 'We could not retrieve your order history. Please try again later.';
+
+const HistoryCard = memo(function HistoryCard({
+  entry,
+  index,
+  state,
+}: {
+  entry: MyOrder;
+  index: number;
+  state: PageOrdersState;
+}) {
+  return (
+    <WidgetOrderHistoryCard
+      dateFulfilled={entry.closedDate}
+      dateOfOder={entry.date}
+      heading={`Order Number: ${entry.reference ?? ''}`}
+      onClickDelete={entry.referenceReceived ? () => void state.remove(entry, true) : undefined}
+      orderName={entry.name}
+      serviceNumber={entry.serviceNumber}
+      testID={`WidgetOrderHistoryCard.${index}`}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.toCss(AppColors.lightGrey) },
   fill: { flex: 1 },
   fillCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
-  tabs: { flexDirection: 'row', backgroundColor: AppColors.toCss(AppColors.white) },
-  tab: { flex: 1, paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: AppColors.toCss(AppColors.green) },
   content: { padding: 16, paddingBottom: 32 },
+  failed: { gap: 20, padding: 8 },
   loading: { flex: 1, padding: 24, gap: 12 },
   empty: { alignItems: 'center', paddingVertical: 24, gap: 16 },
   emptyImage: { width: 200, height: 166 },

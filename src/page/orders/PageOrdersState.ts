@@ -44,12 +44,15 @@ export class PageOrdersState {
   cancelPressed = false;
   // Set once an order has been added by hand: the order-list tour follows only that.
   partialTourAllowed = false;
+  // Until its opening the page shows its loading view, never what the holders kept from the last visit.
+  private opened = false;
 
   constructor(private readonly services: PageOrdersServices) {}
 
   /** Opening: both lists cleared and requested for the dashboard's selected service. */
   open(): void {
     const { tracking, archive } = this.services;
+    this.opened = true;
     tracking().clear();
     archive().clear();
     void this.services.subscribe().catch(() => undefined);
@@ -62,6 +65,11 @@ export class PageOrdersState {
   get showsLoadingView(): boolean {
     const tracking = this.services.tracking();
     return tracking.status === LoadingStatus.busy && !tracking.requestAbandoned;
+  }
+
+  /** What the page shows in place of the tabs: the loading view, also before its opening. */
+  get coversTabs(): boolean {
+    return !this.opened || this.showsLoadingView;
   }
 
   /** Runs after each change of the tracking state: the time-out message, the timers, the tours. */
@@ -84,6 +92,24 @@ export class PageOrdersState {
       this.tourStarted = 1;
       void this.tourChecks();
     }
+  }
+
+  /** The history again, after its load failed. */
+  reloadHistory(): void {
+    void this.services.archive().getArchivedOrders(this.serviceNumber);
+  }
+
+  /** Newest first by "created_on"; entries without it keep their server order. */
+  static newestFirst(orders: readonly MyOrder[]): MyOrder[] {
+    return orders
+      .map((entry, position) => ({ entry, position }))
+      .sort((a, b) => {
+        const x = a.entry.createdOn;
+        const y = b.entry.createdOn;
+        if (x === undefined || y === undefined) return a.position - b.position;
+        return x < y ? 1 : x > y ? -1 : a.position - b.position;
+      })
+      .map(({ entry }) => entry);
   }
 
   cancel(): void {

@@ -81,6 +81,10 @@ test('sends the OTP, ignores four digits, refuses a wrong PIN, then replaces its
   await open(AppRoute.URL_OTP, otpArguments({ url: 'https://example.test/x' }));
   expect(await screen.findByText(/A one-time PIN \(OTP\) has been sent to/)).toBeTruthy();
   expect(screen.getByText(' ••• ••• 4567')).toBeTruthy();
+  // The heading's two runs meet with both their blanks.
+  expect(
+    screen.getByText('A one-time PIN (OTP) has been sent to  ••• ••• 4567', { normalizer: (text) => text }),
+  ).toBeTruthy();
   await waitFor(() => expect(repository.generateOtp).toHaveBeenCalledWith('0821234567', undefined, 'oid-1'));
 
   typePin('4821');

@@ -41,6 +41,8 @@ export function OtpPinField({ controller, onChanged, testID = 'OtpPinField' }: O
       </View>
       <AppTextInput
         accessibilityLabel="One-time PIN"
+        // A PIN typed as soon as the page opens lands in the first box.
+        autoFocus
         autoComplete="one-time-code"
         caretHidden
         inputMode="numeric"

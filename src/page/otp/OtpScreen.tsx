@@ -183,7 +183,8 @@ export function OtpScreen({ id, mobileNumber, externalSystemId, onConfirmed, pag
 function Heading({ mobileNumber, testID }: { mobileNumber: string; testID: string }) {
   return (
     <AppText style={styles.heading} testID={testID}>
-      A one-time PIN (OTP) has been sent to
+      {/* Its own blank ends this run; the number's run starts with another. */}
+      {'A one-time PIN (OTP) has been sent to '}
       <AppText style={styles.headingNumber}>{` ••• ••• ${MobileNumberGuard.lastFour(mobileNumber)}`}</AppText>
     </AppText>
   );

@@ -22,7 +22,7 @@ export function BNumberHelpPackPage({ close }: { close: () => void }) {
         text="This number typically begins with a 'B', It may have been provided to you during installation or as a label on your ONT, however it should appear on your monthly ISP bill as well."
       />
       <BNumberContainerWidget />
-      <HelpText text="If you are having trouble locating your Kestravon fibre service number please contact you Internet service provider for assistance, or complete the form below and we will look into this for you." />
+      <HelpText text="If you are having trouble locating your Kestravon fibre service number please contact your Internet service provider for assistance, or complete the form below and we will look into this for you." />
       <WidgetLink
         color={AppColors.green}
         onPress={() => {

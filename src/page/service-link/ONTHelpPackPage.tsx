@@ -9,7 +9,7 @@ import { LandlineNumberContainerWidget } from './LandlineNumberContainerWidget';
 export function ONTHelpPackPage() {
   return (
     <HelpPackPage closeLabel="Back" testID="ONTHelpPackPage" title="Where can I find my ONT serial number">
-      <HelpText text="The Optical Network Termination (ONT) device is generally a small box installed by an Kestravon technician which draws fibre from the street distribution box into your home." />
+      <HelpText text="The Optical Network Termination (ONT) device is generally a small box installed by a Kestravon technician which draws fibre from the street distribution box into your home." />
       <HelpText text="Typically, the ONT associated with your Fibre service will have a serial number on it. This serial number can be used to link your fibre service to the app." />
       <Image
         accessibilityLabel="An ONT device on a wall, its serial number on a label"

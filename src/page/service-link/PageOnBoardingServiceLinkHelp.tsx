@@ -82,7 +82,7 @@ export function PageOnBoardingServiceLinkHelp() {
           showsHorizontalScrollIndicator={false}
           testID={`${type}.pager`}
         >
-          <Slide index={0} onNext={() => goTo(1)} title="What is an Kestravon service number" width={width}>
+          <Slide index={0} onNext={() => goTo(1)} title="What is a Kestravon service number" width={width}>
             <HelpText text="Your service number is a 10-digit reference number that is linked to your Kestravon connection at a specific address. The number helps us identify your line, so that we can assist you more efficiently when you need it." />
             <HelpText text="It may have been provided to you during installation, however it should appear on your monthly ISP bill. Please contact your ISP if you are unable to locate it on your bill" />
             <HelpText text="If you have a fiber line your service number will typically start with a 'B'" />

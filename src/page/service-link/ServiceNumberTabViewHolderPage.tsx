@@ -34,12 +34,13 @@ export function ServiceNumberTabViewHolderPage() {
   useChangeNotifier(state);
   // Opens on the B-number tab.
   const [tab, setTab] = useState(1);
-  // The tabs are built afresh after each look-up, so every field is empty again.
+  // The tabs are built afresh after a look-up that found services; after one that failed they keep their text.
   const generation = state.lookups;
 
   useEffect(() => {
     void new ApiServiceLinkedService().checkConnectivity();
   }, []);
+  useEffect(() => () => state.leave(), [state]);
 
   const swipe = useMemo(
     () =>
@@ -59,13 +60,7 @@ export function ServiceNumberTabViewHolderPage() {
   const cancel = () => void AppRouter.navigate(AppRoute.URL_PROFILE_LINKED_SERVICE, { type: 'replace' });
 
   let body;
-  if (state.loading)
-    body = (
-      <View style={styles.loading}>
-        <WidgetPreLoader />
-      </View>
-    );
-  else if (tab === 0)
+  if (tab === 0)
     body = <ONTSerialNumberWidget key={generation} onCancel={cancel} onContinue={submit('ONT')} />;
   else if (tab === 1) body = <BNumberWidget key={generation} onCancel={cancel} onContinue={submit('BN')} />;
   else body = <LandlineServiceNumberWidget key={generation} onCancel={cancel} onContinue={submit('DN')} />;
@@ -97,7 +92,15 @@ export function ServiceNumberTabViewHolderPage() {
             </Pressable>
           ))}
         </View>
-        <View {...swipe.panHandlers}>{body}</View>
+        {state.loading ? (
+          <View style={styles.loading}>
+            <WidgetPreLoader />
+          </View>
+        ) : null}
+        {/* Hidden, not removed, while the look-up runs: the form keeps what was typed. */}
+        <View {...swipe.panHandlers} style={state.loading ? styles.hidden : undefined}>
+          {body}
+        </View>
       </WidgetPageLayout>
     </View>
   );
@@ -122,4 +125,5 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: green },
   tabLabel: { color: green, fontSize: 14, textAlign: 'center' },
   loading: { paddingTop: 48, alignItems: 'center' },
+  hidden: { display: 'none' },
 });

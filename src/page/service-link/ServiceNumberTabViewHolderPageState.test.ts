@@ -96,5 +96,18 @@ test('a failed look-up after a good one shows no services and keeps no old answe
   expect(shown).toEqual(['noServices']);
   expect(opened).toHaveLength(1);
   expect(state.loading).toBe(false);
-  expect(state.lookups).toBe(2);
+  // Only the look-up that found services starts the fields afresh; the failed one keeps the typed text.
+  expect(state.lookups).toBe(1);
+});
+
+test('an answer that arrives after the page was left shows and opens nothing', async () => {
+  let release: (value: ServiceNumberGetResponse) => void = () => undefined;
+  const { state, shown, opened } = setUp(() => new Promise((resolve) => (release = resolve)));
+  for (const found of [answer('ONT1'), answer()]) {
+    const pending = state.submit('ONT', 'KTVN1');
+    state.leave();
+    release(found);
+    await pending;
+  }
+  expect([opened, shown]).toEqual([[], []]);
 });

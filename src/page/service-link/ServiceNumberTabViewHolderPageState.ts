@@ -51,6 +51,8 @@ export class ServiceNumberTabViewHolderPageState extends ChangeNotifier {
   /** How many look-ups have ended; the tabs are built afresh after each. */
   lookups = 0;
   private readonly services: ServiceNumberEntryServices;
+  // Set once the page has gone: a look-up answering later shows and opens nothing.
+  private left = false;
 
   constructor(
     private readonly completeRedirect: AppRoute,
@@ -58,6 +60,11 @@ export class ServiceNumberTabViewHolderPageState extends ChangeNotifier {
   ) {
     super();
     this.services = { ...defaultServices(), ...services };
+  }
+
+  /** The page has been left. */
+  leave(): void {
+    this.left = true;
   }
 
   /** The trimmed text of a tab whose form passed. */
@@ -71,10 +78,11 @@ export class ServiceNumberTabViewHolderPageState extends ChangeNotifier {
     const linkService = this.services.linkService();
     linkService.numberType = numberType;
     if (this.services.dashboard().checkIfBNumberIsLinked(text)) {
-      if (await this.services.dialogs.bNumberAlreadyLinked()) this.services.closePage();
+      if ((await this.services.dialogs.bNumberAlreadyLinked()) && !this.left) this.services.closePage();
       return;
     }
     const answer = await this.lookUp(text.toUpperCase());
+    if (this.left) return;
     linkService.lookupResponse = answer;
     const detected = answer?.detectedServices ?? [];
     if (detected.length === 0) return this.services.dialogs.noServicesFound();
@@ -96,6 +104,7 @@ export class ServiceNumberTabViewHolderPageState extends ChangeNotifier {
   private async lookUpOnt(text: string): Promise<void> {
     const ont = this.services.ont();
     const answer = await this.lookUp(text);
+    if (this.left) return;
     ont.lookupResponse = answer;
     const detected = answer?.detectedServices ?? [];
     if (answer === undefined || detected.length === 0) return this.services.dialogs.noServicesFound();
@@ -111,7 +120,7 @@ export class ServiceNumberTabViewHolderPageState extends ChangeNotifier {
       return;
     }
     if (this.services.dashboard().checkIfServiceNumberIsLinked(detected)) {
-      if (await this.services.dialogs.ontAlreadyLinked()) await this.services.finish();
+      if ((await this.services.dialogs.ontAlreadyLinked()) && !this.left) await this.services.finish();
       return;
     }
     await this.services.navigate(AppRoute.URL_SINGLE_ONT_FRIENDLY_NAME, {
@@ -122,16 +131,21 @@ export class ServiceNumberTabViewHolderPageState extends ChangeNotifier {
     });
   }
 
-  /** The answer of the look-up, or none when it failed; an earlier answer is never reused. */
+  /**
+   * The answer of the look-up, or none when it failed; an earlier answer is never reused. Only a look-up that
+   * found services starts the tabs afresh: after one that found none, the fields keep what the user typed.
+   */
   private async lookUp(number: string): Promise<ServiceNumberGetResponse | undefined> {
     this.setLoading(true);
+    let answer: ServiceNumberGetResponse | undefined;
     try {
-      return await this.services.lookUp(number);
+      answer = await this.services.lookUp(number);
+      return answer;
     } catch (error) {
       UtitlityLog.debug(type, `registerServiceNumber error: ${errorKind(error)}`);
       return undefined;
     } finally {
-      this.lookups += 1;
+      if ((answer?.detectedServices ?? []).length > 0) this.lookups += 1;
       this.setLoading(false);
     }
   }

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
@@ -7,30 +5,14 @@ import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { AppColors } from '../../resources/AppColors';
-import { useSystemBack } from '../../widget/useSystemBack';
+import { useRefusedBack } from '../../widget/useRefusedBack';
 import { WebConnectErrorBody } from './WebConnectErrorBody';
 import { WebConnectNavigation } from './WebConnectNavigation';
 
 /** A request that failed in transport: the only way out is "Back to Dashboard"; back is refused. */
 export function ApiFailureErrorPage() {
   useChangeNotifier(RootStateHolders.read(ProviderDashboardKey));
-  const navigation = useNavigation();
-  const leaving = useRef(false);
-
-  useSystemBack(AppRoute.URL_API_FAILURE_PAGE, () => true);
-  // The browser's back and the back gesture too.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!leaving.current) event.preventDefault();
-      }),
-    [navigation],
-  );
-
-  const backToDashboard = () => {
-    leaving.current = true;
-    WebConnectNavigation.toDashboard();
-  };
+  useRefusedBack(AppRoute.URL_API_FAILURE_PAGE);
 
   return (
     <View style={styles.page} testID="ApiFailureErrorPage">
@@ -38,7 +20,7 @@ export function ApiFailureErrorPage() {
         <WebConnectErrorBody
           buttonLabel="Back to Dashboard"
           message="Sorry about that, please try again later."
-          onPress={backToDashboard}
+          onPress={WebConnectNavigation.toDashboard}
           testID="ApiFailureErrorPage.error"
         />
       </ScrollView>

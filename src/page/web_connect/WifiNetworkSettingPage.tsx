@@ -36,12 +36,37 @@ function Eye({ open }: { open: boolean }) {
 // Grey fields with a hint dark enough to read on them.
 const fieldLook = { fillColor: AppColors.lightGrey, hintColor: 0xff6b767d } as const;
 
-function LabelledField({ label, note, children }: { label: string; note?: string; children: ReactNode }) {
+function LabelledField({
+  label,
+  note,
+  noteIsError = false,
+  error,
+  children,
+}: {
+  label: string;
+  note?: string;
+  /** The note is what keeps "Update" grey: it shows as the field's error. */
+  noteIsError?: boolean;
+  error?: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.field}>
       <AppText style={styles.label}>{label}</AppText>
-      {note ? <AppText style={styles.note}>{note}</AppText> : null}
+      {note ? (
+        <AppText
+          accessibilityLiveRegion={noteIsError ? 'polite' : undefined}
+          style={[styles.note, noteIsError && styles.noteError]}
+        >
+          {note}
+        </AppText>
+      ) : null}
       {children}
+      {error ? (
+        <AppText accessibilityLiveRegion="polite" style={[styles.note, styles.noteError]}>
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -55,6 +80,7 @@ export function WifiNetworkSettingPage() {
   const password = useChangeNotifier(state.password).text;
   const confirmation = useChangeNotifier(state.confirmation).text;
   const canUpdate = state.canUpdate;
+  const problems = WifiSettingRules.passwordProblems(password, confirmation);
 
   useEffect(() => state.open(), [state]);
 
@@ -114,7 +140,13 @@ export function WifiNetworkSettingPage() {
             ['confirmation', 'Confirm network password', undefined, 'Confirm network password'],
           ] as const
         ).map(([name, label, note, hint]) => (
-          <LabelledField key={name} label={label} note={note}>
+          <LabelledField
+            error={name === 'confirmation' && problems.mismatch ? 'The two passwords do not match' : undefined}
+            key={name}
+            label={label}
+            note={note}
+            noteIsError={name === 'password' && problems.tooShort}
+          >
             <WidgetFormTextField
               {...fieldLook}
               controller={state[name]}
@@ -161,6 +193,7 @@ const styles = StyleSheet.create({
   field: { gap: 6, marginTop: 12 },
   label: { color: slate, fontSize: 16, fontWeight: 700 },
   note: { color: grey, fontSize: 13 },
+  noteError: { color: AppColors.toCss(AppColors.red) },
   update: { padding: 14, borderRadius: 24, alignItems: 'center' },
   updateOn: { backgroundColor: AppColors.toCss(AppColors.green) },
   updateOff: { backgroundColor: AppColors.toCss(AppColors.lightGrey) },

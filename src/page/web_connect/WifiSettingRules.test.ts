@@ -99,3 +99,13 @@ describe('the request body', () => {
     });
   });
 });
+
+test.each([
+  ['', '', { tooShort: false, mismatch: false }],
+  ['short77', 'short77', { tooShort: true, mismatch: false }],
+  ['long enough 1', 'long enough 2', { tooShort: false, mismatch: true }],
+  ['long enough 1', '', { tooShort: false, mismatch: false }],
+  ['long enough 1', 'long enough 1', { tooShort: false, mismatch: false }],
+])('password %j and confirmation %j: %j', (password, confirmation, problems) => {
+  expect(WifiSettingRules.passwordProblems(password, confirmation)).toEqual(problems);
+});

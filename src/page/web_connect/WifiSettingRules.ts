@@ -68,6 +68,14 @@ export const WifiSettingRules = {
   },
 
   /** "Update" is offered for a name that fits, and a password of 8 to 63 characters equal to its confirmation. */
+  /** Why "Update" stays grey for typed passwords: too short, or the two differ (nothing while one is empty). */
+  passwordProblems(password: string, confirmation: string): { tooShort: boolean; mismatch: boolean } {
+    return {
+      tooShort: password !== '' && [...password].length < PASSWORD_MIN,
+      mismatch: password !== '' && confirmation !== '' && password !== confirmation,
+    };
+  },
+
   canUpdate(ssid: string, password: string, confirmation: string): boolean {
     const length = [...password].length;
     return (
