@@ -42,7 +42,7 @@ function createState(): PageFaultsState {
     guide: () => read(FaultScreenGuideProviderKey),
     selectedServiceNumber: () => read(ProviderDashboardKey).selectedService?.serviceNumber,
     refreshDashboard: () => void read(ProviderDashboardKey).getDashboardData(),
-    subscribe: () => new ServiceNotificationPreferences().subscribe(),
+    subscribe: () => new ServiceNotificationPreferences().subscribe().then(() => undefined),
     removeTag: (tag) => read(ProviderServiceNotificationKey).removeNotificationFromList(tag),
     confirmRemoval: confirmFaultRemoval,
     removalFailed: openFaultRemovalFailed,

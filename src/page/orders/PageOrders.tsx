@@ -44,7 +44,7 @@ function createState(): PageOrdersState {
     selectedServiceNumber: () => read(ProviderDashboardKey).selectedService?.serviceNumber,
     externalSystemId: () => read(ProviderProfileKey).externalSystemId,
     refreshDashboard: () => void read(ProviderDashboardKey).getDashboardData(),
-    subscribe: () => new ServiceNotificationPreferences().subscribe(),
+    subscribe: () => new ServiceNotificationPreferences().subscribe().then(() => undefined),
     addTag: (tag) => new ServiceNotificationPreferences().addAndSubscribe(tag),
     removeTag: (tag) => read(ProviderServiceNotificationKey).removeNotificationFromList(tag),
     alert: openOrdersDialog,
@@ -71,9 +71,7 @@ export function PageOrders() {
   return (
     <TrackingTabsPage
       cover={
-        state.coversTabs ? (
-          <LoadingView onCancel={() => state.cancel()} slow={tracking.isSlow} />
-        ) : undefined
+        state.coversTabs ? <LoadingView onCancel={() => state.cancel()} slow={tracking.isSlow} /> : undefined
       }
       look={LOOK}
       tabs={[
