@@ -4,6 +4,7 @@ import contentItems from './content-items.mjs';
 import dashboards from './dashboards.mjs';
 import faultTracking from './fault-tracking.mjs';
 import gisLookup from './gis-lookup.mjs';
+import interestRegister from './interest-register.mjs';
 import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
 import networkSettings from './network-settings.mjs';
@@ -38,6 +39,7 @@ export const ROUTES = [
   dashboards,
   articleRead,
   gisLookup,
+  interestRegister,
   contentItems,
   verifyService,
   lineTests,

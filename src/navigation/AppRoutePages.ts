@@ -129,7 +129,9 @@ export const APP_ROUTE_PAGES = {
   PageSpeedGuideNew: lazyPage(() =>
     import('../page/ServiceSettingPages').then((module) => module.PageSpeedGuideNew),
   ),
-  PageShowInterest: notBuilt,
+  PageShowInterest: lazyPage(() =>
+    import('../page/show_interest/PageShowInterest').then((module) => module.PageShowInterest),
+  ),
   OrderDetailsPageDecider: lazyPage(() =>
     import('../page/TrackingPages').then((module) => module.OrderDetailsPageDecider),
   ),
