@@ -182,7 +182,9 @@ export const APP_ROUTE_PAGES = {
   PageUpgradeLineSpeed: lazyPage(() =>
     import('../page/ServiceSettingPages').then((module) => module.PageUpgradeLineSpeed),
   ),
-  PageNetworkPlan: notBuilt,
+  PageNetworkPlan: lazyPage(() =>
+    import('../page/network_plan/PageNetworkPlan').then((module) => module.PageNetworkPlan),
+  ),
   PageFaults: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageFaults)),
   PageAppointments: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageAppointments)),
   ModelOtp: lazyPage(() => import('../page/otp/ModelOtp').then((module) => module.ModelOtp)),
