@@ -104,7 +104,9 @@ export const APP_ROUTE_PAGES = {
   PageServiceOrdering: notBuilt,
   PageInfrastructureOrderIspOption: notBuilt,
   InfrastructurePageTermsAndConditions: notBuilt,
-  PageCoverageMap: notBuilt,
+  PageCoverageMap: lazyPage(() =>
+    import('../page/coverage_map/PageCoverageMap').then((module) => module.PageCoverageMap),
+  ),
   PageExperiencingIssues: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageExperiencingIssues),
   ),
