@@ -30,7 +30,9 @@ async function openMap(page) {
 async function mapLoaded(page) {
   await frameOf(page).getByRole('heading', { name: 'Coverage map' }).waitFor({ timeout: 30_000 });
   await page.waitForFunction(
-    () => getComputedStyle(document.querySelector('[data-testid="PageCoverageMap.browser.view"]')).opacity === '1',
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="PageCoverageMap.browser.view"]')).opacity ===
+      '1',
     undefined,
     { timeout: 30_000 },
   );
@@ -143,7 +145,9 @@ test('commands: the speed guide at the larger speed, the ISP picker and contact 
   await intruder.evaluate(() =>
     window.parent.postMessage('{"command": "SPEED_GUIDE", "FibreSpeed": 100, "DSLSpeed": 10}', '*'),
   );
-  await intruder.evaluate(() => window.parent.postMessage('{"command": "INTEREST_REGISTER", "Address": "x"}', '*'));
+  await intruder.evaluate(() =>
+    window.parent.postMessage('{"command": "INTEREST_REGISTER", "Address": "x"}', '*'),
+  );
   await expectNever(
     Promise.race([
       byTest(page, 'PageCoverageMap.overlay').waitFor({ state: 'attached', timeout: 1_500 }),
@@ -273,5 +277,7 @@ test('connect my home signed out, first run: the terms page first', async () => 
   const page = await phone.device({ returning: false });
   await openMap(page);
   await post(page, 'Connect my home');
-  await page.getByText('I understand and accept the terms and statements provided.').waitFor({ timeout: 30_000 });
+  await page
+    .getByText('I understand and accept the terms and statements provided.')
+    .waitFor({ timeout: 30_000 });
 });

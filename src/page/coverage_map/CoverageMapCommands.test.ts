@@ -13,7 +13,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const PLACE = { AMID: 'AM-1', Address: '12 wildeplum close  kestravon gardens', lat: '-26.1', long: '28.0', MDU: 'N' };
+const PLACE = {
+  AMID: 'AM-1',
+  Address: '12 wildeplum close  kestravon gardens',
+  lat: '-26.1',
+  long: '28.0',
+  MDU: 'N',
+};
 
 function setUp({
   authenticated = false,
@@ -198,15 +204,18 @@ describe('interest register', () => {
   test.each([
     ['a first run', { firstRun: true }],
     ['terms not accepted', { termsAccepted: false }],
-  ])('connect my home, %s: the terms page, the address kept for the end of onboarding', async (_name, options) => {
-    const { commands, services, ordering, profile } = setUp(options);
-    commands.handle(connect);
-    await settle();
-    expect(profile.signIn).not.toHaveBeenCalled();
-    expect(profile.setIsTermsAccepted).toHaveBeenCalledWith(false);
-    expect(ordering.setAddressModel).toHaveBeenCalledWith('AM-1', PLACE.Address, '-26.1', '28.0', 'N');
-    expect(services.navigate).toHaveBeenCalledWith(AppRoute.URL_INITIAL_TERMS_AND_CONDITION);
-  });
+  ])(
+    'connect my home, %s: the terms page, the address kept for the end of onboarding',
+    async (_name, options) => {
+      const { commands, services, ordering, profile } = setUp(options);
+      commands.handle(connect);
+      await settle();
+      expect(profile.signIn).not.toHaveBeenCalled();
+      expect(profile.setIsTermsAccepted).toHaveBeenCalledWith(false);
+      expect(ordering.setAddressModel).toHaveBeenCalledWith('AM-1', PLACE.Address, '-26.1', '28.0', 'N');
+      expect(services.navigate).toHaveBeenCalledWith(AppRoute.URL_INITIAL_TERMS_AND_CONDITION);
+    },
+  );
 
   test('connect my home offline: the connectivity alert, no sign-in', async () => {
     const { commands, services, profile } = setUp({ connected: false });

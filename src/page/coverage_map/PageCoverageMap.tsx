@@ -86,7 +86,11 @@ async function mapAddress(): Promise<string> {
   const position = await readPosition();
   const profile = RootStateHolders.read(ProviderProfileKey);
   const services = RootStateHolders.read(ProviderDashboardKey).presentServices;
-  const address = coverageMapAddress(AppConfig.consumerWebCoverageMap, position, profile.toQueryString(services));
+  const address = coverageMapAddress(
+    AppConfig.consumerWebCoverageMap,
+    position,
+    profile.toQueryString(services),
+  );
   UtitlityLog.debug(type, `WebView load url ${withoutQuery(address)}`);
   return address;
 }

@@ -15,7 +15,13 @@ import { WidgetLinkServiceCard } from '../../widget/WidgetLinkServiceCard';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
 import { pagePreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetTitle } from '../../widget/WidgetTitle';
-import { chooseService, InlineError, networkPlanState, PlanCard, shownSpeed } from '../line_speed/NetworkPlanParts';
+import {
+  chooseService,
+  InlineError,
+  networkPlanState,
+  PlanCard,
+  shownSpeed,
+} from '../line_speed/NetworkPlanParts';
 
 const TEST_ID = 'PageNetworkPlan';
 
@@ -89,7 +95,9 @@ export function PageNetworkPlan() {
       <WidgetPageLayout padded testID={`${TEST_ID}.body`}>
         <View style={styles.content}>
           <WidgetTitle color={AppColors.slate} testID={`${TEST_ID}.title`} title="Your network plans" />
-          {plan.canLinkMoreNumbers ? <WidgetLinkServiceCard onTap={linkAnother} testID={`${TEST_ID}.link`} /> : null}
+          {plan.canLinkMoreNumbers ? (
+            <WidgetLinkServiceCard onTap={linkAnother} testID={`${TEST_ID}.link`} />
+          ) : null}
           {content}
         </View>
       </WidgetPageLayout>
