@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
+import { installSandboxRouteHook } from '../../helpers/SandboxRouteHook';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { PageOnboardingServiceNumberLinkingArguments } from '../../model/route_arguments/PageOnboardingServiceNumberLinkingArguments';
 import { NavigationAppBar } from '../../navigation/NavigationAppBar';
@@ -22,6 +23,8 @@ import {
   PlanCard,
   shownSpeed,
 } from '../line_speed/NetworkPlanParts';
+
+installSandboxRouteHook();
 
 const TEST_ID = 'PageNetworkPlan';
 
@@ -72,7 +75,8 @@ export function PageNetworkPlan() {
             image="assets/images/list_icon_dark.png"
             onPress={() => void change()}
             subDescription={`${serviceText(service, 'isp_display_name') ?? ''} - ${serviceText(service, 'service_number') ?? ''}`}
-            testID={`${TEST_ID}.service`}
+            testID={`${TEST_ID}.selected`}
+            titleColor={AppColors.slate}
             title={serviceText(service, 'name') ?? ''}
           />
           {view.speedFailed ? (
