@@ -7,12 +7,16 @@ module.exports = {
   // five-second default.
   testTimeout: 20000,
   // Stores that have no native module under jest: the response cache on real SQLite (better-sqlite3), the
-  // secure store in memory.
+  // secure store in memory. Drawings draw at once: the web bundle's late loading of the drawing library has its own
+  // test (src/widget/LazySvg.test.tsx).
   moduleNameMapper: {
+    '^(\\.\\.?/)+(widget/)?LazySvg$': '<rootDir>/src/testing/EagerSvg.ts',
     '^\\./ResponseCacheDatabase$': '<rootDir>/src/api/cache/ResponseCacheDatabase.node.ts',
     '^\\./SecureStoreAdapter$': '<rootDir>/src/service/SecureStoreAdapter.ts',
   },
+  // Installed packages that ship untranspiled code (React Native's and Expo's own, react-native-*, and the ESM-only
+  // libraries below) go through Babel; every other package is taken as it is.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|axios|axios-cache-interceptor|js-sha256|uuid|jwt-decode|date-fns|date-fns-tz)',
+    'node_modules/(?!(react-native|@react-native|expo|@expo/.*|@react-navigation/.*|axios|axios-cache-interceptor|js-sha256|uuid|jwt-decode|date-fns|date-fns-tz))',
   ],
 };

@@ -1,3 +1,8 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Dynamic imports do not run under jest: the response cache's loader hands over the module itself.
+jest.mock('./src/api/cache/loadResponseCache', () => ({
+  loadResponseCache: jest.fn(async () => jest.requireActual('./src/api/cache/ResponseCache')),
+}));

@@ -1,9 +1,11 @@
 import appointments from './appointments.mjs';
+import articleFormData from './article-form-data.mjs';
 import articleRead from './article-read.mjs';
 import contentItems from './content-items.mjs';
 import dashboards from './dashboards.mjs';
 import faultTracking from './fault-tracking.mjs';
 import gisLookup from './gis-lookup.mjs';
+import helpPages from './help-pages.mjs';
 import interestRegister from './interest-register.mjs';
 import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
@@ -38,6 +40,7 @@ export const ROUTES = [
   userDashboard,
   dashboards,
   articleRead,
+  articleFormData,
   gisLookup,
   interestRegister,
   contentItems,
@@ -45,4 +48,5 @@ export const ROUTES = [
   lineTests,
   networkSettings,
   speedUpgrade,
+  helpPages,
 ];

@@ -7,6 +7,7 @@ import { GatewayHttpClient } from './GatewayHttpClient';
 import { KestravonDioClient } from './kestravon_dio/KestravonDioClient';
 import { ApiService } from './service/ApiService';
 import { ApiServiceUser } from './service/ApiServiceUser';
+import { loadResponseCache } from './cache/loadResponseCache';
 
 const profiles = 'end-points/data-api/items/profile';
 const envConfigDataSource = { getEnvConfig: async () => new EnvConfig() };
@@ -108,4 +109,25 @@ describe('identical reads on their way at once', () => {
     expect(cached).toEqual({ status: 'fulfilled', value: copy });
     expect(plain.status === 'rejected' && plain.reason.response.status).toBe(503);
   });
+});
+
+test('the response cache loads at the first read that asks for it, and answers the next one', async () => {
+  gateway().reply('GET', `/${profiles}`, { body: { items: [] } });
+  const client = GatewayHttpClient.forHost({
+    kind: 'LazyCacheTest',
+    host: gateway().host,
+    userAuthenticated: false,
+    interceptor: () => ({ onRequest: async (config) => config, onResponse: (response) => response }),
+  });
+  const loads = jest.mocked(loadResponseCache).mock.calls.length;
+  const cached = { cache: { enabled: true, ttl: 60_000 } };
+
+  await client.get(profiles, { cache: false });
+  expect(jest.mocked(loadResponseCache).mock.calls.length).toBe(loads);
+  await client.get(profiles, cached);
+  const second = await client.get(profiles, cached);
+
+  expect(jest.mocked(loadResponseCache).mock.calls.length).toBeGreaterThan(loads);
+  expect(second.cached).toBe(true);
+  expect(gateway().received('GET', `/${profiles}`)).toHaveLength(2);
 });

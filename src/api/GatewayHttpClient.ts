@@ -7,13 +7,13 @@ import {
   InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios';
-import { AxiosCacheInstance } from 'axios-cache-interceptor';
+import type { AxiosCacheInstance, CacheRequestConfig } from 'axios-cache-interceptor';
 
 import { AppConfig } from '../env_config/AppConfig';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { CacheKey } from './cache/CacheKey';
-import { ResponseCache } from './cache/ResponseCache';
+import { loadResponseCache } from './cache/loadResponseCache';
 import { GatewayAddress } from './service/GatewayAddress';
 
 /** The steps a kind of client adds around every request that really goes out. */
@@ -34,6 +34,11 @@ export type GatewayClientRecipe = {
   /** Called once, when the client of this recipe is first built. */
   interceptor: () => GatewayInterceptor;
 };
+
+/** Whether a request's cache options ask for the response cache (caching is opt-in). */
+function asksForCache(options: CacheRequestConfig['cache'] | undefined): boolean {
+  return typeof options === 'object' && options !== null && options.enabled === true;
+}
 
 /** What makes two reads the same request on the wire: address, query, headers and how the answer is read. */
 function readKey(config: InternalAxiosRequestConfig): string | undefined {
@@ -123,14 +128,37 @@ export class GatewayHttpClient {
       }
       return answerOf(shared, config);
     };
-    const cached = ResponseCache.attach(client);
-    cached.interceptors.request.use(
-      cached.requestInterceptor.onFulfilled,
-      cached.requestInterceptor.onRejected,
-    );
+    // The response cache and its library load at the first read that asks for the cache; until then a read goes
+    // out as it would through a cache that holds nothing. Once attached, every request passes the cache's steps.
+    let cache: AxiosCacheInstance | undefined;
+    let attaching: Promise<AxiosCacheInstance> | undefined;
+    const attachCache = () => {
+      attaching ??= loadResponseCache().then(({ ResponseCache }) => {
+        cache = ResponseCache.attach(client);
+        return cache;
+      });
+      return attaching;
+    };
+    const throughCache = new WeakSet<object>();
+    const cached = client as unknown as AxiosCacheInstance;
+    cached.interceptors.request.use(async (config) => {
+      if (!cache && !asksForCache(config.cache)) return config;
+      const attached = cache ?? (await attachCache());
+      const next = await attached.requestInterceptor.onFulfilled!(config);
+      throughCache.add(next);
+      return next;
+    });
     cached.interceptors.response.use(
-      cached.responseInterceptor.onFulfilled,
-      cached.responseInterceptor.onRejected,
+      (response) =>
+        cache && throughCache.has(response.config)
+          ? cache.responseInterceptor.onFulfilled!(response)
+          : response,
+      (error: unknown) => {
+        const config = isAxiosError(error) ? error.config : undefined;
+        if (cache && config && throughCache.has(config))
+          return cache.responseInterceptor.onRejected!(error as Record<string, unknown>);
+        throw error;
+      },
     );
     cached.interceptors.response.use(
       (response) => interceptor.onResponse(response),

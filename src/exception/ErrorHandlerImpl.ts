@@ -1,3 +1,4 @@
+import { LocatorKey } from '../module/ServiceLocator';
 import { ErrorHandler } from './ErrorHandler';
 import { HttpFailureKind, httpFailureKind, httpStatusCode } from './HttpFailureKind';
 import { NoDataError } from './NoDataError';
@@ -27,3 +28,5 @@ export class ErrorHandlerImpl implements ErrorHandler {
     }
   }
 }
+
+export const ErrorHandlerKey = new LocatorKey<ErrorHandler>('ErrorHandler', () => new ErrorHandlerImpl());

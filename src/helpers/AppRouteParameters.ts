@@ -1,7 +1,6 @@
 import type { AppRoute } from '../constant/AppRoute';
 import type { RouteArguments } from '../model/route_arguments/RouteArguments';
 import type { AppRouteRegistration, RecordClass } from './AppRouteRegistration';
-import type { NavigationType } from './AppRouter';
 import type { APP_ROUTE_TABLE } from './AppRouteTable';
 import type { RouteParameter, RouteParameterValue, RouteParameters } from './RouteParameter';
 
@@ -68,6 +67,9 @@ type NeedsRecord<R extends AppRoute> =
     : false;
 
 type HasRequiredKey<T> = Record<never, never> extends T ? false : true;
+
+/** How a navigation changes the page stack. */
+export type NavigationType = 'push' | 'replace' | 'pushAndRemoveUntil' | 'popAndPush';
 
 type Common = {
   allowMultiple?: boolean;

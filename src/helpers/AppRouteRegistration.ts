@@ -6,6 +6,23 @@ import type { RouteParameter } from './RouteParameter';
 
 export type RecordClass<T extends object = object> = abstract new (...args: any[]) => T;
 
+/**
+ * A record class named rather than imported, so the route table checks a record without loading the record's
+ * module: `instanceof` holds for an instance of a class that declares `static readonly recordName = name` (or of a
+ * class derived from it). A record of a class whose module never loaded cannot exist, so nothing is lost.
+ */
+export function recordClassNamed<T extends object = object>(name: string): RecordClass<T> {
+  const stand = function () {};
+  Object.defineProperty(stand, 'name', { value: name });
+  Object.defineProperty(stand, Symbol.hasInstance, {
+    value: (value: unknown) =>
+      typeof value === 'object' &&
+      value !== null &&
+      (value.constructor as { recordName?: unknown } | undefined)?.recordName === name,
+  });
+  return stand as unknown as RecordClass<T>;
+}
+
 /** How a route treats the argument record a navigation carries. */
 export type ArgumentRule =
   | { kind: 'none' }
@@ -38,7 +55,6 @@ type Fields<
 > = {
   route: Route;
   page: AppRoutePageName;
-  subsystem: number;
   parameters: Parameters;
   argument: Rule;
   guards: readonly GuardAuthentication[];
@@ -57,7 +73,6 @@ export class AppRouteRegistration<
 > {
   readonly route: Route;
   readonly page: AppRoutePageName;
-  readonly subsystem: number;
   readonly parameters: Parameters;
   readonly argument: Rule;
   readonly guards: readonly GuardAuthentication[];
@@ -66,7 +81,6 @@ export class AppRouteRegistration<
   constructor(fields: Fields<Route, Parameters, Rule>) {
     this.route = fields.route;
     this.page = fields.page;
-    this.subsystem = fields.subsystem;
     this.parameters = fields.parameters;
     this.argument = fields.argument;
     this.guards = fields.guards;

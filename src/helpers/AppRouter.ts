@@ -12,13 +12,16 @@ import type { ReactNode } from 'react';
 import { type AppRoute, appRouteMemberName } from '../constant/AppRoute';
 import type { RouteArguments } from '../model/route_arguments/RouteArguments';
 import { UtitlityLog } from '../utility/UtitlityLog';
-import type { AnyRouteNavigateOptions, NavigateArguments, PermanentParameters } from './AppRouteParameters';
+import type {
+  AnyRouteNavigateOptions,
+  NavigateArguments,
+  NavigationType,
+  PermanentParameters,
+} from './AppRouteParameters';
 import { type AppRouteRegistration, describeRecord } from './AppRouteRegistration';
 import { APP_ROUTE_TABLE } from './AppRouteTable';
 import { RouteParameter, type RouteParameters } from './RouteParameter';
 import { WebHistoryGate } from './WebHistoryGate';
-
-export type NavigationType = 'push' | 'replace' | 'pushAndRemoveUntil' | 'popAndPush';
 
 /** What a predicate of `navigatePermanent` is shown of each route on the stack. */
 export type RouteInfo = { name: string; params?: object };

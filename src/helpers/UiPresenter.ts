@@ -1,10 +1,19 @@
 import type { ReactNode } from 'react';
 
-import type { ProviderDashboard } from '../provider/ProviderDashboard';
+import type { LoadingStatus } from '../enum/LoadingStatus';
 import { UtitlityLog } from '../utility/UtitlityLog';
+import type { ChangeNotifier } from './ChangeNotifier';
 
 /** An alert with the error icon, a red title, the message and one "Close" button. */
 export type ErrorAlert = { title: string; message: string; closeTestID: string };
+
+/** What the dashboard's error page reads of the dashboard and asks of it; it re-renders on each change. */
+export type DashboardErrorSource = ChangeNotifier & {
+  readonly loadingStatus: LoadingStatus;
+  /** How many retries the error page has started in the life of the app. */
+  readonly retryCount: number;
+  retry(): void;
+};
 
 /**
  * The UI that state holders and services show without knowing screens: the root installs the app's own
@@ -15,7 +24,7 @@ export type UiPresenter = {
   showLoader<T>(task?: Promise<T>): Promise<T | undefined>;
   showErrorAlert(alert: ErrorAlert): Promise<void>;
   /** The dashboard's error page; resolves once it has left the screen. */
-  openDashboardErrorPage(dashboard: ProviderDashboard): Promise<unknown>;
+  openDashboardErrorPage(dashboard: DashboardErrorSource): Promise<unknown>;
   /** The reduced featured-card strip of the linking pages; throws when it cannot be built. */
   buildReducedFeaturedCards(): Promise<ReactNode | undefined>;
 };

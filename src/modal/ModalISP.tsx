@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiServiceISP } from '../api/service/ApiServiceISP';
 import { useDialogClose } from '../helpers/DialogContext';
 import { NavigationModalTopBar } from '../navigation/NavigationModalTopBar';
-import { launchUrl } from '../page/otp/launchUrl';
+import { launchUrl } from '../service/launchUrl';
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
 import { UtitlityLog } from '../utility/UtitlityLog';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../widget/LazySvg';
 
 import { useChangeNotifier } from '../helpers/useChangeNotifier';
 import { NavigationModalTopBar } from '../navigation/NavigationModalTopBar';

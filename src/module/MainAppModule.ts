@@ -1,55 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KestravonDioClient, KestravonDioClientKey } from '../api/kestravon_dio/KestravonDioClient';
-import { RemoteDashboardDataSourceKey } from '../datasource/remote/RemoteDashboardDataSource';
-import { RemoteDashboardDataSourceImpl } from '../datasource/remote/RemoteDashboardDataSourceImpl';
-import { RemoteImageDataSourceKey } from '../datasource/remote/RemoteImageDataSource';
-import { RemoteImageDataSourceImpl } from '../datasource/remote/RemoteImageDataSourceImpl';
-import { DashboardRepositoryKey } from '../repository/DashboardRepository';
-import { DashboardRepositoryImpl } from '../repository/DashboardRepositoryImpl';
-import { ImageRepositoryKey } from '../repository/ImageRepository';
-import { ImageRepositoryImpl } from '../repository/ImageRepositoryImpl';
 import { EnvConfigKey } from '../env_config/EnvConfig';
 import { EnvConfigDataSourceKey } from '../env_config/EnvConfigDataSource';
 import { EnvConfigDataSourceImpl } from '../env_config/EnvConfigDataSourceImpl';
 import { Flavor, FlavorKey } from '../env_config/Flavor';
-import { ErrorHandlerKey } from '../exception/ErrorHandler';
-import { ErrorHandlerImpl } from '../exception/ErrorHandlerImpl';
-import { RemoteProfileDataSourceKey } from '../datasource/remote/RemoteProfileDataSource';
-import { RemoteProfileDataSourceImpl } from '../datasource/remote/RemoteProfileDataSourceImpl';
-import { RemoteTestersDataSourceKey } from '../datasource/remote/RemoteTestersDataSource';
-import { RemoteTestersDataSourceImpl } from '../datasource/remote/RemoteTestersDataSourceImpl';
-import { RemoteUserDataSourceKey } from '../datasource/remote/RemoteUserDataSource';
-import { RemoteUserDataSourceImpl } from '../datasource/remote/RemoteUserDataSourceImpl';
-import { RemoteWebViewLinkDataSourceKey } from '../datasource/remote/RemoteWebViewLinkDataSource';
-import { RemoteWebViewLinkDataSourceImplementation } from '../datasource/remote/RemoteWebViewLinkDataSourceImplementation';
-import { ProfileRepositoryKey } from '../repository/ProfileRepository';
-import { ProfileRepositoryImpl } from '../repository/ProfileRepositoryImpl';
-import { TestersRepositoryKey } from '../repository/TestersRepository';
-import { TestersRepositoryImpl } from '../repository/TestersRepositoryImpl';
-import { UserRepositoryKey } from '../repository/UserRepository';
-import { UserRepositoryImpl } from '../repository/UserRepositoryImpl';
-import { WebViewLinksRepositoryKey } from '../repository/WebViewLinksRepository';
-import { WebViewLinksRepositoryImplementation } from '../repository/WebViewLinksRepositoryImplementation';
-import { RemoteOrderTrackingDatasourceKey } from '../datasource/remote/RemoteOrderTrackingDatasource';
-import { RemoteOrderTrackingDataSourceImpl } from '../datasource/remote/RemoteOrderTrackingDataSourceImpl';
-import { RemoteOtpDataSourceKey } from '../datasource/remote/RemoteOtpDataSource';
-import { RemoteOtpDataSourceImpl } from '../datasource/remote/RemoteOtpDataSourceImpl';
 import { AppRouter } from '../helpers/AppRouter';
 import { Globals } from '../helpers/Globals';
 import { AppointmentHeader } from '../model/AppointmentHeader';
 import { NotificationsUtil } from '../notifications_util/NotificationsUtil';
-import { OrderTrackingRepositoryKey } from '../repository/OrderTrackingRepository';
-import { FaultTrackingRepositoryKey } from '../repository/FaultTrackingRepository';
-import { AppointmentRepositoryKey } from '../repository/AppointmentRepository';
-import { AppointmentRepositoryImpl } from '../repository/AppointmentRepositoryImpl';
-import { ApiServiceAppointmentManagementImpl } from '../api/service/ApiServiceAppointmentManagementImpl';
-import { RemoteAppointmentDataSourceKey } from '../datasource/remote/RemoteAppointmentDataSource';
-import { RemoteAppointmentDataSourceImpl } from '../datasource/remote/RemoteAppointmentDataSourceImpl';
-import { FaultTrackingRepositoryImpl } from '../repository/FaultTrackingRepositoryImpl';
-import { OrderTrackingRepositoryImpl } from '../repository/OrderTrackingRepositoryImpl';
-import { OtpRepositoryKey } from '../repository/OtpRepository';
-import { OtpRepositoryImpl } from '../repository/OtpRepositoryImpl';
 import { PushMessaging } from '../service/push/PushMessaging';
 import type { PushMessage } from '../service/push/PushMessage';
 import { PlainPreferencesKey } from '../service/ServiceStorage';
@@ -117,75 +76,9 @@ async function _setKestravonDioClient(): Promise<void> {
   ServiceLocator.registerSingleton(PlainPreferencesKey, AsyncStorage);
 }
 
-async function _setRemoteDataSources(): Promise<void> {
-  const client = () => ServiceLocator.get(KestravonDioClientKey);
-  ServiceLocator.registerLazySingleton(
-    RemoteDashboardDataSourceKey,
-    () => new RemoteDashboardDataSourceImpl(),
-  );
-  ServiceLocator.registerLazySingleton(
-    RemoteImageDataSourceKey,
-    () => new RemoteImageDataSourceImpl(client()),
-  );
-  ServiceLocator.registerLazySingleton(RemoteOtpDataSourceKey, () => new RemoteOtpDataSourceImpl(client()));
-  ServiceLocator.registerLazySingleton(
-    RemoteOrderTrackingDatasourceKey,
-    () => new RemoteOrderTrackingDataSourceImpl(client()),
-  );
-  ServiceLocator.registerLazySingleton(
-    RemoteAppointmentDataSourceKey,
-    () => new RemoteAppointmentDataSourceImpl(client()),
-  );
-  ServiceLocator.registerLazySingleton(RemoteUserDataSourceKey, () => new RemoteUserDataSourceImpl());
-  ServiceLocator.registerLazySingleton(
-    RemoteTestersDataSourceKey,
-    () => new RemoteTestersDataSourceImpl(client()),
-  );
-  ServiceLocator.registerLazySingleton(
-    RemoteProfileDataSourceKey,
-    () => new RemoteProfileDataSourceImpl(client()),
-  );
-  ServiceLocator.registerLazySingleton(
-    RemoteWebViewLinkDataSourceKey,
-    () => new RemoteWebViewLinkDataSourceImplementation(),
-  );
-}
-
-async function _setRepositories(): Promise<void> {
-  ServiceLocator.registerLazySingleton(ErrorHandlerKey, () => new ErrorHandlerImpl());
-  ServiceLocator.registerLazySingleton(DashboardRepositoryKey, () => new DashboardRepositoryImpl());
-  ServiceLocator.registerLazySingleton(
-    ImageRepositoryKey,
-    () => new ImageRepositoryImpl(ServiceLocator.get(RemoteImageDataSourceKey)),
-  );
-  ServiceLocator.registerLazySingleton(
-    OtpRepositoryKey,
-    () => new OtpRepositoryImpl(ServiceLocator.get(RemoteOtpDataSourceKey)),
-  );
-  ServiceLocator.registerLazySingleton(
-    OrderTrackingRepositoryKey,
-    () => new OrderTrackingRepositoryImpl(ServiceLocator.get(RemoteOrderTrackingDatasourceKey)),
-  );
-  ServiceLocator.registerLazySingleton(FaultTrackingRepositoryKey, () => new FaultTrackingRepositoryImpl());
-  ServiceLocator.registerLazySingleton(
-    AppointmentRepositoryKey,
-    () =>
-      new AppointmentRepositoryImpl(
-        new ApiServiceAppointmentManagementImpl(),
-        ServiceLocator.get(RemoteAppointmentDataSourceKey),
-      ),
-  );
-  ServiceLocator.registerLazySingleton(UserRepositoryKey, () => new UserRepositoryImpl());
-  ServiceLocator.registerLazySingleton(TestersRepositoryKey, () => new TestersRepositoryImpl());
-  ServiceLocator.registerLazySingleton(
-    ProfileRepositoryKey,
-    () => new ProfileRepositoryImpl(ServiceLocator.get(RemoteProfileDataSourceKey)),
-  );
-  ServiceLocator.registerLazySingleton(
-    WebViewLinksRepositoryKey,
-    () => new WebViewLinksRepositoryImplementation(new RemoteWebViewLinkDataSourceImplementation()),
-  );
-}
+// The data sources, the repositories and the error handler are registered by their keys: each key carries the
+// factory of its implementation (beside it), so each is built at its first read and its module, with the records
+// it reads, arrives with the holder that reads it rather than with start-up.
 
 function notificationTapBackground(): void {
   UtitlityLog.debug(type, 'Handling a background message tap');
@@ -215,8 +108,6 @@ export async function setUpModules(): Promise<void> {
   await _setEnvConfigAndUtils();
   await _initConfiguredInstancesForGlobalUsage();
   await _setKestravonDioClient();
-  await _setRemoteDataSources();
-  await _setRepositories();
   await _initFirebaseMessaging();
 }
 

@@ -42,6 +42,8 @@ export const rootProviderOrder: readonly string[] = [
   'FaultScreenGuideProvider',
   'NextAppointmentViewModel',
   'RescheduleNextAppointmentViewModel',
+  'NextFaultAppointmentViewModel',
+  'AppointmentQueryResponseViewModel',
   'AppointmentViewModel',
   'WebViewProvider',
   'LinkServiceProvider',
@@ -51,6 +53,8 @@ export const rootProviderOrder: readonly string[] = [
   'ProviderNetworkStatus',
   'ProviderNetworkStatusList',
   'ProviderAppReview',
+  // The chatbot page's holder.
+  'ProviderChatBot',
   // Wi-Fi self-service.
   'WebConnectProvider',
   // The speed guide and the line-speed upgrade.

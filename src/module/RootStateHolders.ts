@@ -1,3 +1,4 @@
+import { PlatformSettings } from './PlatformSettings';
 import type { StateHolderKey } from './StateHolderKey';
 
 /**
@@ -30,8 +31,9 @@ export class RootStateHolders {
     return RootStateHolders.instances.get(anyKey) as T;
   }
 
-  /** Test seam: forgets every built holder. */
+  /** Test seam: forgets every built holder and the settings map they share. */
   static reset(): void {
     RootStateHolders.instances.clear();
+    PlatformSettings.reset();
   }
 }

@@ -21,77 +21,59 @@ export const APP_ROUTE_PAGES = {
   // The first screen: bundled with the app, so it shows without a further download.
   PageWelcome,
   PageOnBoardingServiceLinkHelp: lazyPage(() =>
-    import('../page/service-link/PageOnBoardingServiceLinkHelp').then(
-      (module) => module.PageOnBoardingServiceLinkHelp,
-    ),
+    import('../page/LinkingPages').then((module) => module.PageOnBoardingServiceLinkHelp),
   ),
   PageOnBoardingEnrollBiometricAuthentication: lazyPage(() =>
-    import('../page/onboarding/PageOnBoardingEnrollBiometricAuthentication').then(
-      (module) => module.PageOnBoardingEnrollBiometricAuthentication,
-    ),
+    import('../page/OnboardingPages').then((module) => module.PageOnBoardingEnrollBiometricAuthentication),
   ),
   PageOnboardingPushNotification: lazyPage(() =>
-    import('../page/onboarding/PageOnboardingPushNotification').then(
-      (module) => module.PageOnboardingPushNotification,
-    ),
+    import('../page/OnboardingPages').then((module) => module.PageOnboardingPushNotification),
   ),
   PageOnBoardingComplete: lazyPage(() =>
-    import('../page/onboarding/PageOnBoardingComplete').then((module) => module.PageOnBoardingComplete),
+    import('../page/OnboardingPages').then((module) => module.PageOnBoardingComplete),
   ),
   PageOnBoardingAlmostDone: lazyPage(() =>
-    import('../page/onboarding/PageOnBoardingAlmostDone').then((module) => module.PageOnBoardingAlmostDone),
+    import('../page/OnboardingPages').then((module) => module.PageOnBoardingAlmostDone),
   ),
   PageOnboardingMobileNumber: lazyPage(() =>
-    import('../page/onboarding/PageOnboardingMobileNumber').then(
-      (module) => module.PageOnboardingMobileNumber,
-    ),
+    import('../page/OnboardingPages').then((module) => module.PageOnboardingMobileNumber),
   ),
   PageMobileOnboardingSuccessfulDialog: lazyPage(() =>
-    import('../page/onboarding/PageMobileOnboardingSuccessfulDialog').then(
-      (module) => module.PageMobileOnboardingSuccessfulDialog,
-    ),
+    import('../page/OnboardingPages').then((module) => module.PageMobileOnboardingSuccessfulDialog),
   ),
   PageDashboard: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageDashboard)),
   PageNotification: notBuilt,
   EditLinkedServiceNumber: lazyPage(() =>
-    import('../page/service-link/EditLinkedServiceNumber').then((module) => module.EditLinkedServiceNumber),
+    import('../page/LinkingPages').then((module) => module.EditLinkedServiceNumber),
   ),
   ServiceNumberTabViewHolderPage: lazyPage(() =>
-    import('../page/service-link/ServiceNumberTabViewHolderPage').then(
-      (module) => module.ServiceNumberTabViewHolderPage,
-    ),
+    import('../page/LinkingPages').then((module) => module.ServiceNumberTabViewHolderPage),
   ),
   ONTServiceNumbersList: lazyPage(() =>
-    import('../page/service-link/ONTServiceNumbersList').then((module) => module.ONTServiceNumbersList),
+    import('../page/LinkingPages').then((module) => module.ONTServiceNumbersList),
   ),
   ServiceNumbersBeforeValidationPage: lazyPage(() =>
-    import('../page/service-link/ServiceNumbersBeforeValidationPage').then(
-      (module) => module.ServiceNumbersBeforeValidationPage,
-    ),
+    import('../page/LinkingPages').then((module) => module.ServiceNumbersBeforeValidationPage),
   ),
   PageONTFriendlyName: lazyPage(() =>
-    import('../page/service-link/PageONTFriendlyName').then((module) => module.PageONTFriendlyName),
+    import('../page/LinkingPages').then((module) => module.PageONTFriendlyName),
   ),
   PageSingleONTFriendlyName: lazyPage(() =>
-    import('../page/service-link/PageSingleONTFriendlyName').then(
-      (module) => module.PageSingleONTFriendlyName,
-    ),
+    import('../page/LinkingPages').then((module) => module.PageSingleONTFriendlyName),
   ),
   MultipleBNumberLandlineFriendlyName: lazyPage(() =>
-    import('../page/service-link/MultipleBNumberLandlineFriendlyName').then(
-      (module) => module.MultipleBNumberLandlineFriendlyName,
-    ),
+    import('../page/LinkingPages').then((module) => module.MultipleBNumberLandlineFriendlyName),
   ),
   PageOnboardingValidateBNumber: lazyPage(() =>
-    import('../page/service-link/PageOnboardingValidateBNumber').then(
-      (module) => module.PageOnboardingValidateBNumber,
-    ),
+    import('../page/LinkingPages').then((module) => module.PageOnboardingValidateBNumber),
   ),
   PageServiceLinkStatus: lazyPage(() =>
-    import('../page/service-link/PageServiceLinkStatus').then((module) => module.PageServiceLinkStatus),
+    import('../page/LinkingPages').then((module) => module.PageServiceLinkStatus),
   ),
-  PageFrequentlyAskedQuestion: notBuilt,
-  PageFaqForm: notBuilt,
+  PageFrequentlyAskedQuestion: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageFrequentlyAskedQuestion),
+  ),
+  PageFaqForm: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageFaqForm)),
   PageISPDetail: notBuilt,
   PageLearn: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageLearn)),
   PageNews: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageNews)),
@@ -152,7 +134,7 @@ export const APP_ROUTE_PAGES = {
   PageDeleteProfile: notBuilt,
   PageDeleteLastMessage: notBuilt,
   PageProfileServiceNumber: lazyPage(() =>
-    import('../page/profile/PageProfileServiceNumber').then((module) => module.PageProfileServiceNumber),
+    import('../page/DestinationPages').then((module) => module.PageProfileServiceNumber),
   ),
   PageProfileSecurity: notBuilt,
   PageProfilePrivacy: notBuilt,
@@ -161,7 +143,7 @@ export const APP_ROUTE_PAGES = {
   NextAvailableAppointmentsPage: lazyPage(() =>
     import('../page/TrackingPages').then((module) => module.NextAvailableAppointmentsPage),
   ),
-  PageChatbot: notBuilt,
+  PageChatbot: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageChatbot)),
   PageAppointmentSchueduled: lazyPage(() =>
     import('../page/TrackingPages').then((module) => module.PageAppointmentSchueduled),
   ),
@@ -177,9 +159,9 @@ export const APP_ROUTE_PAGES = {
   PageNetworkStatusNoInternet: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageNetworkStatusNoInternet),
   ),
-  UpdateApp: lazyPage(() => import('../page/UpdateApp').then((module) => module.UpdateApp)),
+  UpdateApp: lazyPage(() => import('../page/UpdatePages').then((module) => module.UpdateApp)),
   OptionalUpdateScreen: lazyPage(() =>
-    import('../page/OptionalUpdateScreen').then((module) => module.OptionalUpdateScreen),
+    import('../page/UpdatePages').then((module) => module.OptionalUpdateScreen),
   ),
   PageUpgradeLineSpeed: lazyPage(() =>
     import('../page/ServiceSettingPages').then((module) => module.PageUpgradeLineSpeed),
@@ -189,31 +171,25 @@ export const APP_ROUTE_PAGES = {
   ),
   PageFaults: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageFaults)),
   PageAppointments: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageAppointments)),
-  ModelOtp: lazyPage(() => import('../page/otp/ModelOtp').then((module) => module.ModelOtp)),
+  ModelOtp: lazyPage(() => import('../page/OtpPages').then((module) => module.ModelOtp)),
   ModelOtpUlrLauncher: lazyPage(() =>
-    import('../page/otp/ModelOtpUlrLauncher').then((module) => module.ModelOtpUlrLauncher),
+    import('../page/OtpPages').then((module) => module.ModelOtpUlrLauncher),
   ),
   PageISPPartnerDeals: notBuilt,
   PageISPPartnerDealDetails: notBuilt,
   PageInitialTermsAndConditionAndPrivacy: lazyPage(() =>
-    import('../page/terms/PageInitialTermsAndConditionAndPrivacy').then(
-      (module) => module.PageInitialTermsAndConditionAndPrivacy,
-    ),
+    import('../page/TermsPages').then((module) => module.PageInitialTermsAndConditionAndPrivacy),
   ),
   TermsAndConditionWebView: lazyPage(() =>
-    import('../page/terms/TermsAndConditionWebView').then((module) => module.TermsAndConditionWebView),
+    import('../page/TermsPages').then((module) => module.TermsAndConditionWebView),
   ),
   PageAppPrivacyStatementWebView: lazyPage(() =>
-    import('../page/terms/PageAppPrivacyStatementWebView').then(
-      (module) => module.PageAppPrivacyStatementWebView,
-    ),
+    import('../page/TermsPages').then((module) => module.PageAppPrivacyStatementWebView),
   ),
   PageAuthenticationRequired: lazyPage(() =>
-    import('../page/PageAuthenticationRequired').then((module) => module.PageAuthenticationRequired),
+    import('../page/DestinationPages').then((module) => module.PageAuthenticationRequired),
   ),
-  CloseTutorial: lazyPage(() =>
-    import('../widget/tour/CloseTutorial').then((module) => module.CloseTutorial),
-  ),
+  CloseTutorial: lazyPage(() => import('../page/DestinationPages').then((module) => module.CloseTutorial)),
   PageException: lazyPage(() => import('../page/PageException').then((module) => module.PageException)),
   PageIspWebView: notBuilt,
   IspBundlePrivacyStatementPdfView: notBuilt,

@@ -1,6 +1,5 @@
 import { AppRouter } from '../helpers/AppRouter';
 import type { UiPresenter } from '../helpers/UiPresenter';
-import { DashboardErrorPage } from '../page/dashboard/DashboardErrorPage';
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';
 import { showModalLoader } from '../widget/ModalLoader';
@@ -29,8 +28,11 @@ export const AppUiPresenter: UiPresenter = {
       />
     ));
   },
-  openDashboardErrorPage: (dashboard) =>
-    AppRouter.openDialog(<DashboardErrorPage dashboard={dashboard} />, { asPage: true }),
+  // The error page comes with the dashboard's own chunk, which has loaded by the time the dashboard fails.
+  openDashboardErrorPage: async (dashboard) => {
+    const { DashboardErrorPage } = await import('../page/DestinationPages');
+    return AppRouter.openDialog(<DashboardErrorPage dashboard={dashboard} />, { asPage: true });
+  },
   buildReducedFeaturedCards: async () =>
     (await import('../page/DestinationPages')).FeaturedCardsBuilder.reduced(),
 };

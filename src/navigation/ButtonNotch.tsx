@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../widget/LazySvg';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import type { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import type { CoachMarkOverlay } from '../provider/CoachMarkOverlay';
 import { describeError } from '../helpers/describeError';
 
 type Props = { overlay: CoachMarkOverlay; children: ReactNode };

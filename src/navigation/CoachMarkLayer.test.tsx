@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import { CoachMarkOverlay } from '../provider/CoachMarkOverlay';
 import { measureTourTarget } from '../helpers/TourTargetMeasure';
 import { TourTargets } from '../helpers/TourTargets';
 import { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 
-import { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import { CoachMarkOverlay } from '../provider/CoachMarkOverlay';
 import { CoachMarkBoundary } from './CoachMarkBoundary';
 import { loadCoachMarkView } from './loadCoachMarkView';
 

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import { CoachMarkOverlay } from '../provider/CoachMarkOverlay';
 import { TourTargets } from '../helpers/TourTargets';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';

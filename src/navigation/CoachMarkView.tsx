@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import type { CoachMarkOverlay } from '../provider/CoachMarkOverlay';
 import { describeError } from '../helpers/describeError';
 import { PageScrollController } from '../helpers/PageScrollController';
 import { measureTourTarget } from '../helpers/TourTargetMeasure';

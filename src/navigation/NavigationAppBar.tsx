@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../widget/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '../widget/LazySvg';
 
 import { AppRoute } from '../constant/AppRoute';
 import { LoadingStatus } from '../enum/LoadingStatus';

@@ -1,6 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 
-import { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import { CoachMarkOverlay } from '../provider/CoachMarkOverlay';
 import { ShadedContent } from './ShadedContent';
 
 const showing = () => CoachMarkOverlay.insertedOverlays().length > 0;

@@ -18,7 +18,7 @@ import type { WebViewChannelMessage, WebViewNavigationRequest } from '../widget/
 import { CHANNEL_NAME } from '../widget/WidgetBrowser';
 import { WidgetBrowserAddress } from '../widget/WidgetBrowserAddress';
 import { WidgetPageLayout } from '../widget/WidgetPageLayout';
-import { launchUrl } from './otp/launchUrl';
+import { launchUrl } from '../service/launchUrl';
 import { consumerPageAddress } from './ConsumerPageAddress';
 import { ConsumerPageCommands } from './ConsumerPageCommands';
 

@@ -22,7 +22,7 @@ import { ScreenGuidedProviderKey } from '../provider/ScreenGuidedProvider';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import type { WebViewSurfaceProps } from '../widget/WebViewSurfaceProps';
-import { launchUrl } from './otp/launchUrl';
+import { launchUrl } from '../service/launchUrl';
 import { DESKTOP_USER_AGENT, PageWebView } from './PageWebView';
 import { PageWebViewForCem } from './PageWebViewForCem';
 
@@ -47,11 +47,11 @@ jest.mock('../widget/WebViewSurface', () => ({
     return <View style={props.style} testID="surface" />;
   },
 }));
-jest.mock('./otp/launchUrl', () => ({ launchUrl: jest.fn(() => Promise.resolve()) }));
+jest.mock('../service/launchUrl', () => ({ launchUrl: jest.fn(() => Promise.resolve()) }));
 
 ServiceLocator.registerSingleton(FlavorKey, Flavor.prod);
 const consumer = new URL(AppConfig.consumerWebHost).origin;
-const controller = { canGoBack: () => false, goBack: () => undefined };
+const controller = { canGoBack: () => false, goBack: () => undefined, reload: () => undefined };
 const latest = () => mockSurfaces[mockSurfaces.length - 1];
 
 beforeEach(() => {

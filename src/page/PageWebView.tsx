@@ -10,7 +10,7 @@ import { NavigationBottomBar } from '../navigation/NavigationBottomBar';
 import { ProviderApplicationKey } from '../provider/ProviderApplication';
 import { ProviderApplicationWebView, type WebViewController } from '../provider/ProviderApplicationWebView';
 import { ProviderProfileKey } from '../provider/ProviderProfile';
-import { launchUrl } from './otp/launchUrl';
+import { launchUrl } from '../service/launchUrl';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { WebViewSurface } from '../widget/WebViewSurface';
 import type { WebViewNavigationRequest } from '../widget/WebViewSurfaceProps';

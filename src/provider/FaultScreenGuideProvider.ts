@@ -4,7 +4,7 @@ import { AppRouter } from '../helpers/AppRouter';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { StateHolderKey } from '../module/StateHolderKey';
 import { ServiceStorage } from '../service/ServiceStorage';
-import { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import { CoachMarkOverlay } from './CoachMarkOverlay';
 import type { TourController } from '../model/tour/TourController';
 import type { TourStepCard } from '../model/tour/TourStepCard';
 import { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';

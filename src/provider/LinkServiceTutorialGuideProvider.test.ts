@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import { CoachMarkOverlay } from './CoachMarkOverlay';
 import type { TourStepCard } from '../model/tour/TourStepCard';
 import { LinkServiceTutorialGuideProvider } from './LinkServiceTutorialGuideProvider';
 

@@ -2,7 +2,7 @@ import { AppRoute } from '../constant/AppRoute';
 import { StorageKeys } from '../constant/StorageKeys';
 import { AppRouter } from '../helpers/AppRouter';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
-import { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import { CoachMarkOverlay } from './CoachMarkOverlay';
 import { describeError } from '../helpers/describeError';
 import type { TourController } from '../model/tour/TourController';
 import { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';

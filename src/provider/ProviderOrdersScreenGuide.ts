@@ -8,7 +8,7 @@ import { ServiceStorage } from '../service/ServiceStorage';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { OrderTrackingViewModelKey } from '../view_models/OrderTrackingViewModel';
 import { ProviderDashboardKey } from './ProviderDashboard';
-import { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import { CoachMarkOverlay } from './CoachMarkOverlay';
 import type { TourController } from '../model/tour/TourController';
 import type { TourStepCard } from '../model/tour/TourStepCard';
 import { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';

@@ -1,7 +1,7 @@
 import { StorageKeys } from '../constant/StorageKeys';
 import { StringConstants } from '../constant/StringConstants';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
-import { CoachMarkOverlay } from '../helpers/CoachMarkOverlay';
+import { CoachMarkOverlay } from './CoachMarkOverlay';
 import { describeError } from '../helpers/describeError';
 import { PageScrollController } from '../helpers/PageScrollController';
 import type { TourController } from '../model/tour/TourController';

@@ -1,7 +1,6 @@
 import type { AppointmentOrderRequest } from '../model/AppointmentOrderRequest';
 import type { Appointments } from '../model/appointment/Appointments';
 import type { NextAppointmentResponse } from '../model/appointment-repsonse/NextAppointmentResponse';
-import { LocatorKey } from '../module/ServiceLocator';
 
 export interface AppointmentRepository {
   /** Forwards to the data source; errors pass through. */
@@ -23,5 +22,3 @@ export interface AppointmentRepository {
     systemUser: string,
   ): Promise<Appointments | undefined>;
 }
-
-export const AppointmentRepositoryKey = new LocatorKey<AppointmentRepository>('AppointmentRepository');

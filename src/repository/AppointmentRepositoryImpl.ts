@@ -1,4 +1,6 @@
-import type { ApiServiceAppointmentManagementImpl } from '../api/service/ApiServiceAppointmentManagementImpl';
+import { LocatorKey, ServiceLocator } from '../module/ServiceLocator';
+import { RemoteAppointmentDataSourceKey } from '../datasource/remote/RemoteAppointmentDataSourceImpl';
+import { ApiServiceAppointmentManagementImpl } from '../api/service/ApiServiceAppointmentManagementImpl';
 import type { RemoteAppointmentDataSource } from '../datasource/remote/RemoteAppointmentDataSource';
 import { errorKind } from '../helpers/describeError';
 import type { Appointments } from '../model/appointment/Appointments';
@@ -64,3 +66,12 @@ export class AppointmentRepositoryImpl implements AppointmentRepository {
     }
   }
 }
+
+export const AppointmentRepositoryKey = new LocatorKey<AppointmentRepository>(
+  'AppointmentRepository',
+  () =>
+    new AppointmentRepositoryImpl(
+      new ApiServiceAppointmentManagementImpl(),
+      ServiceLocator.get(RemoteAppointmentDataSourceKey),
+    ),
+);

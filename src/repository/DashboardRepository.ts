@@ -1,8 +1,4 @@
-import { LocatorKey } from '../module/ServiceLocator';
-
 /** The dashboard's repository; it holds nothing and offers no operation yet. */
 // Empty by design until the dashboard reads through it.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface DashboardRepository {}
-
-export const DashboardRepositoryKey = new LocatorKey<DashboardRepository>('DashboardRepository');

@@ -1,6 +1,5 @@
 import type { FaultModel } from '../model/faults/FaultModel';
 import type { FaultsListModel } from '../model/faults/FaultsListModel';
-import { LocatorKey } from '../module/ServiceLocator';
 
 /** The fault tickets of the signed-in user; every failure answers none (or false for a removal). */
 export interface FaultTrackingRepository {
@@ -10,5 +9,3 @@ export interface FaultTrackingRepository {
   /** Whether the gateway accepted the removal. */
   deleteArchivedFaultById(id: string): Promise<boolean>;
 }
-
-export const FaultTrackingRepositoryKey = new LocatorKey<FaultTrackingRepository>('FaultTrackingRepository');

@@ -1,3 +1,4 @@
+import { LocatorKey } from '../module/ServiceLocator';
 import { ApiServiceFaultTrackingImpl } from '../api/service/ApiServiceFaultTrackingImpl';
 import { errorKind } from '../helpers/describeError';
 import type { FaultModel } from '../model/faults/FaultModel';
@@ -47,3 +48,8 @@ export class FaultTrackingRepositoryImpl implements FaultTrackingRepository {
     }
   }
 }
+
+export const FaultTrackingRepositoryKey = new LocatorKey<FaultTrackingRepository>(
+  'FaultTrackingRepository',
+  () => new FaultTrackingRepositoryImpl(),
+);

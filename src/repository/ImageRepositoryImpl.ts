@@ -1,8 +1,6 @@
-import { ServiceLocator } from '../module/ServiceLocator';
-import {
-  type RemoteImageDataSource,
-  RemoteImageDataSourceKey,
-} from '../datasource/remote/RemoteImageDataSource';
+import type { RemoteImageDataSource } from '../datasource/remote/RemoteImageDataSource';
+import { RemoteImageDataSourceKey } from '../datasource/remote/RemoteImageDataSourceImpl';
+import { LocatorKey, ServiceLocator } from '../module/ServiceLocator';
 import type { ImageRepository } from './ImageRepository';
 
 export class ImageRepositoryImpl implements ImageRepository {
@@ -16,3 +14,8 @@ export class ImageRepositoryImpl implements ImageRepository {
     return this.dataSource.getImageById(id);
   }
 }
+
+export const ImageRepositoryKey = new LocatorKey<ImageRepository>(
+  'ImageRepository',
+  () => new ImageRepositoryImpl(ServiceLocator.get(RemoteImageDataSourceKey)),
+);

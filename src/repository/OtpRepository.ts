@@ -1,6 +1,5 @@
 import type { GenerateOtpResponse } from '../model/otp/GenerateOtpResponse';
 import type { VerifyOtpResponse } from '../model/otp/VerifyOtpResponse';
-import { LocatorKey } from '../module/ServiceLocator';
 
 export interface OtpRepository {
   generateOtp(
@@ -10,5 +9,3 @@ export interface OtpRepository {
   ): Promise<GenerateOtpResponse>;
   verifyOtp(pin: number): Promise<VerifyOtpResponse>;
 }
-
-export const OtpRepositoryKey = new LocatorKey<OtpRepository>('OtpRepository');

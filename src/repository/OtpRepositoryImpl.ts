@@ -1,3 +1,5 @@
+import { LocatorKey, ServiceLocator } from '../module/ServiceLocator';
+import { RemoteOtpDataSourceKey } from '../datasource/remote/RemoteOtpDataSourceImpl';
 import type { RemoteOtpDataSource } from '../datasource/remote/RemoteOtpDataSource';
 import type { GenerateOtpResponse } from '../model/otp/GenerateOtpResponse';
 import type { VerifyOtpResponse } from '../model/otp/VerifyOtpResponse';
@@ -19,3 +21,8 @@ export class OtpRepositoryImpl implements OtpRepository {
     return this.remoteOtpDataSource.verifyOtp(pin);
   }
 }
+
+export const OtpRepositoryKey = new LocatorKey<OtpRepository>(
+  'OtpRepository',
+  () => new OtpRepositoryImpl(ServiceLocator.get(RemoteOtpDataSourceKey)),
+);

@@ -1,3 +1,5 @@
+import { LocatorKey, ServiceLocator } from '../module/ServiceLocator';
+import { RemoteProfileDataSourceKey } from '../datasource/remote/RemoteProfileDataSourceImpl';
 import { isAxiosError } from 'axios';
 
 import type { RemoteProfileDataSource } from '../datasource/remote/RemoteProfileDataSource';
@@ -26,3 +28,8 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     }
   }
 }
+
+export const ProfileRepositoryKey = new LocatorKey<ProfileRepository>(
+  'ProfileRepository',
+  () => new ProfileRepositoryImpl(ServiceLocator.get(RemoteProfileDataSourceKey)),
+);

@@ -1,8 +1,4 @@
-import { LocatorKey } from '../module/ServiceLocator';
-
 /** Registered for the features that will read through it; it has no operations yet. */
 export interface TestersRepository {
   readonly kind: 'Testers';
 }
-
-export const TestersRepositoryKey = new LocatorKey<TestersRepository>('TestersRepository');

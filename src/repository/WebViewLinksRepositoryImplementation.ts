@@ -1,3 +1,4 @@
+import { LocatorKey } from '../module/ServiceLocator';
 import type { RemoteWebViewLinkDataSource } from '../datasource/remote/RemoteWebViewLinkDataSource';
 import { RemoteWebViewLinkDataSourceImplementation } from '../datasource/remote/RemoteWebViewLinkDataSourceImplementation';
 
@@ -17,3 +18,8 @@ export class WebViewLinksRepositoryImplementation implements WebViewLinksReposit
     return typeof link === 'string' && link !== '' ? link : undefined;
   }
 }
+
+export const WebViewLinksRepositoryKey = new LocatorKey<WebViewLinksRepository>(
+  'WebViewLinksRepository',
+  () => new WebViewLinksRepositoryImplementation(new RemoteWebViewLinkDataSourceImplementation()),
+);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type TourCardLinkActions, tourCardLinks } from '../helpers/TourCardLinks';
+import { type TourCardLinkActions, tourCardLinks } from '../widget/tour/TourCardLinks';
 import type { TourController } from '../model/tour/TourController';
 import type { TourStepCard } from '../model/tour/TourStepCard';
 import type { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';

@@ -1,13 +1,13 @@
 import { DataStatus } from '../enum/DataStatus';
 import type { ErrorHandler } from '../exception/ErrorHandler';
-import { ErrorHandlerKey } from '../exception/ErrorHandler';
+import { ErrorHandlerKey } from '../exception/ErrorHandlerImpl';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import type { GenerateOtpResponse } from '../model/otp/GenerateOtpResponse';
 import { MobileNumberGuard } from '../model/otp/MobileNumberGuard';
 import { ServiceLocator } from '../module/ServiceLocator';
 import { StateHolderKey } from '../module/StateHolderKey';
 import type { OtpRepository } from '../repository/OtpRepository';
-import { OtpRepositoryKey } from '../repository/OtpRepository';
+import { OtpRepositoryKey } from '../repository/OtpRepositoryImpl';
 import { UtitlityLog } from '../utility/UtitlityLog';
 
 const type = 'GenerateOtpViewModel';

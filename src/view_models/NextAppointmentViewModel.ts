@@ -1,6 +1,6 @@
 import { DataStatus } from '../enum/DataStatus';
 import type { ErrorHandler } from '../exception/ErrorHandler';
-import { ErrorHandlerKey } from '../exception/ErrorHandler';
+import { ErrorHandlerKey } from '../exception/ErrorHandlerImpl';
 import { NoDataError } from '../exception/NoDataError';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { errorKind } from '../helpers/describeError';
@@ -12,7 +12,8 @@ import { AppointmentHeaderKey } from '../module/AppointmentHeaderKey';
 import { ServiceLocator } from '../module/ServiceLocator';
 import { StateHolderKey } from '../module/StateHolderKey';
 import { getUniqueMessageID } from '../module/UniqueMessageId';
-import { type AppointmentRepository, AppointmentRepositoryKey } from '../repository/AppointmentRepository';
+import { type AppointmentRepository } from '../repository/AppointmentRepository';
+import { AppointmentRepositoryKey } from '../repository/AppointmentRepositoryImpl';
 import { UtitlityLog } from '../utility/UtitlityLog';
 
 const type = 'NextAppointmentViewModel';

@@ -1,9 +1,10 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { enZA } from 'date-fns/locale/en-ZA';
 
 import { ApiServiceAppointment } from '../api/service/ApiServiceAppointment';
 import { DataStatus } from '../enum/DataStatus';
-import { type ErrorHandler, ErrorHandlerKey } from '../exception/ErrorHandler';
+import { type ErrorHandler } from '../exception/ErrorHandler';
+import { ErrorHandlerKey } from '../exception/ErrorHandlerImpl';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { errorKind } from '../helpers/describeError';
 import { AppointmentRequest } from '../model/AppointmentRequest';

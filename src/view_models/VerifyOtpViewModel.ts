@@ -2,12 +2,12 @@ import { sha256 } from 'js-sha256';
 
 import { DataStatus } from '../enum/DataStatus';
 import type { ErrorHandler } from '../exception/ErrorHandler';
-import { ErrorHandlerKey } from '../exception/ErrorHandler';
+import { ErrorHandlerKey } from '../exception/ErrorHandlerImpl';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { ServiceLocator } from '../module/ServiceLocator';
 import { StateHolderKey } from '../module/StateHolderKey';
 import type { OtpRepository } from '../repository/OtpRepository';
-import { OtpRepositoryKey } from '../repository/OtpRepository';
+import { OtpRepositoryKey } from '../repository/OtpRepositoryImpl';
 import type { PlainPreferences } from '../service/ServiceStorage';
 import { PlainPreferencesKey } from '../service/ServiceStorage';
 import { UtitlityLog } from '../utility/UtitlityLog';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Circle, G, Line, Path, Rect } from 'react-native-svg';
+import { Circle, G, Line, Path, Rect } from './LazySvg';
 
 /** How a layer moves: it keeps still, spins about the centre, pulses, sweeps up and down, travels along, or pops in once. */
 export type RivaMotion = 'none' | 'spin' | 'pulse' | 'sweep' | 'travel' | 'pop';

@@ -1,6 +1,6 @@
 import { Children, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import { Svg, Line } from './LazySvg';
 
 import { AppColors, type AppColor } from '../resources/AppColors';
 import { TimelinePainter } from './TimelinePainter';

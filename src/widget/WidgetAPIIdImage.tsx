@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ServiceLocator } from '../module/ServiceLocator';
-import { type ImageRepository, ImageRepositoryKey } from '../repository/ImageRepository';
+import { type ImageRepository } from '../repository/ImageRepository';
+import { ImageRepositoryKey } from '../repository/ImageRepositoryImpl';
 import { WidgetPreLoader } from './WidgetPreLoader';
 
 export type WidgetAPIIdImageProps = {

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '../env_config/AppConfig';
 import { Flavor, FlavorKey } from '../env_config/Flavor';
 import { ServiceLocator } from '../module/ServiceLocator';
-import { launchUrl } from '../page/otp/launchUrl';
+import { launchUrl } from '../service/launchUrl';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import type { WebViewSurfaceProps } from './WebViewSurfaceProps';
@@ -18,7 +18,7 @@ jest.mock('./WebViewSurface', () => ({
     return <View testID="surface" />;
   },
 }));
-jest.mock('../page/otp/launchUrl', () => ({ launchUrl: jest.fn(() => Promise.resolve()) }));
+jest.mock('../service/launchUrl', () => ({ launchUrl: jest.fn(() => Promise.resolve()) }));
 
 const TOKEN = 'header.eyJvaWQiOiJ1LTEifQ.signature';
 ServiceLocator.registerSingleton(FlavorKey, Flavor.prod);
@@ -51,7 +51,7 @@ describe('the first load', () => {
       headers: { Authorization: `Bearer ${TOKEN}` },
     });
     expect(surface.channelName).toBe('kestravonConnectAppRequest');
-    surface.onCreated?.({ canGoBack: () => false, goBack: () => undefined });
+    surface.onCreated?.({ canGoBack: () => false, goBack: () => undefined, reload: () => undefined });
     expect(log).toHaveBeenCalledWith('WidgetBrowser', `browser loading url ${consumer}/learn`);
     expect(JSON.stringify(log.mock.calls)).not.toContain(TOKEN);
   });

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from './LazySvg';
 
 export type WidgetDropdownArrowProps = {
   color: string;

@@ -1,13 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '../resources/AppColors';
 
 const SIZE = 32;
 const STROKE = 4;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** The app's busy indicator: an endless green spinner, 32 by 32 with a 4-wide stroke. */
 export function WidgetPreLoader({ testID = 'WidgetPreLoader' }: { testID?: string }) {
@@ -38,20 +35,8 @@ export function WidgetPreLoader({ testID = 'WidgetPreLoader' }: { testID?: strin
       style={styles.box}
       testID={testID}
     >
-      <Animated.View style={[styles.box, { transform: [{ rotate }] }]}>
-        <Svg height={SIZE} width={SIZE}>
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            fill="none"
-            r={RADIUS}
-            stroke={AppColors.toCss(AppColors.green)}
-            strokeDasharray={`${CIRCUMFERENCE * 0.7} ${CIRCUMFERENCE}`}
-            strokeLinecap="round"
-            strokeWidth={STROKE}
-          />
-        </Svg>
-      </Animated.View>
+      {/* A ring with one quarter left open, drawn by its border: the splash shows it before any drawing library. */}
+      <Animated.View style={[styles.box, styles.arc, { transform: [{ rotate }] }]} />
     </View>
   );
 }
@@ -67,5 +52,11 @@ export function pagePreLoader() {
 
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE },
+  arc: {
+    borderRadius: SIZE / 2,
+    borderWidth: STROKE,
+    borderColor: AppColors.toCss(AppColors.green),
+    borderRightColor: 'transparent',
+  },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

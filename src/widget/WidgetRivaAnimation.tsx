@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './LazySvg';
 
 import { RivaAnimationScenes, type RivaLayer, type RivaScene } from './RivaAnimationScenes';
 

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from './LazySvg';
 
 import { AppRoute } from '../constant/AppRoute';
 import { useEscapeKey } from '../helpers/useEscapeKey';
 import { AppRouter } from '../helpers/AppRouter';
 import type { DashboardLinkedService } from '../model/dashboard/DashboardLinkedService';
 import { PageOnboardingServiceNumberLinkingArguments } from '../model/route_arguments/PageOnboardingServiceNumberLinkingArguments';
-import { DashboardCardRules } from '../page/dashboard/DashboardCardRules';
+import { DashboardCardRules } from '../model/dashboard/DashboardCardRules';
 import type { ProviderDashboard } from '../provider/ProviderDashboard';
 import { AppColors } from '../resources/AppColors';
 import { AppImages } from '../resources/AppImages';

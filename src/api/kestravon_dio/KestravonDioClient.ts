@@ -1,4 +1,4 @@
-import { AxiosCacheInstance } from 'axios-cache-interceptor';
+import type { AxiosCacheInstance } from 'axios-cache-interceptor';
 
 import { EnvConfigDataSource } from '../../env_config/EnvConfigDataSource';
 import { LocatorKey } from '../../module/ServiceLocator';

@@ -1,11 +1,15 @@
 import { AppConfig } from '../../env_config/AppConfig';
-import { RootStateHolders } from '../../module/RootStateHolders';
-import {
-  OrderTrackingViewModelKey,
-  type OrderTrackingViewModel,
-} from '../../view_models/OrderTrackingViewModel';
 
 import { ApiService } from './ApiService';
+
+type SettingItem = { key: string; value?: unknown };
+
+function isSettingItem(item: unknown): item is SettingItem {
+  return item !== null && typeof item === 'object' && typeof (item as { key?: unknown }).key === 'string';
+}
+
+/** Where the settings are kept: the settings map of `OrderTrackingViewModel`. */
+export type PlatformSettingsHolder = { readonly platformSettings: Map<string, unknown> };
 
 /** The gateway's platform settings: a list of {"key", "value"} items, kept in `OrderTrackingViewModel`. */
 export class ApiServicePlatformSetting extends ApiService {
@@ -24,15 +28,13 @@ export class ApiServicePlatformSetting extends ApiService {
    * Fetches the settings and stores each value under its key in the view model's map, later items replacing
    * earlier ones. Fails when the gateway sent nothing or an answer that is not a list.
    */
-  async getPlatformSettings(
-    viewModel: OrderTrackingViewModel = RootStateHolders.read(OrderTrackingViewModelKey),
-  ): Promise<void> {
+  async getPlatformSettings(viewModel: PlatformSettingsHolder): Promise<void> {
     const answer = await this.getSettings(this.path);
     if (answer === null || answer === undefined) throw new Error('platform settings: no answer');
     if (!Array.isArray(answer)) throw new Error('platform settings: the answer is not a list');
-    for (const item of answer) {
+    for (const item of answer as unknown[]) {
       // An item without a text key cannot be looked up; skip it rather than fail the whole list.
-      if (item === null || typeof item !== 'object' || typeof item.key !== 'string') continue;
+      if (!isSettingItem(item)) continue;
       viewModel.platformSettings.set(item.key, item.value);
     }
   }

@@ -1,3 +1,5 @@
+import { LocatorKey, ServiceLocator } from '../../module/ServiceLocator';
+import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
 import type { AxiosInstance } from 'axios';
 
 import type { AppointmentOrderRequest } from '../../model/AppointmentOrderRequest';
@@ -17,3 +19,8 @@ export class RemoteAppointmentDataSourceImpl implements RemoteAppointmentDataSou
     return NextAppointmentResponse.fromJson(response.data);
   }
 }
+
+export const RemoteAppointmentDataSourceKey = new LocatorKey<RemoteAppointmentDataSource>(
+  'RemoteAppointmentDataSource',
+  () => new RemoteAppointmentDataSourceImpl(ServiceLocator.get(KestravonDioClientKey)),
+);

@@ -1,9 +1,5 @@
-import { LocatorKey } from '../../module/ServiceLocator';
-
 /** Content-file images of the data API. */
 export interface RemoteImageDataSource {
   /** The file's full address, "" when it names none, or absent on any failure. */
   getImageById(id: number | string): Promise<string | undefined>;
 }
-
-export const RemoteImageDataSourceKey = new LocatorKey<RemoteImageDataSource>('RemoteImageDataSource');

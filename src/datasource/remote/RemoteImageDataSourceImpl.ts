@@ -1,3 +1,5 @@
+import { LocatorKey, ServiceLocator } from '../../module/ServiceLocator';
+import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
 import type { AxiosCacheInstance } from 'axios-cache-interceptor';
 
 import { FileResponse } from '../../model/dashboard/FileResponse';
@@ -26,3 +28,8 @@ export class RemoteImageDataSourceImpl implements RemoteImageDataSource {
     }
   }
 }
+
+export const RemoteImageDataSourceKey = new LocatorKey<RemoteImageDataSource>(
+  'RemoteImageDataSource',
+  () => new RemoteImageDataSourceImpl(ServiceLocator.get(KestravonDioClientKey)),
+);

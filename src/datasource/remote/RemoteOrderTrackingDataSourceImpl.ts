@@ -1,3 +1,5 @@
+import { LocatorKey, ServiceLocator } from '../../module/ServiceLocator';
+import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
 import type { AxiosInstance } from 'axios';
 
 import { GatewayAddress } from '../../api/service/GatewayAddress';
@@ -30,3 +32,8 @@ export class RemoteOrderTrackingDataSourceImpl implements RemoteOrderTrackingDat
     return DeleteOrderModel.fromJson(response.data);
   }
 }
+
+export const RemoteOrderTrackingDatasourceKey = new LocatorKey<RemoteOrderTrackingDatasource>(
+  'RemoteOrderTrackingDatasource',
+  () => new RemoteOrderTrackingDataSourceImpl(ServiceLocator.get(KestravonDioClientKey)),
+);

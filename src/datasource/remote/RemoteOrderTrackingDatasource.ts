@@ -1,5 +1,4 @@
 import type { DeleteOrderModel } from '../../model/orders/DeleteOrderModel';
-import { LocatorKey } from '../../module/ServiceLocator';
 
 /** The removal of an order from the user's profile. Failures propagate. */
 export interface RemoteOrderTrackingDatasource {
@@ -9,7 +8,3 @@ export interface RemoteOrderTrackingDatasource {
     type: string,
   ): Promise<DeleteOrderModel>;
 }
-
-export const RemoteOrderTrackingDatasourceKey = new LocatorKey<RemoteOrderTrackingDatasource>(
-  'RemoteOrderTrackingDatasource',
-);

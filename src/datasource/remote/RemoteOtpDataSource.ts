@@ -1,6 +1,5 @@
 import type { GenerateOtpResponse } from '../../model/otp/GenerateOtpResponse';
 import type { VerifyOtpResponse } from '../../model/otp/VerifyOtpResponse';
-import { LocatorKey } from '../../module/ServiceLocator';
 
 /** The gateway's OTP requests. Failures (HTTP status, transport, an undecodable answer) propagate. */
 export interface RemoteOtpDataSource {
@@ -12,5 +11,3 @@ export interface RemoteOtpDataSource {
   ): Promise<GenerateOtpResponse>;
   verifyOtp(pin: number): Promise<VerifyOtpResponse>;
 }
-
-export const RemoteOtpDataSourceKey = new LocatorKey<RemoteOtpDataSource>('RemoteOtpDataSource');

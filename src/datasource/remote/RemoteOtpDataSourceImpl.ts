@@ -1,3 +1,5 @@
+import { LocatorKey, ServiceLocator } from '../../module/ServiceLocator';
+import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
 import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { GatewayAddress } from '../../api/service/GatewayAddress';
@@ -54,3 +56,8 @@ export class RemoteOtpDataSourceImpl implements RemoteOtpDataSource {
     );
   }
 }
+
+export const RemoteOtpDataSourceKey = new LocatorKey<RemoteOtpDataSource>(
+  'RemoteOtpDataSource',
+  () => new RemoteOtpDataSourceImpl(ServiceLocator.get(KestravonDioClientKey)),
+);

@@ -1,9 +1,6 @@
-import { LocatorKey } from '../../module/ServiceLocator';
 import type { UserProfile } from '../../model/profile/UserProfile';
 
 /** The data store's profile items, over the shared HTTP client. */
 export interface RemoteProfileDataSource {
   getUserProfile(externalSystemId: string): Promise<UserProfile>;
 }
-
-export const RemoteProfileDataSourceKey = new LocatorKey<RemoteProfileDataSource>('RemoteProfileDataSource');

@@ -1,3 +1,5 @@
+import { LocatorKey, ServiceLocator } from '../../module/ServiceLocator';
+import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
 import type { AxiosInstance } from 'axios';
 
 import { UserProfile } from '../../model/profile/UserProfile';
@@ -19,3 +21,8 @@ export class RemoteProfileDataSourceImpl implements RemoteProfileDataSource {
     return UserProfile.fromJson(data as Record<string, unknown>);
   }
 }
+
+export const RemoteProfileDataSourceKey = new LocatorKey<RemoteProfileDataSource>(
+  'RemoteProfileDataSource',
+  () => new RemoteProfileDataSourceImpl(ServiceLocator.get(KestravonDioClientKey)),
+);

@@ -1,8 +1,4 @@
-import { LocatorKey } from '../../module/ServiceLocator';
-
 /** Registered for the features that will read through it; it has no operations yet. */
 export interface RemoteTestersDataSource {
   readonly kind: 'Testers';
 }
-
-export const RemoteTestersDataSourceKey = new LocatorKey<RemoteTestersDataSource>('RemoteTestersDataSource');

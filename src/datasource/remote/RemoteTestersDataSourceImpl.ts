@@ -1,3 +1,5 @@
+import { LocatorKey, ServiceLocator } from '../../module/ServiceLocator';
+import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
 import type { AxiosInstance } from 'axios';
 
 import type { RemoteTestersDataSource } from './RemoteTestersDataSource';
@@ -7,3 +9,8 @@ export class RemoteTestersDataSourceImpl implements RemoteTestersDataSource {
 
   constructor(readonly client: AxiosInstance) {}
 }
+
+export const RemoteTestersDataSourceKey = new LocatorKey<RemoteTestersDataSource>(
+  'RemoteTestersDataSource',
+  () => new RemoteTestersDataSourceImpl(ServiceLocator.get(KestravonDioClientKey)),
+);

@@ -1,3 +1,4 @@
+import { LocatorKey } from '../../module/ServiceLocator';
 import type { JsonMap } from '../../api/service/ApiService';
 import { ApiWebViewLinks } from '../../api/service/ApiWebViewLinks';
 
@@ -11,3 +12,8 @@ export class RemoteWebViewLinkDataSourceImplementation implements RemoteWebViewL
     return this.newClient().getEditProfileLink();
   }
 }
+
+export const RemoteWebViewLinkDataSourceKey = new LocatorKey<RemoteWebViewLinkDataSource>(
+  'RemoteWebViewLinkDataSource',
+  () => new RemoteWebViewLinkDataSourceImplementation(),
+);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { AvailableSlot } from '../../model/appointment-repsonse/AvailableSlot';

@@ -35,13 +35,13 @@ function setUp({
     isTermsAccepted: termsAccepted,
     firstRun,
     setIsTermsAccepted: jest.fn(),
-    signIn: jest.fn(async () => {
-      if (signsIn) {
-        profile.authenticated = true;
-        profile.externalSystemId = 'oid-1';
-      }
-    }),
   };
+  const signIn = jest.fn(async () => {
+    if (signsIn) {
+      profile.authenticated = true;
+      profile.externalSystemId = 'oid-1';
+    }
+  });
   const ordering = {
     hasServiceOrders: jest.fn(async () => recentOrder),
     setGoToServiceOrdering: jest.fn(),
@@ -58,6 +58,7 @@ function setUp({
     openIsp: jest.fn(),
     openRegisterInterest: jest.fn(),
     openConnectMyHome: jest.fn(),
+    signIn,
     isConnectedToNetwork: jest.fn(async () => connected),
     connectivityDialog: jest.fn(),
     completeSignIn: jest.fn(async () => undefined),
@@ -210,7 +211,7 @@ describe('interest register', () => {
       const { commands, services, ordering, profile } = setUp(options);
       commands.handle(connect);
       await settle();
-      expect(profile.signIn).not.toHaveBeenCalled();
+      expect(services.signIn).not.toHaveBeenCalled();
       expect(profile.setIsTermsAccepted).toHaveBeenCalledWith(false);
       expect(ordering.setAddressModel).toHaveBeenCalledWith('AM-1', PLACE.Address, '-26.1', '28.0', 'N');
       expect(services.navigate).toHaveBeenCalledWith(AppRoute.URL_INITIAL_TERMS_AND_CONDITION);
@@ -218,11 +219,11 @@ describe('interest register', () => {
   );
 
   test('connect my home offline: the connectivity alert, no sign-in', async () => {
-    const { commands, services, profile } = setUp({ connected: false });
+    const { commands, services } = setUp({ connected: false });
     commands.handle(connect);
     await settle();
     expect(services.connectivityDialog).toHaveBeenCalled();
-    expect(profile.signIn).not.toHaveBeenCalled();
+    expect(services.signIn).not.toHaveBeenCalled();
   });
 });
 

@@ -27,6 +27,8 @@ export type CoverageMapServices = {
   openIsp: (wholesaleCode: string) => void;
   openRegisterInterest: (place: MapAddress) => void;
   openConnectMyHome: (place: MapAddress) => void;
+  /** The interactive sign-in; after a success its own loading page stays on top while the profile loads. */
+  signIn: () => Promise<void>;
   isConnectedToNetwork: () => Promise<boolean>;
   connectivityDialog: () => void;
   /** The end of a sign-in started here: the shared steps, never a route of its own. */
@@ -196,7 +198,7 @@ export class CoverageMapCommands {
   }
 
   async _signupWithForm(overlay: CoverageOverlay): Promise<void> {
-    await this.services.profile().signIn();
+    await this.services.signIn();
     UtitlityLog.debug(type, 'sign up/ sign in complete');
     void this._endSignUpSignIn(overlay);
   }

@@ -9,7 +9,6 @@ import { ModalConnectMyHomeDescription } from '../../modal/ModalConnectMyHomeDes
 import { ModalISP } from '../../modal/ModalISP';
 import { ModalISPSelect } from '../../modal/ModalISPSelect';
 import type { IspRecord } from '../../modal/ModalISPSelectState';
-import { ModalRegisterInterest } from '../../modal/ModalRegisterInterest';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { NavBarWithNotch } from '../../navigation/NavBarWithNotch';
 import { NavigationAppBar } from '../../navigation/NavigationAppBar';
@@ -20,6 +19,7 @@ import { ProviderApplicationWebView } from '../../provider/ProviderApplicationWe
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
+import { ProfileSignIn } from '../../provider/ProfileSignIn';
 import { SignInCompletion } from '../../provider/SignInCompletion';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
@@ -29,7 +29,8 @@ import { ServiceOrderingViewModelKey } from '../../view_models/ServiceOrderingVi
 import { openAlert } from '../../widget/openAlert';
 import { WidgetBrowser } from '../../widget/WidgetBrowser';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
+import { ModalRegisterInterest } from '../show_interest/ModalRegisterInterest';
 import { coverageMapAddress, type MapPosition } from './CoverageMapAddress';
 import { CoverageMapCommands, type CoverageMapServices, type MapAddress } from './CoverageMapCommands';
 import { openCoverageOverlay } from './CoverageOverlay';
@@ -56,6 +57,7 @@ const coverageMapServices = (): CoverageMapServices => ({
   openRegisterInterest: ({ amid, address, lat, long }: MapAddress) =>
     void AppRouter.openDialog(<ModalRegisterInterest address={address} amid={amid} lat={lat} long={long} />),
   openConnectMyHome: (place) => void AppRouter.openDialog(<ModalConnectMyHomeDescription {...place} />),
+  signIn: () => new ProfileSignIn().signIn(),
   isConnectedToNetwork: () => new ApiService('', AppConfig.apiHost, false).isConnectedToNetwork(),
   connectivityDialog: () =>
     void openAlert({

@@ -7,8 +7,8 @@ import { AppRoute } from '../../constant/AppRoute';
 import { LoadingStatus } from '../../enum/LoadingStatus';
 import { AppRouter } from '../../helpers/AppRouter';
 import { useDialogClose } from '../../helpers/DialogContext';
+import type { DashboardErrorSource } from '../../helpers/UiPresenter';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
-import type { ProviderDashboard } from '../../provider/ProviderDashboard';
 import { AppColors } from '../../resources/AppColors';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { DashboardFailedToLoadAnimation } from './DashboardFailedToLoadAnimation';
@@ -17,7 +17,7 @@ import { DashboardFailedToLoadAnimation } from './DashboardFailedToLoadAnimation
  * The page over the dashboard after a failed load. It offers one retry for the life of the app; after that only
  * the advice to close the app. It leaves by itself when a later load succeeds.
  */
-export function DashboardErrorPage({ dashboard }: { dashboard: ProviderDashboard }) {
+export function DashboardErrorPage({ dashboard }: { dashboard: DashboardErrorSource }) {
   useChangeNotifier(dashboard);
   const closeDialog = useDialogClose();
   const navigation = useNavigation();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Line, Path, Rect } from '../../widget/LazySvg';
 
 import { AppColors } from '../../resources/AppColors';
 

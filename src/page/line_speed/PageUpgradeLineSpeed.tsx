@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { installSandboxRouteHook } from '../../helpers/SandboxRouteHook';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { NavigationAppBar } from '../../navigation/NavigationAppBar';
 import { NavigationBottomBar } from '../../navigation/NavigationBottomBar';
@@ -13,8 +12,6 @@ import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
 import { pagePreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetRivaAnimation } from '../../widget/WidgetRivaAnimation';
 import { chooseService, InlineError, networkPlanState, PlanCard, shownSpeed } from './NetworkPlanParts';
-
-installSandboxRouteHook();
 
 const ROCKET = 'assets/images/rocket_flying.gif';
 const HEADER_HEIGHT = 240;

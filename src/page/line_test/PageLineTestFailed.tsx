@@ -8,12 +8,12 @@ import { AppRouter } from '../../helpers/AppRouter';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { WidgetButton } from '../../widget/WidgetButton';
-import { DashboardCardRules } from '../dashboard/DashboardCardRules';
+import { DashboardCardRules } from '../../model/dashboard/DashboardCardRules';
 
 import { LineTestPage } from './LineTestPage';
 import { LineTestRules } from './LineTestRules';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRouteParameter } from '../../helpers/useRouteParameter';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { AppColors } from '../../resources/AppColors';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetRivaAnimation } from '../../widget/WidgetRivaAnimation';

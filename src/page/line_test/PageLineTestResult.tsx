@@ -15,7 +15,7 @@ import { AnalyticsProviderKey } from '../../provider/AnalyticsProvider';
 import { ProviderAppReviewKey } from '../../provider/ProviderAppReview';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { AppColors } from '../../resources/AppColors';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { SelfHealButton } from '../../widget/SelfHealButton';

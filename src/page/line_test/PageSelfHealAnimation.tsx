@@ -2,7 +2,7 @@ import { AppRoute } from '../../constant/AppRoute';
 import { useEffect, useState } from 'react';
 
 import { useRouteParameter } from '../../helpers/useRouteParameter';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { PageSelfHealAnimationState } from './PageSelfHealAnimationState';
 import { SelfHealWaitingLook } from './SelfHealWaitingLook';
 

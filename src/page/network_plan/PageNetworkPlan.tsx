@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
-import { installSandboxRouteHook } from '../../helpers/SandboxRouteHook';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { PageOnboardingServiceNumberLinkingArguments } from '../../model/route_arguments/PageOnboardingServiceNumberLinkingArguments';
 import { NavigationAppBar } from '../../navigation/NavigationAppBar';
@@ -23,8 +22,6 @@ import {
   PlanCard,
   shownSpeed,
 } from '../line_speed/NetworkPlanParts';
-
-installSandboxRouteHook();
 
 const TEST_ID = 'PageNetworkPlan';
 

@@ -15,7 +15,7 @@ import { networkStatusTourOf } from '../../provider/networkStatusTourOf';
 import { ProviderNotificationKey } from '../../provider/provider-notification/ProviderNotification';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { ProviderServiceNotificationKey } from '../../provider/ProviderServiceNotification';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { WidgetButton } from '../../widget/WidgetButton';

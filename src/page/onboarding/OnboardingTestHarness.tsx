@@ -3,8 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import type { AppRoute } from '../../constant/AppRoute';
 import { Flavor, FlavorKey } from '../../env_config/Flavor';
-import { ErrorHandlerKey } from '../../exception/ErrorHandler';
-import { ErrorHandlerImpl } from '../../exception/ErrorHandlerImpl';
+import { ErrorHandlerKey, ErrorHandlerImpl } from '../../exception/ErrorHandlerImpl';
 import { GuardAuthentication } from '../../guard/GuardAuthentication';
 import { AppRouter } from '../../helpers/AppRouter';
 import { RootStateHolders } from '../../module/RootStateHolders';
@@ -12,7 +11,7 @@ import { ServiceLocator } from '../../module/ServiceLocator';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import type { OtpRepository } from '../../repository/OtpRepository';
-import { OtpRepositoryKey } from '../../repository/OtpRepository';
+import { OtpRepositoryKey } from '../../repository/OtpRepositoryImpl';
 import { PlainPreferencesKey } from '../../service/ServiceStorage';
 import { GenerateOtpViewModelKey } from '../../view_models/GenerateOtpViewModel';
 import { ServiceOrderingViewModelKey } from '../../view_models/ServiceOrderingViewModel';

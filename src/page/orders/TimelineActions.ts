@@ -10,7 +10,7 @@ import type { DeviceCalendarPort } from '../../service/calendar/DeviceCalendarPo
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { openAddressRefusedAlert } from '../../widget/openAlert';
 import { BackOfficeAddress } from '../otp/BackOfficeAddress';
-import { launchUrl } from '../otp/launchUrl';
+import { launchUrl } from '../../service/launchUrl';
 import {
   AppointmentCalendarEntry,
   type CalendarRecord,

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
-import { ErrorHandlerKey } from '../../exception/ErrorHandler';
-import { ErrorHandlerImpl } from '../../exception/ErrorHandlerImpl';
+import { ErrorHandlerKey, ErrorHandlerImpl } from '../../exception/ErrorHandlerImpl';
 import { GuardAuthentication } from '../../guard/GuardAuthentication';
 import { AppRouter } from '../../helpers/AppRouter';
 import { GenerateOtpResponse } from '../../model/otp/GenerateOtpResponse';
@@ -14,14 +13,14 @@ import { RootStateHolders } from '../../module/RootStateHolders';
 import { ServiceLocator } from '../../module/ServiceLocator';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
-import { OtpRepositoryKey } from '../../repository/OtpRepository';
+import { OtpRepositoryKey } from '../../repository/OtpRepositoryImpl';
 import { PlainPreferencesKey } from '../../service/ServiceStorage';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { GenerateOtpViewModelKey } from '../../view_models/GenerateOtpViewModel';
 import { VerifyOtpViewModel, VerifyOtpViewModelKey } from '../../view_models/VerifyOtpViewModel';
-import { launchUrl } from './launchUrl';
+import { launchUrl } from '../../service/launchUrl';
 
-jest.mock('./launchUrl', () => ({ launchUrl: jest.fn(async () => undefined) }));
+jest.mock('../../service/launchUrl', () => ({ launchUrl: jest.fn(async () => undefined) }));
 // The route table's pages load lazily in the app; here the two PIN screens are plain imports.
 jest.mock('../../navigation/AppRoutePages', () => {
   const actual = jest.requireActual('../../navigation/AppRoutePages');

@@ -8,7 +8,7 @@ import { UtitlityLog } from '../../utility/UtitlityLog';
 import { PageNotFound } from '../PageNotFound';
 import { openAddressRefusedAlert } from '../../widget/openAlert';
 import { BackOfficeAddress } from './BackOfficeAddress';
-import { launchUrl } from './launchUrl';
+import { launchUrl } from '../../service/launchUrl';
 import { OtpScreen } from './OtpScreen';
 
 const pageName = 'ModelOtpUlrLauncher';

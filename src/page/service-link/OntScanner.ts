@@ -23,13 +23,13 @@ export class OntScanner {
     if (next?.content !== undefined) return { type: 'barcode', rawContent: next.content };
     if (next?.error !== undefined) return failedScan(next.error);
     try {
-      // The camera's code loads only when the user asks to scan.
-      const { Camera } = await import('expo-camera');
+      // The camera's code loads only when the user asks to scan, in one chunk with the scanner view (two chunks that
+      // shared it would move it to the bundle that loads before the first screen).
+      const { Camera, openOntScanner } = await import('./OntScannerView');
       let permission = await Camera.getCameraPermissionsAsync();
       if (!permission.granted && permission.canAskAgain)
         permission = await Camera.requestCameraPermissionsAsync();
       if (!permission.granted) return failedScan('PERMISSION_NOT_GRANTED');
-      const { openOntScanner } = await import('./OntScannerView');
       return await openOntScanner();
     } catch (error) {
       return failedScan('UNKNOWN', errorMessage(error));

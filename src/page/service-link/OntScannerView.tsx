@@ -1,4 +1,5 @@
 import { CameraView, type BarcodeType } from 'expo-camera';
+
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +7,9 @@ import { AppRouter } from '../../helpers/AppRouter';
 import { AppColors } from '../../resources/AppColors';
 import { WidgetButton } from '../../widget/WidgetButton';
 import type { OntScanResult } from './OntScanResult';
+
+// The browser scanner asks for the camera through this module, so the camera's code loads in one chunk.
+export { Camera } from 'expo-camera';
 
 // Every format but "unknown".
 const BARCODE_TYPES: BarcodeType[] = [

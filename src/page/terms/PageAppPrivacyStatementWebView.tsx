@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
 import { AppConfig } from '../../env_config/AppConfig';
-import { RootStateHolders } from '../../module/RootStateHolders';
-import { OrderTrackingViewModelKey } from '../../view_models/OrderTrackingViewModel';
+import { PlatformSettings } from '../../module/PlatformSettings';
 import { WebDocumentPage } from './WebDocumentPage';
 
 /** The platform setting's privacy statement, else the environment's built-in link. */
 export function privacyStatementAddress(): string {
-  const setting = RootStateHolders.read(OrderTrackingViewModelKey).getSetting('privacy_statement_url');
+  const setting = PlatformSettings.shared.get('privacy_statement_url');
   if (typeof setting === 'string' && setting !== '') return setting;
   return AppConfig.privacyStatementLink;
 }

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
+import { PlatformSettings } from '../../module/PlatformSettings';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
-import { OrderTrackingViewModelKey } from '../../view_models/OrderTrackingViewModel';
 import { WebDocumentPage } from './WebDocumentPage';
 
 /** The platform setting's terms page, else the environment's built-in terms link. */
 export function termsAddress(): string {
-  const setting = RootStateHolders.read(OrderTrackingViewModelKey).getSetting('terms_and_condition_url');
+  const setting = PlatformSettings.shared.get('terms_and_condition_url');
   if (typeof setting === 'string' && setting !== '') return setting;
   return RootStateHolders.read(ProviderProfileKey).getTermsAndConditionsLink;
 }

@@ -7,7 +7,7 @@ import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { AppColors } from '../../resources/AppColors';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { WebConnectErrorBody } from './WebConnectErrorBody';
 import { WebConnectNavigation } from './WebConnectNavigation';
 

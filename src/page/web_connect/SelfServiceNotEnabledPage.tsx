@@ -7,7 +7,7 @@ import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { AppColors } from '../../resources/AppColors';
 import { AppText } from '../../widget/AppText';
 import { WidgetButton } from '../../widget/WidgetButton';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { ViewMyIspInformation } from './ViewMyIspInformation';
 import { WebConnectNavigation } from './WebConnectNavigation';
 import { WebConnectNumberBox } from './WebConnectNumberBox';

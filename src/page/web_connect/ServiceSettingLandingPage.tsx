@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../widget/LazySvg';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
@@ -12,7 +12,7 @@ import { AppColors } from '../../resources/AppColors';
 import { SelfServiceVerification } from '../../service/SelfServiceVerification';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { AppText } from '../../widget/AppText';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { WebConnectIcon } from './WebConnectIcon';
 import { WebConnectNavigation } from './WebConnectNavigation';
 import { WebConnectPage } from './WebConnectPage';

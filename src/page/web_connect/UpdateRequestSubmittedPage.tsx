@@ -11,7 +11,7 @@ import { AppText } from '../../widget/AppText';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
 import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { WebConnectErrorBody } from './WebConnectErrorBody';
 import { WebConnectIcon, type WebConnectIconPath } from './WebConnectIcon';
 import { WebConnectNavigation } from './WebConnectNavigation';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../widget/LazySvg';
 
 import { AppRoute } from '../../constant/AppRoute';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
@@ -12,7 +12,7 @@ import { AppText } from '../../widget/AppText';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetForm } from '../../widget/WidgetForm';
 import { WidgetFormTextField } from '../../widget/WidgetFormTextField';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { WebConnectNavigation } from './WebConnectNavigation';
 import { WebConnectPage, WebConnectStyles } from './WebConnectPage';
 import { WifiNetworkSettingState } from './WifiNetworkSettingState';

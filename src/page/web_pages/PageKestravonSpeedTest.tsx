@@ -12,7 +12,7 @@ import { BottomNavigationProviderKey, HOME_TAB } from '../../provider/BottomNavi
 import { ProviderApplicationKey } from '../../provider/ProviderApplication';
 import { ProviderApplicationWebView } from '../../provider/ProviderApplicationWebView';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
-import { useSystemBack } from '../useSystemBack';
+import { useSystemBack } from '../../widget/useSystemBack';
 import { AppColors } from '../../resources/AppColors';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { WidgetBrowser } from '../../widget/WidgetBrowser';

@@ -5,6 +5,7 @@ import { AppConfig } from '../../env_config/AppConfig';
 import { stubGatewayConfig, TestGateway } from '../../testing/TestGateway';
 import { OrderTrackingViewModel, OrderTrackingViewModelKey } from '../../view_models/OrderTrackingViewModel';
 
+import type { PlatformSettingsHolder } from '../../api/service/ApiServicePlatformSetting';
 import { AppVersionProvider, type AppVersionProviderDependencies } from './AppVersionProvider';
 
 type Setting = { key: string; value: unknown };
@@ -16,7 +17,7 @@ function providerWith(
   overrides: Partial<AppVersionProviderDependencies> = {},
 ) {
   const holder = new OrderTrackingViewModel();
-  const fetchSettings = jest.fn(async (target: OrderTrackingViewModel) => {
+  const fetchSettings = jest.fn(async (target: PlatformSettingsHolder) => {
     for (const { key, value } of settings) target.platformSettings.set(key, value);
   });
   const launch = jest.fn(async () => undefined);
@@ -100,6 +101,31 @@ describe('the start-up check', () => {
     expect(fetchSettings).toHaveBeenCalledTimes(2);
   });
 
+  test('sends both settings reads before either answers; each check waits for its own', async () => {
+    const answers: (() => void)[] = [];
+    const fetchSettings = jest.fn(
+      (target: PlatformSettingsHolder) =>
+        new Promise<void>((resolve) => {
+          answers.push(() => {
+            target.platformSettings.set('app-latest-version', '2.10.0');
+            resolve();
+          });
+        }),
+    );
+    const { provider } = providerWith('1.9.0', [], { fetchSettings });
+    const done = provider.checkAtStartUp();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fetchSettings).toHaveBeenCalledTimes(2);
+    expect(provider.hasForcedUpdate).toBeNull();
+    // Answered in the other order: the optional check still ends after the forced one.
+    answers[1]();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(provider.hasOptionalUpdate).toBeNull();
+    answers[0]();
+    await expect(done).resolves.toBe(true);
+    expect(provider.hasOptionalUpdate).toBe(true);
+  });
+
   test('keeps the view model map itself and notifies only when a flag turns true', async () => {
     const { provider, holder } = providerWith('1.4.2', latest('2.0.0'));
     const seen: (boolean | null)[] = [];
@@ -138,7 +164,8 @@ describe('the start-up check', () => {
       await expect(provider.checkAtStartUp()).resolves.toBe(false);
       expect(provider.hasForcedUpdate).toBeNull();
       expect(provider.hasOptionalUpdate).toBeNull();
-      if (!failure) expect(fetchSettings).toHaveBeenCalledTimes(2);
+      // The start-up's two reads went out together; the second's answer is not applied.
+      if (!failure) expect(fetchSettings).toHaveBeenCalledTimes(3);
       expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('version check failed'));
     },
   );
@@ -212,6 +239,7 @@ describe('against the gateway', () => {
     await expect(provider.checkAtStartUp()).resolves.toBe(true);
     expect(provider.platformSettings).toBe(RootStateHolders.read(OrderTrackingViewModelKey).platformSettings);
     expect(Globals.instance.isMasheryOn).toBe(true);
-    expect(gateway.received('GET', '/end-points/service-api/platform-setting')).toHaveLength(2);
+    // Both checks read the settings; their reads go out together, so the second joins the first on the wire.
+    expect(gateway.received('GET', '/end-points/service-api/platform-setting')).toHaveLength(1);
   });
 });

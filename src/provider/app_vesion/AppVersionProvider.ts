@@ -1,16 +1,15 @@
 import { Platform } from 'react-native';
 
-import { ApiServicePlatformSetting } from '../../api/service/ApiServicePlatformSetting';
+import {
+  ApiServicePlatformSetting,
+  type PlatformSettingsHolder,
+} from '../../api/service/ApiServicePlatformSetting';
 import { AppStoreLinks } from '../../constant/AppStoreLinks';
 import { ChangeNotifier } from '../../helpers/ChangeNotifier';
 import { Globals } from '../../helpers/Globals';
-import { RootStateHolders } from '../../module/RootStateHolders';
+import { PlatformSettings } from '../../module/PlatformSettings';
 import { StateHolderKey } from '../../module/StateHolderKey';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import {
-  OrderTrackingViewModelKey,
-  type OrderTrackingViewModel,
-} from '../../view_models/OrderTrackingViewModel';
 
 import { readAppPackageInfo, type AppPackageInfo } from './AppPackageInfo';
 import { canLaunchStorePage, launchStorePage } from './StoreLauncher';
@@ -20,10 +19,10 @@ const logType = 'AppVersionProvider';
 /** What the provider needs from outside; tests hand in their own. */
 export type AppVersionProviderDependencies = {
   readPackageInfo: () => Promise<AppPackageInfo>;
-  /** The holder of the app-wide settings map, looked up without listening. */
-  settingsHolder: () => OrderTrackingViewModel;
+  /** The holder of the app-wide settings map (that of `OrderTrackingViewModel`), looked up without listening. */
+  settingsHolder: () => PlatformSettingsHolder;
   /** Fetches the platform settings into the holder's map. */
-  fetchSettings: (holder: OrderTrackingViewModel) => Promise<void>;
+  fetchSettings: (holder: PlatformSettingsHolder) => Promise<void>;
   canLaunch: (address: string) => Promise<boolean>;
   launch: (address: string) => Promise<void>;
   os: () => string;
@@ -31,7 +30,7 @@ export type AppVersionProviderDependencies = {
 
 const defaultDependencies: AppVersionProviderDependencies = {
   readPackageInfo: readAppPackageInfo,
-  settingsHolder: () => RootStateHolders.read(OrderTrackingViewModelKey),
+  settingsHolder: () => ({ platformSettings: PlatformSettings.shared }),
   fetchSettings: (holder) => new ApiServicePlatformSetting().getPlatformSettings(holder),
   canLaunch: canLaunchStorePage,
   launch: launchStorePage,
@@ -83,8 +82,13 @@ export class AppVersionProvider extends ChangeNotifier {
 
   /** Answers whether a newer minor version exists. A failure leaves `hasOptionalUpdate` null. */
   async optionalUpdate(): Promise<boolean> {
+    return this.optionalUpdateWith(this.loadSettings());
+  }
+
+  /** The optional check over a read of the settings already under way. */
+  private async optionalUpdateWith(settingsRead: Promise<void>): Promise<boolean> {
     this.packageInfo = await this.deps.readPackageInfo();
-    await this.loadSettings();
+    await settingsRead;
     const optional = this.checkCompabilityNumber(this.latestVersion(), this.packageInfo.version);
     if (!optional) {
       this.hasOptionalUpdate = false;
@@ -102,6 +106,10 @@ export class AppVersionProvider extends ChangeNotifier {
    * either kind, so the app goes on to its welcome page.
    */
   async checkAtStartUp(): Promise<boolean> {
+    // Both checks read the settings afresh; their two reads go out together, and each check still waits for its
+    // own answer (the optional one only after the forced one has ended).
+    const secondRead = this.loadSettings();
+    secondRead.catch(() => undefined);
     let forced: boolean;
     try {
       forced = await this.checkAppVersion();
@@ -110,7 +118,7 @@ export class AppVersionProvider extends ChangeNotifier {
       return false;
     }
     try {
-      await this.optionalUpdate();
+      await this.optionalUpdateWith(secondRead);
     } catch (error) {
       UtitlityLog.warn(logType, `optional update check failed: ${AppVersionProvider.describe(error)}`);
     }

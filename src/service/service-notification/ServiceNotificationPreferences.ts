@@ -7,19 +7,14 @@ import { ApiServiceLinkedService } from '../../api/service/ApiServiceLinkedServi
 import { ApiServiceNotificationPreference } from '../../api/service/ApiServiceNotificationPreference';
 import { ApiServiceOrder } from '../../api/service/ApiServiceOrder';
 import { Globals } from '../../helpers/Globals';
-import { RootStateHolders } from '../../module/RootStateHolders';
-import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { ServiceStorage } from '../ServiceStorage';
 import { StorageKeys } from '../../constant/StorageKeys';
 import { describeError } from '../../helpers/describeError';
 
-/** What the subscription reads and sets of the profile state. */
-export type NotificationProfile = {
-  readonly externalSystemId?: string;
-  readonly notificationSubscribed: boolean;
-  setNotificationSubscribed(value: boolean): void;
-};
+import { type NotificationProfile, NotificationProfileSource } from './NotificationProfileSource';
+
+export type { NotificationProfile } from './NotificationProfileSource';
 
 export type ServiceNotificationPreferencesServices = {
   profile: () => NotificationProfile;
@@ -38,7 +33,7 @@ const type = 'ServiceNotificationPreferences';
 const subscribedKey = StorageKeys.notificationSubscribed;
 
 const defaultServices = (): ServiceNotificationPreferencesServices => ({
-  profile: () => RootStateHolders.read(ProviderProfileKey),
+  profile: () => NotificationProfileSource.read(),
   storage: new ServiceStorage(),
   globals: Globals.instance,
   hubDevice: () => new ApiServiceAzureNotificationHubDevice(),

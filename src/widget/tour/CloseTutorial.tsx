@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
 import { RootStateHolders } from '../../module/RootStateHolders';
-import { useSystemBack } from '../../page/useSystemBack';
+import { useSystemBack } from '../useSystemBack';
 import { LinkServiceTutorialGuideProviderKey } from '../../provider/LinkServiceTutorialGuideProvider';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
 import { AppColors } from '../../resources/AppColors';

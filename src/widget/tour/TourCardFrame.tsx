@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { TourCardLinkActions } from '../../helpers/TourCardLinks';
+import type { TourCardLinkActions } from './TourCardLinks';
 import { TOUR_BACK_ARROW } from '../../provider/ScreenGuidedProvider';
 import { AppColors } from '../../resources/AppColors';
 import { AppText } from '../AppText';

@@ -1,4 +1,4 @@
-import type { TourCardLinkActions } from '../../helpers/TourCardLinks';
+import type { TourCardLinkActions } from './TourCardLinks';
 import type { TourStepCard } from '../../model/tour/TourStepCard';
 
 /** What each card component is given: its own inputs and the actions of its links. */

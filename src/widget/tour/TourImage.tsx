@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '../LazySvg';
 
 import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';

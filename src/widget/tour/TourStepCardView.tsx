@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { tourCardLinks } from '../../helpers/TourCardLinks';
+import { tourCardLinks } from './TourCardLinks';
 import type { TourController } from '../../model/tour/TourController';
 import type { TourStepCard } from '../../model/tour/TourStepCard';
 import { CloseDrawerWidget } from './CloseDrawerWidget';

@@ -1,4 +1,4 @@
-import { networkCardTitle } from '../../helpers/TourCardLinks';
+import { networkCardTitle } from './TourCardLinks';
 import { useStateHolder } from '../../module/useStateHolder';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
 import { TourTextCard } from './TourCardFrame';

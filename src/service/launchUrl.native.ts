@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import { LaunchableAddress } from './LaunchableAddress';
+import { LaunchableAddress } from '../helpers/LaunchableAddress';
 
 /**
  * Opens an https, tel or mailto address (or what `isAllowed` admits): web pages in an in-app browser view on iOS, everything else outside the

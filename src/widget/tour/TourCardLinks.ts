@@ -1,9 +1,9 @@
-import { StringConstants } from '../constant/StringConstants';
-import type { TourController } from '../model/tour/TourController';
-import type { TourStepCard } from '../model/tour/TourStepCard';
-import { RootStateHolders } from '../module/RootStateHolders';
-import { ProviderDashboardKey } from '../provider/ProviderDashboard';
-import { type ScreenGuidedProvider, ScreenGuidedProviderKey } from '../provider/ScreenGuidedProvider';
+import { StringConstants } from '../../constant/StringConstants';
+import type { TourController } from '../../model/tour/TourController';
+import type { TourStepCard } from '../../model/tour/TourStepCard';
+import { RootStateHolders } from '../../module/RootStateHolders';
+import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
+import { type ScreenGuidedProvider, ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
 
 /** What the card links do besides moving the tour: the shared scroll and network text, the selected service. */
 export type TourCardServices = {

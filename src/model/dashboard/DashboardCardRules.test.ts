@@ -1,4 +1,4 @@
-import { DashboardLinkedService } from '../../model/dashboard/DashboardLinkedService';
+import { DashboardLinkedService } from './DashboardLinkedService';
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
 import { RouteParameter } from '../../helpers/RouteParameter';

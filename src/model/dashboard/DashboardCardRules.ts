@@ -1,4 +1,4 @@
-import type { DashboardLinkedService } from '../../model/dashboard/DashboardLinkedService';
+import type { DashboardLinkedService } from './DashboardLinkedService';
 import type { AppRoute } from '../../constant/AppRoute';
 import type { RouteParametersOf } from '../../helpers/AppRouteParameters';
 

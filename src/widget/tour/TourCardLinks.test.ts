@@ -1,5 +1,5 @@
-import { StringConstants } from '../constant/StringConstants';
-import type { TourStepCard } from '../model/tour/TourStepCard';
+import { StringConstants } from '../../constant/StringConstants';
+import type { TourStepCard } from '../../model/tour/TourStepCard';
 import { tourCardLinks } from './TourCardLinks';
 
 function setUp(wifi = false) {

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppRoute } from '../constant/AppRoute';
-import { AppRouter } from '../helpers/AppRouter';
-import { useDialogClose } from '../helpers/DialogContext';
-import { titleCase } from '../helpers/titleCase';
-import { RootStateHolders } from '../module/RootStateHolders';
-import { NavigationModalTopBar } from '../navigation/NavigationModalTopBar';
-import { InterestForm, type InterestPlace } from '../page/show_interest/InterestForm';
-import { InterestFormFields, showInterestOutcome } from '../page/show_interest/InterestFormFields';
-import { BottomNavigationProviderKey, HOME_TAB } from '../provider/BottomNavigationProvider';
-import { ProviderProfileKey } from '../provider/ProviderProfile';
-import { AppColors } from '../resources/AppColors';
-import { AppText } from '../widget/AppText';
-import { FormState } from '../widget/FormState';
-import { WidgetButton } from '../widget/WidgetButton';
-import { WidgetForm } from '../widget/WidgetForm';
+import { AppRoute } from '../../constant/AppRoute';
+import { AppRouter } from '../../helpers/AppRouter';
+import { useDialogClose } from '../../helpers/DialogContext';
+import { titleCase } from '../../helpers/titleCase';
+import { RootStateHolders } from '../../module/RootStateHolders';
+import { NavigationModalTopBar } from '../../navigation/NavigationModalTopBar';
+import { InterestForm, type InterestPlace } from './InterestForm';
+import { InterestFormFields, showInterestOutcome } from './InterestFormFields';
+import { BottomNavigationProviderKey, HOME_TAB } from '../../provider/BottomNavigationProvider';
+import { ProviderProfileKey } from '../../provider/ProviderProfile';
+import { AppColors } from '../../resources/AppColors';
+import { AppText } from '../../widget/AppText';
+import { FormState } from '../../widget/FormState';
+import { WidgetButton } from '../../widget/WidgetButton';
+import { WidgetForm } from '../../widget/WidgetForm';
 
 export type ModalRegisterInterestProps = InterestPlace;
 

@@ -2,7 +2,7 @@ import type { TourController } from '../model/tour/TourController';
 import type { WidgetTargetFocus } from '../model/tour/WidgetTargetFocus';
 import { addSystemBackListener } from '../service/SystemBack';
 import { UtitlityLog } from '../utility/UtitlityLog';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../helpers/ChangeNotifier';
 
 const type = 'CoachMarkOverlay';
 

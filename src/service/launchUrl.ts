@@ -1,4 +1,4 @@
-import { LaunchableAddress } from './LaunchableAddress';
+import { LaunchableAddress } from '../helpers/LaunchableAddress';
 
 /** Opens an https, tel or mailto address (or what `isAllowed` admits) in a new browser tab; fails with "Could not launch " + address. */
 export async function launchUrl(

@@ -1,0 +1,4 @@
+// The terms and privacy pages, loaded together as one chunk: they share the web document page (see LinkingPages).
+export { PageInitialTermsAndConditionAndPrivacy } from './terms/PageInitialTermsAndConditionAndPrivacy';
+export { TermsAndConditionWebView } from './terms/TermsAndConditionWebView';
+export { PageAppPrivacyStatementWebView } from './terms/PageAppPrivacyStatementWebView';
