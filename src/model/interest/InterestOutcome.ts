@@ -1,4 +1,5 @@
-import type { JsonMap } from '../../api/service/ApiService';
+/** A decoded JSON object, as the gateway answers it. */
+type JsonMap = Record<string, unknown>;
 
 /** How the register answered: logged, refused with its message, or no usable answer. */
 export type InterestOutcome = { kind: 'logged' } | { kind: 'refused'; message: string } | { kind: 'failed' };
