@@ -191,8 +191,14 @@ export const APP_ROUTE_PAGES = {
   ),
   CloseTutorial: lazyPage(() => import('../page/DestinationPages').then((module) => module.CloseTutorial)),
   PageException: lazyPage(() => import('../page/PageException').then((module) => module.PageException)),
-  PageIspWebView: notBuilt,
-  IspBundlePrivacyStatementPdfView: notBuilt,
+  PageIspWebView: lazyPage(() =>
+    import('../page/isp_bundle/PageIspWebView').then((module) => module.PageIspWebView),
+  ),
+  IspBundlePrivacyStatementPdfView: lazyPage(() =>
+    import('../page/isp_bundle/IspBundlePrivacyStatementPdfView').then(
+      (module) => module.IspBundlePrivacyStatementPdfView,
+    ),
+  ),
   ServiceSettingLandingPage: lazyPage(() =>
     import('../page/ServiceSettingPages').then((module) => module.ServiceSettingLandingPage),
   ),
