@@ -281,3 +281,51 @@ test('connect my home signed out, first run: the terms page first', async () => 
     .getByText('I understand and accept the terms and statements provided.')
     .waitFor({ timeout: 30_000 });
 });
+
+test('show-interest card: no address keys, sent as typed → success → back on the dashboard; a 500 or no network → the error alert, details kept', async () => {
+  const page = await phone.device();
+  await signInToDashboard(page);
+  await page
+    .getByTestId('FeaturedCardStrip')
+    .getByRole('button', { name: /^Fibre is coming/ })
+    .click();
+  await onPath(page, '/interest-register');
+  await byTest(page, 'PageShowInterest.send').waitFor({ timeout: 30_000 });
+  await screenshot(page, 'show-interest');
+  await byTest(page, 'Interest.name.input').fill('Thandi');
+  await byTest(page, 'Interest.email.input').fill(' thandi@example.com');
+  await byTest(page, 'Interest.mobile.input').fill('0851234567');
+  await byTest(page, 'Interest.mobile.input').blur();
+  // The page asks only for at most ten digits.
+  assert.equal(await page.getByText('Please enter a valid mobile number.').count(), 0);
+
+  await sandbox.variant('interest-register', 'failing');
+  await byTest(page, 'PageShowInterest.send').click();
+  await page.getByText('Something went wrong. Please try again later.').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Close' }).click();
+  assert.equal(await byTest(page, 'Interest.name.input').inputValue(), 'Thandi');
+
+  await page.context().setOffline(true);
+  await byTest(page, 'PageShowInterest.send').click();
+  await page.getByText('Something went wrong. Please try again later.').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.context().setOffline(false);
+
+  await sandbox.variant('interest-register', 'logged');
+  const before = (await interestCalls()).length;
+  await byTest(page, 'PageShowInterest.send').click();
+  await page.getByText('Thank you for your submission. We will keep you updated on this area.').waitFor({
+    timeout: 30_000,
+  });
+  const calls = await interestCalls();
+  assert.equal(calls.length, before + 1);
+  // The browser's e-mail field drops outer blanks by itself; the rest goes as typed.
+  assert.deepEqual(calls.at(-1).query, {
+    Action: 'insert',
+    txtName: 'Thandi',
+    txtEmail: 'thandi@example.com',
+    txtContactNumber: '0851234567',
+  });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await onPath(page, '/dashboard');
+});
