@@ -273,13 +273,32 @@ test('connect my home signed out, terms accepted before: sign-in at once → the
   await mapLoaded(guest);
 });
 
-test('connect my home signed out, first run: the terms page first', async () => {
+test('connect my home signed out, first run: terms → sign-in → onboarding → the introduction at the same address', async () => {
   const page = await phone.device({ returning: false });
   await openMap(page);
-  await post(page, 'Connect my home');
-  await page
-    .getByText('I understand and accept the terms and statements provided.')
-    .waitFor({ timeout: 30_000 });
+  await signIn(page, {
+    user: 'new',
+    start: async () => {
+      await post(page, 'Connect my home');
+      await page
+        .getByText('I understand and accept the terms and statements provided.')
+        .waitFor({ timeout: 30_000 });
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+    },
+  });
+  await page.getByText('Almost there...').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByText('Enter your mobile phone number').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Add later' }).click();
+  await page.getByText("You're all set!").waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await byTest(page, 'ModalConnectMyHomeDescription').waitFor({ timeout: 30_000 });
+  assert.match(await byTest(page, 'ModalConnectMyHomeDescription').innerText(), /wildeplum/i);
+  const signUp = (await events()).find(
+    (event) => event?.eventName === 'Sign in/Sign up button clicked from via coverage map page',
+  );
+  assert.deepEqual(signUp?.properties, {});
 });
 
 test('show-interest card: no address keys, sent as typed → success → back on the dashboard; a 500 or no network → the error alert, details kept', async () => {

@@ -87,7 +87,7 @@ export const APP_ROUTE_PAGES = {
   PageInfrastructureOrderIspOption: notBuilt,
   InfrastructurePageTermsAndConditions: notBuilt,
   PageCoverageMap: lazyPage(() =>
-    import('../page/coverage_map/PageCoverageMap').then((module) => module.PageCoverageMap),
+    import('../page/DestinationPages').then((module) => module.PageCoverageMap),
   ),
   PageExperiencingIssues: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageExperiencingIssues),
@@ -114,7 +114,7 @@ export const APP_ROUTE_PAGES = {
     import('../page/ServiceSettingPages').then((module) => module.PageSpeedGuideNew),
   ),
   PageShowInterest: lazyPage(() =>
-    import('../page/show_interest/PageShowInterest').then((module) => module.PageShowInterest),
+    import('../page/DestinationPages').then((module) => module.PageShowInterest),
   ),
   OrderDetailsPageDecider: lazyPage(() =>
     import('../page/TrackingPages').then((module) => module.OrderDetailsPageDecider),
@@ -167,7 +167,7 @@ export const APP_ROUTE_PAGES = {
     import('../page/ServiceSettingPages').then((module) => module.PageUpgradeLineSpeed),
   ),
   PageNetworkPlan: lazyPage(() =>
-    import('../page/network_plan/PageNetworkPlan').then((module) => module.PageNetworkPlan),
+    import('../page/ServiceSettingPages').then((module) => module.PageNetworkPlan),
   ),
   PageFaults: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageFaults)),
   PageAppointments: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageAppointments)),
@@ -191,13 +191,9 @@ export const APP_ROUTE_PAGES = {
   ),
   CloseTutorial: lazyPage(() => import('../page/DestinationPages').then((module) => module.CloseTutorial)),
   PageException: lazyPage(() => import('../page/PageException').then((module) => module.PageException)),
-  PageIspWebView: lazyPage(() =>
-    import('../page/isp_bundle/PageIspWebView').then((module) => module.PageIspWebView),
-  ),
+  PageIspWebView: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageIspWebView)),
   IspBundlePrivacyStatementPdfView: lazyPage(() =>
-    import('../page/isp_bundle/IspBundlePrivacyStatementPdfView').then(
-      (module) => module.IspBundlePrivacyStatementPdfView,
-    ),
+    import('../page/TermsPages').then((module) => module.IspBundlePrivacyStatementPdfView),
   ),
   ServiceSettingLandingPage: lazyPage(() =>
     import('../page/ServiceSettingPages').then((module) => module.ServiceSettingLandingPage),
