@@ -84,7 +84,10 @@ test('onboarded: Studio first without a speed link, the chooser, each qualificat
     [`${QUALIFICATIONS}ONT000999003`],
   );
 
+  // A slow qualification: the pre-loader while it runs, then Home's values.
+  await sandbox.fault({ method: 'GET', path: `${QUALIFICATIONS}ONT000123456`, delayMs: 1500 });
   await choose(page, SERVICES.home);
+  await byTest(page, 'WidgetPreLoader').first().waitFor({ state: 'visible', timeout: 30_000 });
   await planShows(page, { name: 'Home', title: 'Fibre 500', speed: '500 Mbps', button: 'Upgrade now' });
   assert.equal((await qualificationCalls()).length, 2);
   await action(page).click();
