@@ -255,6 +255,16 @@ test('connect my home signed in: the introduction with the address; a recent ord
   );
   await page.goBack();
   await byTest(page, 'PageCoverageMap.overlay').waitFor({ state: 'detached', timeout: 30_000 });
+
+  // An order placed in the last hour: the ordering page with the whole message, and no event.
+  await sandbox.variant('service-ordering', 'recent-order');
+  const before = (await events()).length;
+  await mapLoaded(page);
+  await post(page, 'Connect my home');
+  await onPath(page, '/service-ordering');
+  const top = await page.evaluate(() => window.kestravonRoute.top());
+  assert.equal(top.name, 'AppRoute.URL_SERVICE_ORDERING');
+  assert.equal((await events()).length, before);
 });
 
 test('connect my home signed out, terms accepted before: sign-in at once → the introduction at the same address; cancelled → the map', async () => {
