@@ -7,6 +7,7 @@ import faultTracking from './fault-tracking.mjs';
 import gisLookup from './gis-lookup.mjs';
 import ispDeals from './isp-deals.mjs';
 import helpPages from './help-pages.mjs';
+import interestRegister from './interest-register.mjs';
 import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
 import networkSettings from './network-settings.mjs';
@@ -44,6 +45,7 @@ export const ROUTES = [
   articleRead,
   articleFormData,
   gisLookup,
+  interestRegister,
   contentItems,
   verifyService,
   lineTests,

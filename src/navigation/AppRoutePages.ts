@@ -88,7 +88,9 @@ export const APP_ROUTE_PAGES = {
   PageServiceOrdering: notBuilt,
   PageInfrastructureOrderIspOption: notBuilt,
   InfrastructurePageTermsAndConditions: notBuilt,
-  PageCoverageMap: notBuilt,
+  PageCoverageMap: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageCoverageMap),
+  ),
   PageExperiencingIssues: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageExperiencingIssues),
   ),
@@ -113,7 +115,9 @@ export const APP_ROUTE_PAGES = {
   PageSpeedGuideNew: lazyPage(() =>
     import('../page/ServiceSettingPages').then((module) => module.PageSpeedGuideNew),
   ),
-  PageShowInterest: notBuilt,
+  PageShowInterest: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageShowInterest),
+  ),
   OrderDetailsPageDecider: lazyPage(() =>
     import('../page/TrackingPages').then((module) => module.OrderDetailsPageDecider),
   ),
@@ -190,7 +194,9 @@ export const APP_ROUTE_PAGES = {
   PageUpgradeLineSpeed: lazyPage(() =>
     import('../page/ServiceSettingPages').then((module) => module.PageUpgradeLineSpeed),
   ),
-  PageNetworkPlan: notBuilt,
+  PageNetworkPlan: lazyPage(() =>
+    import('../page/ServiceSettingPages').then((module) => module.PageNetworkPlan),
+  ),
   PageFaults: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageFaults)),
   PageAppointments: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageAppointments)),
   ModelOtp: lazyPage(() => import('../page/OtpPages').then((module) => module.ModelOtp)),
@@ -217,8 +223,10 @@ export const APP_ROUTE_PAGES = {
   ),
   CloseTutorial: lazyPage(() => import('../page/DestinationPages').then((module) => module.CloseTutorial)),
   PageException: lazyPage(() => import('../page/PageException').then((module) => module.PageException)),
-  PageIspWebView: notBuilt,
-  IspBundlePrivacyStatementPdfView: notBuilt,
+  PageIspWebView: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageIspWebView)),
+  IspBundlePrivacyStatementPdfView: lazyPage(() =>
+    import('../page/TermsPages').then((module) => module.IspBundlePrivacyStatementPdfView),
+  ),
   ServiceSettingLandingPage: lazyPage(() =>
     import('../page/ServiceSettingPages').then((module) => module.ServiceSettingLandingPage),
   ),

@@ -3,3 +3,5 @@ export { PageInitialTermsAndConditionAndPrivacy } from './terms/PageInitialTerms
 export { TermsAndConditionWebView } from './terms/TermsAndConditionWebView';
 export { PageAppPrivacyStatementWebView } from './terms/PageAppPrivacyStatementWebView';
 export { PageTermsAndConditions } from './profile/PageTermsAndConditions';
+// The ISP-bundle page's privacy statement shows in the same document page.
+export { IspBundlePrivacyStatementPdfView } from './isp_bundle/IspBundlePrivacyStatementPdfView';

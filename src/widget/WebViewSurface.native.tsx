@@ -24,6 +24,7 @@ export function WebViewSurface({
   onLoadEnd,
   onShouldStartLoad,
   onCreated,
+  backForwardGestures = false,
   userAgent,
   incognito = false,
   style,
@@ -32,6 +33,7 @@ export function WebViewSurface({
 }: WebViewSurfaceProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  const canGoForward = useRef(false);
   // The first source only: the headers go with the first load, and a redraw never reloads the page.
   const [first] = useState(source);
   const created = useRef(onCreated);
@@ -41,6 +43,8 @@ export function WebViewSurface({
       canGoBack: () => canGoBack.current,
       goBack: () => view.current?.goBack(),
       reload: () => view.current?.reload(),
+      canGoForward: () => canGoForward.current,
+      goForward: () => view.current?.goForward(),
     };
     created.current?.(controller);
   }, []);
@@ -48,7 +52,7 @@ export function WebViewSurface({
   return (
     <WebView
       accessibilityLabel={accessibilityLabel}
-      allowsBackForwardNavigationGestures={false}
+      allowsBackForwardNavigationGestures={backForwardGestures}
       allowsInlineMediaPlayback={false}
       geolocationEnabled={false}
       incognito={incognito}
@@ -65,6 +69,7 @@ export function WebViewSurface({
       }
       onNavigationStateChange={(state: WebViewNavigation) => {
         canGoBack.current = state.canGoBack;
+        canGoForward.current = state.canGoForward;
       }}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         onShouldStartLoad

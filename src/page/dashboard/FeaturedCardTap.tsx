@@ -34,6 +34,8 @@ export const CONTENT_ROUTES: ReadonlySet<AppRoute> = new Set([
   AppRoute.URL_CONFIRM_PROFILE_UPDATE,
   AppRoute.URL_ABOUT_KESTRAVON_TERMS_AND_CONDITIONS,
   AppRoute.URL_OPTION_UPDATE_SCREEN,
+  AppRoute.ISP_BUNDLE,
+  AppRoute.URL_INTEREST_REGISTER,
 ]);
 
 export type FeaturedCardTapServices = {
