@@ -21,54 +21,54 @@ export const APP_ROUTE_PAGES = {
   // The first screen: bundled with the app, so it shows without a further download.
   PageWelcome,
   PageOnBoardingServiceLinkHelp: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.PageOnBoardingServiceLinkHelp),
+    import('../page/DestinationPages').then((module) => module.PageOnBoardingServiceLinkHelp),
   ),
   PageOnBoardingEnrollBiometricAuthentication: lazyPage(() =>
-    import('../page/OnboardingPages').then((module) => module.PageOnBoardingEnrollBiometricAuthentication),
+    import('../page/DestinationPages').then((module) => module.PageOnBoardingEnrollBiometricAuthentication),
   ),
   PageOnboardingPushNotification: lazyPage(() =>
-    import('../page/OnboardingPages').then((module) => module.PageOnboardingPushNotification),
+    import('../page/DestinationPages').then((module) => module.PageOnboardingPushNotification),
   ),
   PageOnBoardingComplete: lazyPage(() =>
-    import('../page/OnboardingPages').then((module) => module.PageOnBoardingComplete),
+    import('../page/DestinationPages').then((module) => module.PageOnBoardingComplete),
   ),
   PageOnBoardingAlmostDone: lazyPage(() =>
-    import('../page/OnboardingPages').then((module) => module.PageOnBoardingAlmostDone),
+    import('../page/DestinationPages').then((module) => module.PageOnBoardingAlmostDone),
   ),
   PageOnboardingMobileNumber: lazyPage(() =>
-    import('../page/OnboardingPages').then((module) => module.PageOnboardingMobileNumber),
+    import('../page/DestinationPages').then((module) => module.PageOnboardingMobileNumber),
   ),
   PageMobileOnboardingSuccessfulDialog: lazyPage(() =>
-    import('../page/OnboardingPages').then((module) => module.PageMobileOnboardingSuccessfulDialog),
+    import('../page/DestinationPages').then((module) => module.PageMobileOnboardingSuccessfulDialog),
   ),
   PageDashboard: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageDashboard)),
   PageNotification: notBuilt,
   EditLinkedServiceNumber: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.EditLinkedServiceNumber),
+    import('../page/DestinationPages').then((module) => module.EditLinkedServiceNumber),
   ),
   ServiceNumberTabViewHolderPage: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.ServiceNumberTabViewHolderPage),
+    import('../page/DestinationPages').then((module) => module.ServiceNumberTabViewHolderPage),
   ),
   ONTServiceNumbersList: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.ONTServiceNumbersList),
+    import('../page/DestinationPages').then((module) => module.ONTServiceNumbersList),
   ),
   ServiceNumbersBeforeValidationPage: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.ServiceNumbersBeforeValidationPage),
+    import('../page/DestinationPages').then((module) => module.ServiceNumbersBeforeValidationPage),
   ),
   PageONTFriendlyName: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.PageONTFriendlyName),
+    import('../page/DestinationPages').then((module) => module.PageONTFriendlyName),
   ),
   PageSingleONTFriendlyName: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.PageSingleONTFriendlyName),
+    import('../page/DestinationPages').then((module) => module.PageSingleONTFriendlyName),
   ),
   MultipleBNumberLandlineFriendlyName: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.MultipleBNumberLandlineFriendlyName),
+    import('../page/DestinationPages').then((module) => module.MultipleBNumberLandlineFriendlyName),
   ),
   PageOnboardingValidateBNumber: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.PageOnboardingValidateBNumber),
+    import('../page/DestinationPages').then((module) => module.PageOnboardingValidateBNumber),
   ),
   PageServiceLinkStatus: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.PageServiceLinkStatus),
+    import('../page/DestinationPages').then((module) => module.PageServiceLinkStatus),
   ),
   PageFrequentlyAskedQuestion: notBuilt,
   PageFaqForm: notBuilt,
@@ -107,13 +107,13 @@ export const APP_ROUTE_PAGES = {
     import('../page/DestinationPages').then((module) => module.PageLineTestNotAllowed),
   ),
   PageSpeedGuideNew: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.PageSpeedGuideNew),
+    import('../page/DestinationPages').then((module) => module.PageSpeedGuideNew),
   ),
   PageShowInterest: notBuilt,
   OrderDetailsPageDecider: lazyPage(() =>
-    import('../page/TrackingPages').then((module) => module.OrderDetailsPageDecider),
+    import('../page/DestinationPages').then((module) => module.OrderDetailsPageDecider),
   ),
-  PageOrders: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageOrders)),
+  PageOrders: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageOrders)),
   PageProfileNotification: notBuilt,
   PageProfileChangePassword: notBuilt,
   PageProfileUpdateWebview: notBuilt,
@@ -135,20 +135,20 @@ export const APP_ROUTE_PAGES = {
   PageAboutKestraVonConnect: notBuilt,
   PageTermsAndConditions: notBuilt,
   NextAvailableAppointmentsPage: lazyPage(() =>
-    import('../page/TrackingPages').then((module) => module.NextAvailableAppointmentsPage),
+    import('../page/DestinationPages').then((module) => module.NextAvailableAppointmentsPage),
   ),
   PageChatbot: notBuilt,
   PageAppointmentSchueduled: lazyPage(() =>
-    import('../page/TrackingPages').then((module) => module.PageAppointmentSchueduled),
+    import('../page/DestinationPages').then((module) => module.PageAppointmentSchueduled),
   ),
   PageAppointmentNewDate: lazyPage(() =>
-    import('../page/TrackingPages').then((module) => module.PageAppointmentNewDate),
+    import('../page/DestinationPages').then((module) => module.PageAppointmentNewDate),
   ),
   PageNetworkStatusServiceStatus: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageNetworkStatusServiceStatus),
   ),
   PageTrackFaultTypeDecider: lazyPage(() =>
-    import('../page/TrackingPages').then((module) => module.PageTrackFaultTypeDecider),
+    import('../page/DestinationPages').then((module) => module.PageTrackFaultTypeDecider),
   ),
   PageNetworkStatusNoInternet: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageNetworkStatusNoInternet),
@@ -158,25 +158,27 @@ export const APP_ROUTE_PAGES = {
     import('../page/UpdatePages').then((module) => module.OptionalUpdateScreen),
   ),
   PageUpgradeLineSpeed: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.PageUpgradeLineSpeed),
+    import('../page/DestinationPages').then((module) => module.PageUpgradeLineSpeed),
   ),
   PageNetworkPlan: notBuilt,
-  PageFaults: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageFaults)),
-  PageAppointments: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageAppointments)),
-  ModelOtp: lazyPage(() => import('../page/OtpPages').then((module) => module.ModelOtp)),
+  PageFaults: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageFaults)),
+  PageAppointments: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageAppointments),
+  ),
+  ModelOtp: lazyPage(() => import('../page/DestinationPages').then((module) => module.ModelOtp)),
   ModelOtpUlrLauncher: lazyPage(() =>
-    import('../page/OtpPages').then((module) => module.ModelOtpUlrLauncher),
+    import('../page/DestinationPages').then((module) => module.ModelOtpUlrLauncher),
   ),
   PageISPPartnerDeals: notBuilt,
   PageISPPartnerDealDetails: notBuilt,
   PageInitialTermsAndConditionAndPrivacy: lazyPage(() =>
-    import('../page/TermsPages').then((module) => module.PageInitialTermsAndConditionAndPrivacy),
+    import('../page/DestinationPages').then((module) => module.PageInitialTermsAndConditionAndPrivacy),
   ),
   TermsAndConditionWebView: lazyPage(() =>
-    import('../page/TermsPages').then((module) => module.TermsAndConditionWebView),
+    import('../page/DestinationPages').then((module) => module.TermsAndConditionWebView),
   ),
   PageAppPrivacyStatementWebView: lazyPage(() =>
-    import('../page/TermsPages').then((module) => module.PageAppPrivacyStatementWebView),
+    import('../page/DestinationPages').then((module) => module.PageAppPrivacyStatementWebView),
   ),
   PageAuthenticationRequired: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageAuthenticationRequired),
@@ -186,21 +188,21 @@ export const APP_ROUTE_PAGES = {
   PageIspWebView: notBuilt,
   IspBundlePrivacyStatementPdfView: notBuilt,
   ServiceSettingLandingPage: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.ServiceSettingLandingPage),
+    import('../page/DestinationPages').then((module) => module.ServiceSettingLandingPage),
   ),
   VerifyMobileNumberScreen: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.VerifyMobileNumberScreen),
+    import('../page/DestinationPages').then((module) => module.VerifyMobileNumberScreen),
   ),
   WifiNetworkSettingPage: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.WifiNetworkSettingPage),
+    import('../page/DestinationPages').then((module) => module.WifiNetworkSettingPage),
   ),
   UpdateRequestSubmittedPage: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.UpdateRequestSubmittedPage),
+    import('../page/DestinationPages').then((module) => module.UpdateRequestSubmittedPage),
   ),
   SelfServiceNotEnabledPage: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.SelfServiceNotEnabledPage),
+    import('../page/DestinationPages').then((module) => module.SelfServiceNotEnabledPage),
   ),
   ApiFailureErrorPage: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.ApiFailureErrorPage),
+    import('../page/DestinationPages').then((module) => module.ApiFailureErrorPage),
   ),
 } satisfies Record<AppRoutePageName, RoutePage>;

@@ -1,6 +1,8 @@
-// The bottom bar's pages and the web pages they open, loaded together as one chunk. The web export puts every
-// module that two lazily loaded chunks share into a bundle that loads before the first screen; these pages share
-// the app bar, the bottom bar and the in-app browser, so apart they would pull all of that into the first screen.
+// Every page past the welcome screen but the update pages and the error page, loaded together as one chunk. The
+// web export puts every module that two lazily loaded chunks share into a bundle that loads before the first
+// screen; the signed-in pages share the app bar, the bottom bar, the dashboard's state, the guided tours and the
+// form parts, so any split of them pulls those into the first screen. The other groups (LinkingPages,
+// TrackingPages, ...) name their pages; the pages table and the coach-mark loader import only this module.
 export { DashboardErrorPage } from './dashboard/DashboardErrorPage';
 export { FeaturedCardsBuilder } from './dashboard/FeaturedCardsBuilder';
 export { PageDashboard } from './PageDashboard';
@@ -24,3 +26,11 @@ export { PageLineTestWebView } from './web_pages/PageLineTestWebView';
 export { PageAuthenticationRequired } from './PageAuthenticationRequired';
 export { PageProfileServiceNumber } from './profile/PageProfileServiceNumber';
 export { CloseTutorial } from '../widget/tour/CloseTutorial';
+// The groups this chunk holds, and the coach-mark view the tours insert over these pages.
+export * from './LinkingPages';
+export * from './ServiceSettingPages';
+export * from './TrackingPages';
+export * from './OtpPages';
+export * from './OnboardingPages';
+export * from './TermsPages';
+export { CoachMarkView } from '../navigation/CoachMarkView';

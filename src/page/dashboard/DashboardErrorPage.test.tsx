@@ -17,6 +17,13 @@ jest.mock('../../navigation/AppRoutePages', () => {
   };
 });
 
+// The presenter takes the page from the signed-in pages' chunk; the page alone stands in for the whole chunk.
+jest.mock('../../navigation/loadSignedInPages', () => ({
+  loadSignedInPages: async () => ({
+    DashboardErrorPage: jest.requireActual('./DashboardErrorPage').DashboardErrorPage,
+  }),
+}));
+
 beforeEach(() => {
   AppRouter.resetForTests();
   jest.spyOn(UtitlityLog, 'debug').mockImplementation(() => undefined);
