@@ -14,7 +14,9 @@ module.exports = {
     '^\\./ResponseCacheDatabase$': '<rootDir>/src/api/cache/ResponseCacheDatabase.node.ts',
     '^\\./SecureStoreAdapter$': '<rootDir>/src/service/SecureStoreAdapter.ts',
   },
+  // Installed packages that ship untranspiled code (React Native's and Expo's own, react-native-*, and the ESM-only
+  // libraries below) go through Babel; every other package is taken as it is.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|axios|axios-cache-interceptor|js-sha256|uuid|jwt-decode|date-fns|date-fns-tz)',
+    'node_modules/(?!(react-native|@react-native|expo|@expo/.*|@react-navigation/.*|axios|axios-cache-interceptor|js-sha256|uuid|jwt-decode|date-fns|date-fns-tz))',
   ],
 };

@@ -1,5 +1,5 @@
 // The web build's own security headers: a Content-Security-Policy in the export's index.html that lets frames
-// show only the consumer web site (and the sandbox in its builds), and the headers with which the app's host refuses
+// show only the consumer web site, the public site's pages (the chatbot) and the sandbox in its builds, and the headers with which the app's host refuses
 // to be framed by any other site. A production host must send `frameHeaders` as well.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -13,9 +13,15 @@ const originOf = (address) => {
   }
 };
 
-/** The policy of the export: frames only from the consumer web site's origins (and the sandbox's). */
+/** The policy of the export: frames only from the consumer and public web sites' origins (and the sandbox's). */
 function contentSecurityPolicy(values = settings()) {
-  const origins = [values.consumerWebHost, values.testConsumerWebHost, values.sandboxOrigin]
+  const origins = [
+    values.consumerWebHost,
+    values.testConsumerWebHost,
+    values.publicWebHost,
+    values.testPublicWebHost,
+    values.sandboxOrigin,
+  ]
     .map(originOf)
     .filter((origin) => origin && origin !== 'null');
   const frames = [...new Set(origins)];

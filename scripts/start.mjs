@@ -5,8 +5,26 @@ import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const sandboxPort = Number(process.env.SANDBOX_PORT || 8787);
-const webPort = Number(process.env.WEB_PORT || 8081);
+/** The value of `--name N` or `--name=N` on the command line (`npm start -- --port 9000`). */
+function flag(name) {
+  const args = process.argv.slice(2);
+  const index = args.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
+  if (index < 0) return undefined;
+  return args[index].includes('=') ? args[index].split('=')[1] : args[index + 1];
+}
+
+function port(text, fallback, name) {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) {
+    console.error(`${name} must be a port number (1-65535), not "${text}".`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const sandboxPort = port(flag('sandbox-port') ?? process.env.SANDBOX_PORT, 8787, 'The sandbox port');
+const webPort = port(flag('port') ?? process.env.WEB_PORT, 8081, 'The web port');
 process.env.SANDBOX_PORT = String(sandboxPort);
 
 // Expo prints its own addresses and a QR code; the one to open is printed below once the app answers.

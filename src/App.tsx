@@ -13,6 +13,7 @@ import { AppVersionProviderKey } from './provider/app_vesion/AppVersionProvider'
 import { UtitlityLog } from './utility/UtitlityLog';
 import { WidgetPreLoader } from './widget/WidgetPreLoader';
 import { errorMessage } from './helpers/describeError';
+import { installSandboxHooks } from './helpers/SandboxHooks';
 
 const globe = require('../assets/images/globe-background.png');
 
@@ -48,6 +49,9 @@ export function App() {
     });
     // After the first frame.
     const frame = requestAnimationFrame(() => void work.postFrame());
+    installSandboxHooks().catch((error: unknown) => {
+      UtitlityLog.warn('App', `sandbox hooks not installed: ${errorMessage(error)}`);
+    });
     let cancelled = false;
     // The session is restored before the first page shows, whatever address was opened.
     Promise.all([RootStateHolders.read(AppVersionProviderKey).checkAtStartUp(), SessionRestore.atColdStart()])

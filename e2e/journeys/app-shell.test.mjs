@@ -50,7 +50,16 @@ test('a newer major version opens the forced-update page with no way back', asyn
   await page.getByRole('button', { name: 'Update now' }).waitFor();
   await page.getByText('Close App').waitFor();
   await screenshot(page, 'shell-forced-update');
+  // The app's first route: back leaves the app, never into another of its pages.
+  const forced = new URL(page.url());
   await page.goBack().catch(() => undefined);
+  await expectNever(
+    page.waitForURL((url) => url.origin === forced.origin && url.pathname !== forced.pathname, {
+      timeout: 3000,
+      waitUntil: 'commit',
+    }),
+    'back opened another page of the app',
+  );
   await page.goto(appUrl('/dashboard'));
   await page.getByText('Get the new version!').waitFor({ state: 'visible', timeout: 30_000 });
 });

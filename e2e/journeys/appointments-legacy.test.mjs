@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl } from '../support/app.mjs';
+import { appUrl, expectNever } from '../support/app.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
 import { ONBOARDED } from '../support/orders.mjs';
-import { sandbox } from '../support/sandbox.mjs';
+import { request, sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 
 const MANAGE = '/manage-customerappointment/Request';
@@ -44,11 +44,12 @@ test('featured card → overview: one order request per opening, none while idle
   const card = page.getByTestId('PageAppointments.order');
   await card.getByText('Order Number: ORD-4471023').waitFor({ timeout: 30_000 });
   await screenshot(page, 'legacy-appointments-overview');
-  // The push tags also read this list at sign-in: count from here.
-  await page.waitForTimeout(1500);
-  const before = (await sent('GET', ORDERS)).length;
-  await page.waitForTimeout(1500);
-  assert.equal((await sent('GET', ORDERS)).length, before, 'nothing is asked again while the page is idle');
+  // The push tags also read this list at sign-in: count from the overview's own read.
+  const before = (await sandbox.waitForRequests(request('GET', ORDERS))).length;
+  await expectNever(
+    sandbox.waitForRequests(request('GET', ORDERS), { count: before + 1, timeout: 3000 }),
+    'the orders asked again while the page is idle',
+  );
   // The order cards' own button, named by its text; the heading above names the order.
   const track = card.getByRole('button', { name: 'Track order' });
   assert.equal(await track.isEnabled(), true);
@@ -66,8 +67,11 @@ test('featured card → overview: one order request per opening, none while idle
   const beforeSecond = (await sent('GET', ORDERS)).length;
   await openOverview(page);
   await page.getByText('Order Number: ORD-4471023').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1000);
-  assert.equal((await sent('GET', ORDERS)).length, beforeSecond + 1, 'one order request for the opening');
+  await sandbox.waitForRequests(request('GET', ORDERS), { count: beforeSecond + 1 });
+  await expectNever(
+    sandbox.waitForRequests(request('GET', ORDERS), { count: beforeSecond + 2, timeout: 1000 }),
+    'more than one order request for the opening',
+  );
 });
 
 test('no orders: the block opens the notice, which opens the date-and-slot page with nothing to ask', async () => {
@@ -89,8 +93,10 @@ test('no orders: the block opens the notice, which opens the date-and-slot page 
   await page.waitForURL((url) => url.pathname === '/appointments-new-date', { timeout: 30_000 });
   await page.getByText('No Slots').waitFor({ timeout: 30_000 });
   await screenshot(page, 'legacy-appointments-new-date-empty');
-  await page.waitForTimeout(1000);
-  assert.equal((await sent('POST', MANAGE)).length, 0, 'nothing is sent without a reference or a number');
+  await expectNever(
+    sandbox.waitForRequests(request('POST', MANAGE), { timeout: 1000 }),
+    'a slot request without a reference or a number',
+  );
 });
 
 test('with "order_details": the ten-day windows, a double tap books once, confirmed closes', async () => {
@@ -118,8 +124,7 @@ test('with "order_details": the ten-day windows, a double tap books once, confir
   for (let i = 0; i < twelve.months; i += 1) await page.getByRole('button', { name: 'Next month' }).click();
   await page.getByTestId(`WidgetDatePicker.day.${twelve.id}`).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  for (let i = 0; i < 50 && (await sent('POST', MANAGE)).length < 2; i += 1) await page.waitForTimeout(100);
-  const picked = (await sent('POST', MANAGE))[1].body.request.list;
+  const picked = (await sandbox.waitForRequests(request('POST', MANAGE), { count: 2 }))[1].body.request.list;
   assert.equal(picked.fromDate, `${twelve.id} 00:00:00.000`);
   assert.equal(picked.toDate, `${twentytwo.id} 00:00:00.000`, 'a picked day ends ten days later');
   await page

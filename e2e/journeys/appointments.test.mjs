@@ -6,7 +6,7 @@ import { appUrl } from '../support/app.mjs';
 import { phones } from '../support/devices.mjs';
 import { faultsDashboard, openFault, openFaults } from '../support/faults.mjs';
 import { openOrderDetails, ordersDevice, scenarioOrders } from '../support/orders.mjs';
-import { sandbox } from '../support/sandbox.mjs';
+import { request, sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 
 const { sandboxSettings } = createRequire(import.meta.url)('../../config/settings.js');
@@ -69,10 +69,8 @@ test('FLT-20931, own number: the slot page asks for tomorrow with a fresh header
   for (let i = thisMonth; i < month42; i += 1) await page.getByRole('button', { name: 'Next month' }).click();
   await page.getByTestId(`WidgetDatePicker.day.${day42}`).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  for (let i = 0; i < 50 && (await sent('POST', new RegExp(`^${SLOTS}$`))).length < 2; i += 1) {
-    await page.waitForTimeout(100);
-  }
-  const picked = (await sent('POST', new RegExp(`^${SLOTS}$`)))[1].body.request;
+  const picked = (await sandbox.waitForRequests(request('POST', new RegExp(`^${SLOTS}$`)), { count: 2 }))[1]
+    .body.request;
   assert.equal(
     picked.list.fromDate,
     `${day42} 00:00:00.000`,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { appUrl, expectNever, onPath } from '../support/app.mjs';
-import { launchBrowser } from '../support/browser.mjs';
+import { launchBrowser, nextPolicyViolation } from '../support/browser.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
@@ -121,14 +121,7 @@ test("the learn page's COVERAGE and SPEED_GUIDE open their routes; the same mess
 
   // The partner site is another origin (localhost, not 127.0.0.1): the export's policy keeps it out of the web
   // view's frame altogether, so nothing of it runs inside the app.
-  const refused = page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
-          once: true,
-        }),
-      ),
-  );
+  const refused = nextPolicyViolation(page);
   await learn.getByRole('link', { name: 'Visit the partner site' }).click();
   assert.equal(await refused, 'frame-src');
   assert.equal(await learn.getByRole('heading', { name: 'Partner deals' }).count(), 0);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, settledBox } from '../support/app.mjs';
+import { appUrl, expectBackRefused, settledBox } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
@@ -137,18 +137,26 @@ test('dashboard failure: one retry, then the advice to close the app', async () 
   await page.getByText("There's a problem on our end").waitFor({ state: 'visible', timeout: 30_000 });
   await screenshot(page, 'dashboard-failure');
   // A page, not a dialog: the browser's back does not leave it.
-  await page.goBack().catch(() => undefined);
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
-  await page.getByText("There's a problem on our end").waitFor({ state: 'visible', timeout: 30_000 });
+  await expectBackRefused(
+    page,
+    () => page.goBack().catch(() => undefined),
+    page.getByText("There's a problem on our end"),
+    'back left the error page',
+  );
+  assert.equal(new URL(page.url()).pathname, '/dashboard');
   await page.getByRole('button', { name: 'Retry' }).click();
 
   await page.getByText('There’s still a problem on our end').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByText('Sorry about that, please close the app and try again later.').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 0);
   await screenshot(page, 'dashboard-failure-final');
-  await page.goBack().catch(() => undefined);
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
-  await page.getByText('Sorry about that, please close the app and try again later.').waitFor();
+  await expectBackRefused(
+    page,
+    () => page.goBack().catch(() => undefined),
+    page.getByText('Sorry about that, please close the app and try again later.'),
+    'back left the final error page',
+  );
+  assert.equal(new URL(page.url()).pathname, '/dashboard');
   await sandbox.clearFaults();
 });
 

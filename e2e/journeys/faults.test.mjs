@@ -1,25 +1,30 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectNever } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { phones } from '../support/devices.mjs';
 import { FAULTS_PATH, faultsDashboard, openFault, openFaults } from '../support/faults.mjs';
-import { ordersDevice, registrations } from '../support/orders.mjs';
-import { sandbox } from '../support/sandbox.mjs';
+import { ordersDevice, REGISTRATION, registrations } from '../support/orders.mjs';
+import { request, sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 
 const phone = phones();
 
 const device = (options) => ordersDevice(phone, options);
 
-// Waits until the device registrations of the opening (sign-in, faults page) have all arrived.
-async function settledRegistrations(page) {
-  let count = -1;
-  for (let i = 0; i < 30; i += 1) {
-    const now = (await registrations(sandbox)).length;
-    if (now === count && now > 0) return;
-    count = now;
-    await page.waitForTimeout(400);
+const isRegistration = request('POST', REGISTRATION);
+
+// Waits until the device registrations of the opening (sign-in, faults page) have all arrived: one at least, and
+// no further one within 400 ms of the last.
+async function settledRegistrations() {
+  let count = (await sandbox.waitForRequests(isRegistration)).length;
+  for (;;) {
+    const next = await sandbox
+      .waitForRequests(isRegistration, { count: count + 1, timeout: 400 })
+      .catch((error) => (error.name === 'TimeoutError' ? undefined : Promise.reject(error)));
+    if (next === undefined) return;
+    count = next.length;
   }
 }
 
@@ -73,14 +78,14 @@ test('Granny flat: active faults newest first, the timeline by page type, the fa
     .getByText('Sorry, unable to get fault details. Please try again later')
     .waitFor({ timeout: 30_000 });
   await screenshot(page, 'fault-timeline-failed');
-  const asked = async () =>
-    (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === `${FAULTS_PATH}/FLT-20999`)
-      .length;
-  const before = await asked();
+  const timeline = request('GET', `${FAULTS_PATH}/FLT-20999`);
+  const before = (await sandbox.requests()).filter(timeline).length;
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.waitForFunction(() => true);
-  for (let i = 0; i < 50 && (await asked()) === before; i += 1) await page.waitForTimeout(100);
-  assert.equal(await asked(), before + 1);
+  await sandbox.waitForRequests(timeline, { count: before + 1 });
+  await expectNever(
+    sandbox.waitForRequests(timeline, { count: before + 2, timeout: 1000 }),
+    'one "Try again" asked twice',
+  );
   // The unknown fault's 404 is the browser's own console line; nothing else may appear.
   assert.deepEqual(
     errors.filter((line) => !line.includes('status of 404')),
@@ -102,8 +107,7 @@ test('history removal: question, DELETE with the id, reload, the tag leaves the 
   const page = await device({ notifications: true });
   await faultsDashboard(page, 1, 'Granny flat (B123456789)');
   await openFaults(page);
-  for (let i = 0; i < 50 && (await registrations(sandbox)).length === 0; i += 1)
-    await page.waitForTimeout(100);
+  await sandbox.waitForRequests(isRegistration);
   await page.getByRole('tab', { name: 'Fault history' }).click();
   await page.getByRole('button', { name: 'Remove Fault FLT-19876' }).click();
   await page
@@ -120,9 +124,7 @@ test('history removal: question, DELETE with the id, reload, the tag leaves the 
     .waitFor({ state: 'detached' });
   const requests = await sandbox.requests();
   assert.ok(requests.some((r) => r.method === 'DELETE' && r.path === `${FAULTS_PATH}/88412`));
-  for (let i = 0; i < 50 && (await registrations(sandbox)).length <= registered; i += 1) {
-    await page.waitForTimeout(100);
-  }
+  await sandbox.waitForRequests(isRegistration, { count: registered + 1 });
   const after = (await registrations(sandbox)).slice(registered);
   // One removal of the tag: the device registration and the stored preference, both without it.
   assert.ok(after.length > 0 && after.length <= 2, JSON.stringify(after));
@@ -133,7 +135,7 @@ test('history removal: question, DELETE with the id, reload, the tag leaves the 
   await page.getByRole('tab', { name: 'Fault history' }).click();
   await openAddress(page, '/faults');
   await page.getByRole('tab', { name: 'Fault history' }).click();
-  await settledRegistrations(page);
+  await settledRegistrations();
   await page.getByRole('button', { name: 'Remove Fault FLT-19876' }).click();
   const before = (await registrations(sandbox)).length;
   await page.getByRole('button', { name: 'Remove Fault', exact: true }).click();

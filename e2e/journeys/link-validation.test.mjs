@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectNever } from '../support/app.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
 import { openEntry } from '../support/linking.mjs';
 import { sandbox } from '../support/sandbox.mjs';
@@ -107,8 +108,10 @@ test('B-number: province and ISP asked for; the picker; a refused pair, then the
 
   const search = page.getByTestId('ModalISPSelect.search.input');
   await search.fill(' ny ');
-  await page.waitForTimeout(300);
-  assert.equal((await requests(ISP)).length, 1);
+  await expectNever(
+    sandbox.waitForRequests((r) => r.path === ISP, { count: 2, timeout: 1000 }),
+    'a search for two letters',
+  );
   await search.fill('nya');
   await page.getByTestId('ModalISPSelect.row.1').waitFor({ state: 'detached', timeout: 30_000 });
   const searched = (await requests(ISP)).at(-1);
@@ -212,7 +215,9 @@ test('the onboarded user: a second row hits the limit; the six-linked list offer
   await six.evaluate(() => window.kestravonLinking.openServiceNumbers());
   await six.getByText('Linked Service numbers').waitFor({ timeout: 30_000 });
   await six.locator('[data-testid^="LinkedServiceTile."]').nth(5).waitFor({ timeout: 30_000 });
-  await six.waitForTimeout(500);
-  assert.equal(await six.getByRole('button', { name: 'Link a service number' }).count(), 0);
+  await expectNever(
+    six.getByRole('button', { name: 'Link a service number' }).waitFor({ timeout: 1000 }),
+    'six linked services still offer another',
+  );
   await screenshot(six, 'link-profile-six');
 });

@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, onPath } from '../support/app.mjs';
-import { collectPageErrors } from '../support/browser.mjs';
+import {
+  appUrl,
+  expectBackRefused,
+  expectNever,
+  expectNoNavigation,
+  onPath,
+  settledBox,
+  waitUntil,
+} from '../support/app.mjs';
+import { collectPageErrors, nextPolicyViolation } from '../support/browser.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
 import { backToDashboard, openNetworkStatus as openStatus } from '../support/networkStatus.mjs';
 import { sandbox } from '../support/sandbox.mjs';
@@ -52,11 +60,19 @@ const pressBack = (page) => page.evaluate(() => window.kestravonBack.press());
 const calls = async (path, method) =>
   (await journal()).filter((request) => request.path === path && (!method || request.method === method));
 
-/** Moves the app's time on by `count` 10-second ticks on Playwright's clock, when no request is expected. */
+/** A request of the line-test and heal flows: a poll, a creation. */
+const isLineTestCall = (request) =>
+  [TEST_ITEMS, HEAL_STATUS, CREATE].some((path) => request.path.startsWith(path));
+
+/** Moves the app's time on by `count` 10-second ticks on Playwright's clock, when no poll or creation is expected. */
 async function ticks(page, count) {
   for (let i = 0; i < count; i++) {
+    const before = (await journal()).filter(isLineTestCall).length;
     await page.clock.fastForward(10_000);
-    await page.waitForTimeout(150);
+    await expectNever(
+      sandbox.waitForRequests(isLineTestCall, { count: before + 1, timeout: 150 }),
+      `tick ${i + 1} sent a poll or a creation`,
+    );
   }
 }
 
@@ -251,7 +267,7 @@ test('a good line test: one number throughout, the polls, the result in the gate
   await byTest(page, 'PageTestLineStart.start').click();
   await onPath(page, '/test-line-waiting');
   await byTest(page, 'PageTestMyLineWaiting').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settledBox(page, 'PageTestMyLineWaiting');
   await screenshot(page, 'line-test-waiting');
   assert.deepEqual(
     (await calls(CHECK)).map((call) => call.body),
@@ -265,7 +281,7 @@ test('a good line test: one number throughout, the polls, the result in the gate
   const reviewsBefore = (await (await fetch(`${sandbox.url}/__sandbox/reviews`)).json()).length;
   await byTest(page, 'PageTestMyLineWaiting').waitFor({ state: 'visible' });
   await pollTicks(page, FIRST_TEST, 2);
-  await page.waitForTimeout(300);
+  await expectNoNavigation(page, 'two polls of a running test ended the wait', { timeout: 300 });
   assert.equal(new URL(page.url()).pathname, '/test-line-waiting');
   await pollTicks(page, FIRST_TEST, 1);
   await onPath(page, '/test-line-results');
@@ -298,8 +314,13 @@ test('a good line test: one number throughout, the polls, the result in the gate
   await screenshot(page, 'line-test-isp-sheet');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  assert.equal((await (await fetch(`${sandbox.url}/__sandbox/reviews`)).json()).length, reviewsBefore + 1);
+  await expectNever(
+    waitUntil(
+      async () => (await (await fetch(`${sandbox.url}/__sandbox/reviews`)).json()).length > reviewsBefore + 1,
+      { timeout: 1000 },
+    ),
+    'closing the sheet asked for a second review',
+  );
 
   assert.deepEqual(
     (await eventsNamed('Line test Start button clicked')).map((event) => event.properties),
@@ -339,9 +360,12 @@ test('amber: the self-heal polls, one ticketed creation though it stalls two tic
   assert.deepEqual((await calls(HEAL, 'POST'))[0].body, { serviceNumber: HOME });
   await screenshot(page, 'self-heal');
   // Refused here: the screen stays.
-  await pressBack(page);
-  await page.waitForTimeout(300);
-  assert.equal(new URL(page.url()).pathname, '/self-heal-animation-screen');
+  await expectBackRefused(
+    page,
+    () => pressBack(page),
+    byTest(page, 'PageSelfHealAnimation'),
+    'back left the self-heal screen',
+  );
 
   await pollTicks(page, HEAL_STATUS, 3);
   await waitFor(async () => (await calls(CREATE)).length === 2, 'no ticketed creation');
@@ -363,7 +387,7 @@ test('amber: the self-heal polls, one ticketed creation though it stalls two tic
   await onPath(page, '/test-line-results');
   await page.getByText('Self-heal attempt completed').waitFor();
   assert.equal(await byTest(page, 'PageLineTestResult.ticket').innerText(), 'Ticket Number #TKT-779020');
-  await page.waitForTimeout(1500);
+  await settledBox(page, 'PageLineTestResult.title');
   await screenshot(page, 'self-heal-result-bad');
 });
 
@@ -520,14 +544,7 @@ test('line-test page commands: BACK, COVERAGE, SPEED_GUIDE; the foreign originâ€
   await page.getByRole('button', { name: 'No internet?' }).click();
   await onPath(page, '/kestravon-line-test-webview');
   // The partner site is another origin: the export's policy keeps it out of the web view's frame.
-  const refused = page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
-          once: true,
-        }),
-      ),
-  );
+  const refused = nextPolicyViolation(page);
   await site.getByRole('link', { name: 'Partner help page' }).click();
   assert.equal(await refused, 'frame-src');
   assert.equal(await site.getByRole('heading', { name: 'Partner help' }).count(), 0);
@@ -544,8 +561,7 @@ test('line-test page commands: BACK, COVERAGE, SPEED_GUIDE; the foreign originâ€
   for (const command of ['STILL_HAVING_TROUBLE', 'BACK', 'COVERAGE']) {
     await intruder.evaluate((text) => window.parent.postMessage(text, '*'), `{"command": "${command}"}`);
   }
-  await page.waitForTimeout(800);
-  assert.equal(new URL(page.url()).pathname, '/kestravon-line-test-webview');
+  await expectNoNavigation(page, 'a frame that is not the web view sent a command');
   await screenshot(page, 'line-test-page-foreign');
 });
 
@@ -581,8 +597,7 @@ test('speed-test tab: hidden until loaded, the tab selected; still having troubl
 
   // BACK means nothing here.
   await site.getByRole('button', { name: 'Done' }).click();
-  await page.waitForTimeout(500);
-  assert.equal(new URL(page.url()).pathname, '/kestravon-speed-test-webview');
+  await expectNoNavigation(page, 'BACK from the speed-test page', { timeout: 500 });
 
   await site.getByRole('link', { name: 'Fibre basics' }).click();
   await site.getByRole('heading', { name: /fibre/i }).first().waitFor({ timeout: 30_000 });

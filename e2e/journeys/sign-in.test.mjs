@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-
-import { devices } from 'playwright-core';
+import { test } from 'node:test';
 
 import { appUrl, expectWelcomeRoute } from '../support/app.mjs';
-import { launchBrowser } from '../support/browser.mjs';
+import { phones } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
 import { signIn } from '../support/signIn.mjs';
-import { toursSeen } from '../support/tours.mjs';
 
 const { settings, sandboxSettings } = createRequire(import.meta.url)('../../config/settings.js');
 const PROFILE = '/end-points/service-api/users/profiles/me';
@@ -20,47 +17,17 @@ const AUTHORIZE = /\/B2C_1_signupsignin1\/oauth2\/v2\.0\/authorize$/;
 // The web build's secure store lives in this tab's sessionStorage.
 const SECURE = 'kc.secure.';
 
-let browser;
-let context;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await context?.close().catch(() => undefined);
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await context?.close().catch(() => undefined);
-  context = undefined;
-});
+const { device } = phones();
 
 /**
  * A device of its own that has reached the dashboard before, with the terms accepted; optionally with
  * notifications allowed by the browser and switched on in the app.
  */
-async function returningDevice({ notifications = false } = {}) {
-  context = await browser.browser.newContext({
-    ...devices['Pixel 7'],
-    permissions: notifications ? ['notifications'] : [],
-  });
-  const page = await context.newPage();
-  await toursSeen(page);
-  await page.addInitScript(
-    ([secure, subscribed]) => {
-      localStorage.setItem('is-first-run', 'false');
-      if (subscribed) localStorage.setItem('notification-subscribed', 'true');
-      sessionStorage.setItem(`${secure}isTermsAccepted`, 'true');
-    },
-    [SECURE, notifications],
-  );
-  return page;
-}
+const returningDevice = ({ notifications = false } = {}) => device({ notifications });
 
 /** The page a guest sees for a feature that needs a signed-in user, with the terms already accepted. */
 async function openAuthenticationRequired() {
-  const page = await browser.context.newPage();
-  await toursSeen(page);
+  const page = await device({ returning: false });
   await page.addInitScript((key) => sessionStorage.setItem(key, 'true'), `${SECURE}isTermsAccepted`);
   await page.goto(appUrl('/authentication-required'));
   await page

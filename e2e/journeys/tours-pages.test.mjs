@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { onPath } from '../support/app.mjs';
+import { expectNever, onPath, settledBox } from '../support/app.mjs';
 import { chooseService as chooseServiceAt, phones } from '../support/devices.mjs';
 import { faultsDashboard, openFaults } from '../support/faults.mjs';
 import { backToDashboard, openNetworkStatus } from '../support/networkStatus.mjs';
@@ -54,15 +54,17 @@ const link = (page, name) => tourCard(page).getByRole('button', { name, exact: t
 const cardTitled = (page, title) => tourCard(page).getByText(title, { exact: true });
 const pressBack = (page) => page.evaluate(() => window.kestravonBack.press());
 
-/** A screenshot once the window has settled (600 ms focus, then a new measure). */
+/** A screenshot once the step card has stopped moving. */
 async function tourShot(page, name) {
-  await page.waitForTimeout(1200);
+  await settledBox(page, 'CoachMarkLayer.card');
   await screenshot(page, name);
 }
 
+/** No tour shows: a layer on screen goes, and none starts within `wait` ms after. */
 async function noTour(page, wait = 0) {
-  if (wait > 0) await page.waitForTimeout(wait);
-  await page.getByTestId('CoachMarkLayer').waitFor({ state: 'detached', timeout: 5_000 });
+  const layer = page.getByTestId('CoachMarkLayer');
+  await layer.waitFor({ state: 'detached', timeout: 5_000 });
+  if (wait > 0) await expectNever(layer.waitFor({ state: 'attached', timeout: wait }), 'a tour started');
 }
 
 const chooseService = (page, name) => chooseServiceAt(page, SERVICES[name], LABELS[name]);

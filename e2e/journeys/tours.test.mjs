@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectNever } from '../support/app.mjs';
+import { expectNever, waitUntil } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
 import { screenshot } from '../support/screens.mjs';
@@ -66,16 +66,10 @@ async function windowFrames(page, key) {
 }
 
 async function expectFramed(page, key) {
-  const deadline = Date.now() + 5000;
-  while (!(await windowFrames(page, key))) {
-    if (Date.now() > deadline) assert.fail(`the window does not frame ${key}`);
-    await page.waitForTimeout(100);
-  }
+  await waitUntil(() => windowFrames(page, key), { timeout: 5000, what: `the window framing ${key}` });
   // And it stays there while it pulses.
-  for (let i = 0; i < 3; i++) {
-    await page.waitForTimeout(200);
-    assert.ok(await windowFrames(page, key), `the window leaves ${key}`);
-  }
+  const pulses = Date.now() + 600;
+  while (Date.now() < pulses) assert.ok(await windowFrames(page, key), `the window leaves ${key}`);
 }
 
 test('two services with service settings: the offer, then nine steps walked forward and back, finished and remembered', async () => {
@@ -197,8 +191,7 @@ test('"Maybe later": the tour-ended page, every tour off; the back does nothing 
     networkStatusYellowViewed: null,
   });
   assert.equal(await pressBack(page), true);
-  await page.waitForTimeout(500);
-  assert.equal(await ended.isVisible(), true);
+  await expectNever(ended.waitFor({ state: 'hidden', timeout: 1000 }), 'back closed the tour-ended page');
 
   await ended.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });

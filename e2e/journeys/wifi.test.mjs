@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import { appUrl, expectWelcomeRoute, onPath } from '../support/app.mjs';
+import { appUrl, expectBackRefused, expectWelcomeRoute, onPath } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { chooseService, phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
@@ -267,8 +267,12 @@ test('replies: a refusal, answers without a code, and a failed request', async (
     assert.equal(await page.getByText('Update request submitted').count(), 0, variant);
     if (variant === 'text-code') await screenshot(page, 'wifi-error-view');
     // Only its button leaves the error view.
-    await pressBack(page);
-    await byTest(page, 'UpdateRequestSubmittedPage.error').waitFor({ state: 'visible' });
+    await expectBackRefused(
+      page,
+      () => pressBack(page),
+      byTest(page, 'UpdateRequestSubmittedPage.error'),
+      'back left the error view',
+    );
     await page.getByRole('button', { name: 'Go to Dashboard' }).click();
     await toDashboard(page);
   }
@@ -278,10 +282,14 @@ test('replies: a refusal, answers without a code, and a failed request', async (
   await onPath(page, '/api-failure-page');
   await page.getByText('Sorry about that, please try again later.').waitFor({ state: 'visible' });
   await screenshot(page, 'wifi-api-failure');
-  await pressBack(page);
-  await page.goBack().catch(() => undefined);
-  await page.waitForTimeout(300);
-  await byTest(page, 'ApiFailureErrorPage').waitFor({ state: 'visible' });
+  const failurePage = byTest(page, 'ApiFailureErrorPage');
+  await expectBackRefused(page, () => pressBack(page), failurePage, 'the system back left the failure page');
+  await expectBackRefused(
+    page,
+    () => page.goBack().catch(() => undefined),
+    failurePage,
+    "the browser's back left the failure page",
+  );
   await page.getByRole('button', { name: 'Back to Dashboard' }).click();
   await toDashboard(page);
   assert.equal((await updates()).length, 4);

@@ -53,3 +53,18 @@ export function collectPageErrors(page) {
   });
   return errors;
 }
+
+/**
+ * The directive of the next Content-Security-Policy violation in `page`'s document (`frame-src` for a frame the
+ * policy keeps out). Start it before the action that should be refused, then await it.
+ * @param {import('playwright-core').Page} page
+ */
+export const nextPolicyViolation = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
+          once: true,
+        }),
+      ),
+  );

@@ -13,7 +13,7 @@ export async function ordersDevice(phone, { clock = false, notifications = false
   return page;
 }
 
-const REGISTRATION = '/end-points/service-api/users/notification-preferences';
+export const REGISTRATION = '/end-points/service-api/users/notification-preferences';
 
 /** The tag lists of the device registrations the sandbox received, oldest first. */
 export async function registrations(sandbox) {

@@ -1,5 +1,7 @@
 import { createRequire } from 'node:module';
 
+import { waitUntil } from './app.mjs';
+
 const { settings } = createRequire(import.meta.url)('../../config/settings.js');
 
 /** The sandbox of this run (E2E_SANDBOX_URL), driven over HTTP as a journey would. */
@@ -33,4 +35,23 @@ export const sandbox = {
   analytics: () => send('GET', '/__sandbox/analytics'),
   /** Sends a push message to the web build over the sandbox's event stream. */
   push: (message) => send('POST', '/__sandbox/push', message),
+  /**
+   * Polls the journal until `count` requests match `match` (a predicate of one entry) and answers them. Fails as
+   * a TimeoutError after `timeout` ms, so `expectNever` can check that a request is not sent.
+   */
+  async waitForRequests(match, { count = 1, timeout = 15_000 } = {}) {
+    let found = [];
+    await waitUntil(
+      async () => {
+        found = (await sandbox.requests()).filter(match);
+        return found.length >= count;
+      },
+      { timeout, what: `${count} matching requests` },
+    );
+    return found;
+  },
 };
+
+/** A journal entry's match: `method` and a `path` (text, or a pattern the whole path must match). */
+export const request = (method, path) => (entry) =>
+  entry.method === method && (typeof path === 'string' ? entry.path === path : path.test(entry.path));

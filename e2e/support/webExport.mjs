@@ -139,7 +139,10 @@ export async function ensureWebExport({ log = console.log } = {}) {
   }
   assertBuiltForPort(port);
   // The export's policy names the origins of the settings it was built with.
-  if ((await run(process.execPath, [path.join(ROOT, 'config/webSecurity.js'), WEB_DIR], env, `${LOG}.csp`)) !== 0) {
+  if (
+    (await run(process.execPath, [path.join(ROOT, 'config/webSecurity.js'), WEB_DIR], env, `${LOG}.csp`)) !==
+    0
+  ) {
     throw new Error('the web export could not be given its Content-Security-Policy');
   }
   fs.writeFileSync(STAMP, JSON.stringify({ hash, port, at: new Date().toISOString() }, null, 2));

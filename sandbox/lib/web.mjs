@@ -4,7 +4,7 @@ import path from 'node:path';
 import { backOfficePage } from './backoffice.mjs';
 import { isGatewayPath } from './gateway.mjs';
 
-const TYPES = {
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -29,7 +29,8 @@ function candidates(dir, urlPath) {
   return [base, `${base}.html`, path.join(base, 'index.html')];
 }
 
-const send = (reply, type, body) =>
+/** Sends a page as the web site does: it may be framed by the cross-origin isolated web build. */
+export const send = (reply, type, body) =>
   reply
     .header('Cross-Origin-Embedder-Policy', 'credentialless')
     .header('Cross-Origin-Resource-Policy', 'cross-origin')

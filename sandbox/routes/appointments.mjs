@@ -1,4 +1,5 @@
 import { johannesburgDay } from './order-tracking.mjs';
+import { refuse } from '../lib/replies.mjs';
 
 /**
  * Technician appointments: the slot query of an order or a fault and the booking of a slot. Slots are offered for
@@ -10,7 +11,7 @@ import { johannesburgDay } from './order-tracking.mjs';
  */
 export default async function appointments(app, { fixtures, userRoute }) {
   const mode = () => fixtures.get('appointments');
-  const notFound = (reply) => reply.code(404).send({ statusCode: 404, message: 'No appointment record' });
+  const notFound = (reply) => refuse(reply, 404, 'No appointment record');
   const fault = (request, reference) => {
     const data = fixtures.get('fault-tracking');
     return data.owner === request.user.oid ? data.faults[reference] : undefined;
@@ -42,7 +43,7 @@ export default async function appointments(app, { fixtures, userRoute }) {
       const { header, list, schedule } = request.body?.request ?? {};
       if (schedule) {
         if (schedule.systemUser !== request.user.oid) {
-          return reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
+          return refuse(reply, 403, 'Forbidden');
         }
         const day = /^\d{4}-\d{2}-\d{2}/.test(String(schedule.date))
           ? String(schedule.date).slice(0, 10)
@@ -58,7 +59,7 @@ export default async function appointments(app, { fixtures, userRoute }) {
         };
         return envelope(header?.messageID, { queryResponse }, { resultCode });
       }
-      if (!list) return reply.code(400).send({ statusCode: 400, message: 'post "list" or "schedule"' });
+      if (!list) return refuse(reply, 400, 'post "list" or "schedule"');
       const { withSlots } = mode();
       const known = list.oAID ? withSlots.includes(list.oAID) : ownsService(request, list.dN);
       const slots = known ? offered(list.fromDate, list.toDate) : [];

@@ -1,3 +1,5 @@
+import { parseBody, refuse } from '../lib/replies.mjs';
+
 const PATH = '/end-points/data-api/items/article_read';
 
 /**
@@ -12,9 +14,9 @@ export default async function articleRead(app, { fixtures, userRoute, onReset })
     method: 'POST',
     url: PATH,
     handler: async (request, reply) => {
-      const body = typeof request.body === 'string' ? safeParse(request.body) : request.body;
+      const body = parseBody(request.body);
       if (!body || typeof body !== 'object' || Array.isArray(body)) {
-        return reply.code(400).send({ statusCode: 400, message: 'post a JSON object' });
+        return refuse(reply, 400, 'post a JSON object');
       }
       const item = {
         ...body,
@@ -26,12 +28,4 @@ export default async function articleRead(app, { fixtures, userRoute, onReset })
       return { data: item };
     },
   });
-}
-
-function safeParse(text) {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
 }

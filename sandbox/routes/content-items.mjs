@@ -1,18 +1,25 @@
+import { refuse } from '../lib/replies.mjs';
+
 const ISP_PATH = '/end-points/data-api/items/isp';
 const PROVINCE_PATH = '/end-points/data-api/items/province';
 const ISP_LIKE = 'filter[wholesale_code][like]';
 const NAME_LIKE = 'filter[name][like]';
 
+// A record may lack a name or a code (the `unnamed` variant): it sorts first and matches no filter.
+const textOf = (value) => (typeof value === 'string' ? value : '');
+
 /** "name" sorts by name (letter case aside), "-isp_volume" by volume, largest first; otherwise fixture order. */
 function sortIsps(isps, sort) {
   if (sort === 'name')
-    return [...isps].sort((a, b) => a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }));
+    return [...isps].sort((a, b) =>
+      textOf(a.name).localeCompare(textOf(b.name), 'en', { sensitivity: 'base' }),
+    );
   if (sort === '-isp_volume') return [...isps].sort((a, b) => (b.isp_volume ?? 0) - (a.isp_volume ?? 0));
   return isps;
 }
 
 /**
- * The ISP and province content items. The ISP fixture is the one source of ISP names and codes in the sandbox.
+ * The ISP and province content items (`province`: `current`, `failing`; `isp`: `current`, `unnamed`). The ISP fixture is the one source of ISP names and codes in the sandbox.
  * Its `[like]` filter matches as the data store does: anywhere in the code, letter case ignored, so "MRLA" also
  * finds "MRLAB".
  * @param {import('fastify').FastifyInstance} app
@@ -25,11 +32,11 @@ export default async function contentItems(app, { fixtures }) {
     let isps = fixtures.get('isp');
     if (typeof like === 'string') {
       const wanted = like.toLowerCase();
-      isps = isps.filter((isp) => isp.wholesale_code.toLowerCase().includes(wanted));
+      isps = isps.filter((isp) => textOf(isp.wholesale_code).toLowerCase().includes(wanted));
     }
     if (typeof nameLike === 'string') {
       const wanted = nameLike.toLowerCase();
-      isps = isps.filter((isp) => isp.name.toLowerCase().includes(wanted));
+      isps = isps.filter((isp) => textOf(isp.name).toLowerCase().includes(wanted));
     }
     const total = fixtures.get('isp').length;
     isps = sortIsps(isps, request.query.sort);
@@ -43,7 +50,7 @@ export default async function contentItems(app, { fixtures }) {
     }
     // A single read answers its first match, or 404 as the data store does.
     if (request.query.single === 'true' || request.query.single === '1') {
-      if (isps.length === 0) return reply.code(404).send({ statusCode: 404, message: 'Not Found' });
+      if (isps.length === 0) return refuse(reply, 404, 'Not Found');
       return { data: isps[0] };
     }
     const answer = { data: isps };
@@ -53,7 +60,13 @@ export default async function contentItems(app, { fixtures }) {
     return answer;
   });
 
-  app.get(PROVINCE_PATH, async () => ({ data: fixtures.get('province') }));
+  // The `failing` variant holds no list: the data store answers 500.
+  app.get(PROVINCE_PATH, async (_request, reply) => {
+    const provinces = fixtures.get('province');
+    if (!Array.isArray(provinces))
+      return reply.code(500).send({ statusCode: 500, message: 'Internal Server Error' });
+    return { data: provinces };
+  });
 }
 
 /** The ISP name the fixture gives a wholesale code, if it knows the code. */

@@ -1,4 +1,5 @@
 import { relative } from './order-tracking.mjs';
+import { refuse } from '../lib/replies.mjs';
 
 /**
  * Fault tracking: the active and archived faults of a service, one fault by reference, and the removal of a
@@ -11,7 +12,7 @@ export default async function faultTracking(app, { fixtures, userRoute }) {
   const BASE = '/end-points/service-api/users/cem/faults';
   const data = () => fixtures.get('fault-tracking');
   const own = (request) => data().owner === request.user.oid;
-  const notFound = (reply) => reply.code(404).send({ statusCode: 404, message: 'Fault not found' });
+  const notFound = (reply) => refuse(reply, 404, 'Fault not found');
 
   // The legacy faults of a user: no records are kept there.
   userRoute(app, {
@@ -20,7 +21,7 @@ export default async function faultTracking(app, { fixtures, userRoute }) {
     handler: async (request, reply) =>
       request.params.externalSystemId === request.user.oid
         ? notFound(reply)
-        : reply.code(403).send({ statusCode: 403, message: 'Forbidden' }),
+        : refuse(reply, 403, 'Forbidden'),
   });
 
   userRoute(app, {

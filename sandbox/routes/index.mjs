@@ -1,9 +1,11 @@
 import appointments from './appointments.mjs';
+import articleFormData from './article-form-data.mjs';
 import articleRead from './article-read.mjs';
 import contentItems from './content-items.mjs';
 import dashboards from './dashboards.mjs';
 import faultTracking from './fault-tracking.mjs';
 import gisLookup from './gis-lookup.mjs';
+import helpPages from './help-pages.mjs';
 import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
 import networkSettings from './network-settings.mjs';
@@ -37,10 +39,12 @@ export const ROUTES = [
   userDashboard,
   dashboards,
   articleRead,
+  articleFormData,
   gisLookup,
   contentItems,
   verifyService,
   lineTests,
   networkSettings,
   speedUpgrade,
+  helpPages,
 ];

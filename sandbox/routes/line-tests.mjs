@@ -1,11 +1,13 @@
+import { refuse } from '../lib/replies.mjs';
+
 const LINE_TEST_ITEMS = '/end-points/data-api/items/line_test';
 const FIRST_TEST_ID = 91342;
 /** Polls of a new test that answer without a result code, before its outcome. */
 const PENDING_POLLS = 2;
 
 const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
-const forbidden = (reply) => reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
-const notFound = (reply) => reply.code(404).send({ statusCode: 404, message: 'Resource not found' });
+const forbidden = (reply) => refuse(reply, 403, 'Forbidden');
+const notFound = (reply) => refuse(reply, 404, 'Resource not found');
 
 /** The service numbers the caller's dashboard shows: the only ones a test may run on. */
 export function ownServiceNumbers(fixtures, oid) {

@@ -1,3 +1,5 @@
+import { isObject, parseBody, refuse } from '../lib/replies.mjs';
+
 const PATH = '/end-points/service-api/users/linked-services';
 const OWNER_FILTER = 'filter[external_system_id][eq]';
 
@@ -6,6 +8,21 @@ function project(records, fields) {
   if (typeof fields !== 'string') return records;
   const names = fields.split(',');
   return records.map((record) => Object.fromEntries(names.map((name) => [name, record[name] ?? null])));
+}
+
+/** The complaint about the first of `keys` that `body` holds as anything but text or null; none when all fit. */
+function wrongType(body, keys) {
+  const key = keys.find(
+    (name) => body[name] !== undefined && body[name] !== null && typeof body[name] !== 'string',
+  );
+  return key === undefined ? undefined : `"${key}" must be text`;
+}
+
+/** The complaint when `body` holds `key` as anything but true or false. */
+function wrongFlag(body, key) {
+  return Object.hasOwn(body, key) && typeof body[key] !== 'boolean'
+    ? `"${key}" must be true or false`
+    : undefined;
 }
 
 const TEXT_KEYS = [
@@ -19,20 +36,6 @@ const TEXT_KEYS = [
   'suburb_name',
   'service_type',
 ];
-
-// One record the store always fails to remove.
-const REFUSED_DELETE = ['B310000034'];
-
-const refuse = (reply, status, message) => reply.code(status).send({ statusCode: status, message });
-
-function parse(body) {
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The signed-in user's linked services: one store that the count, the search and the user dashboard read. With
@@ -87,15 +90,10 @@ export default async function linkedServices(app, { fixtures, userRoute, onReset
     method: 'POST',
     url: PATH,
     handler: async (request, reply) => {
-      const body = parse(request.body);
-      if (!body || typeof body !== 'object' || Array.isArray(body)) {
-        return refuse(reply, 400, 'post a JSON object');
-      }
-      for (const key of TEXT_KEYS) {
-        if (body[key] !== undefined && body[key] !== null && typeof body[key] !== 'string') {
-          return refuse(reply, 400, `"${key}" must be text`);
-        }
-      }
+      const body = parseBody(request.body);
+      if (!isObject(body)) return refuse(reply, 400, 'post a JSON object');
+      const wrong = wrongType(body, TEXT_KEYS);
+      if (wrong) return refuse(reply, 400, wrong);
       if (typeof body.service_number !== 'string' || body.service_number === '') {
         return refuse(reply, 400, '"service_number" is required');
       }
@@ -135,9 +133,11 @@ export default async function linkedServices(app, { fixtures, userRoute, onReset
     handler: async (request, reply) => {
       const record = ownRecord(request);
       if (!record) return refuse(reply, 404, 'Not Found');
-      const body = parse(request.body);
-      if (!body || typeof body !== 'object' || Array.isArray(body))
-        return refuse(reply, 400, 'send a JSON object');
+      const body = parseBody(request.body);
+      if (!isObject(body)) return refuse(reply, 400, 'send a JSON object');
+      // Checked as a POST checks them: a wrong type changes nothing.
+      const wrong = wrongType(body, ['name']) ?? wrongFlag(body, 'primary');
+      if (wrong) return refuse(reply, 400, wrong);
       for (const key of ['name', 'primary']) if (Object.hasOwn(body, key)) record[key] = body[key];
       record.modified_on = new Date().toISOString();
       return { data: record };
@@ -150,7 +150,7 @@ export default async function linkedServices(app, { fixtures, userRoute, onReset
     handler: async (request, reply) => {
       const record = ownRecord(request);
       if (!record) return refuse(reply, 404, 'Not Found');
-      if (REFUSED_DELETE.includes(record.service_number))
+      if (fixtures.get('gis-lookup').refusedOnDelete.includes(record.service_number))
         return refuse(reply, 500, 'The record could not be removed');
       const store = fixtures.get('linked-services');
       store.splice(store.indexOf(record), 1);

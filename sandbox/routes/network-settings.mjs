@@ -1,4 +1,5 @@
 import { otpConfirmations } from '../lib/otpConfirmations.mjs';
+import { refuse } from '../lib/replies.mjs';
 import { dashboardAnswer } from './user-dashboard.mjs';
 
 const digits = (value) => String(value ?? '').replace(/\D/g, '');
@@ -14,7 +15,6 @@ const digits = (value) => String(value ?? '').replace(/\D/g, '');
  */
 export default async function networkSettings(app, { fixtures, userRoute }) {
   const confirmations = otpConfirmations(fixtures);
-  const refuse = (reply, message) => reply.code(403).send({ statusCode: 403, message });
 
   userRoute(app, {
     method: 'POST',
@@ -24,10 +24,10 @@ export default async function networkSettings(app, { fixtures, userRoute }) {
       const body = request.body && typeof request.body === 'object' ? request.body : {};
       const services = dashboardAnswer(fixtures, oid)?.data?.linked_service ?? [];
       const service = services.find((entry) => entry.service_number === body.serviceNumber);
-      if (!service) return refuse(reply, 'Not your service');
+      if (!service) return refuse(reply, 403, 'Not your service');
 
       const selfService = digits(service.enduser_cellphonenumber);
-      if (selfService === '') return refuse(reply, 'Self-service is not enabled for this service');
+      if (selfService === '') return refuse(reply, 403, 'Self-service is not enabled for this service');
       const profile = fixtures.get('users').find((user) => user.sub === oid)?.details;
       const { verificationMinutes, answer } = fixtures.get('network-settings');
       const confirmed = confirmations.get(oid);
@@ -36,7 +36,7 @@ export default async function networkSettings(app, { fixtures, userRoute }) {
         digits(confirmed.number) === selfService &&
         Date.now() - confirmed.at <= verificationMinutes * 60_000;
       if (digits(profile?.mobilePhone) !== selfService && !confirmedInTime) {
-        return refuse(reply, 'The self-service number is not confirmed');
+        return refuse(reply, 403, 'The self-service number is not confirmed');
       }
       return answer;
     },

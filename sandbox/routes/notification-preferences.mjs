@@ -1,3 +1,5 @@
+import { refuse } from '../lib/replies.mjs';
+
 const PATH = '/end-points/service-api/users/notification-preferences';
 const MEMBERS = ['deviceId', 'platform', 'channel', 'tag'];
 
@@ -39,7 +41,7 @@ export default async function notificationPreferences(app, { fixtures, userRoute
           .send({ statusCode: 400, message: 'deviceId, platform, channel and tag must be texts' });
       }
       if (record.platform !== 'gcm' && record.platform !== 'apns') {
-        return reply.code(400).send({ statusCode: 400, message: 'unknown platform' });
+        return refuse(reply, 400, 'unknown platform');
       }
       const all = records();
       const existing = all.find((r) => r.owner === request.user.oid && r.deviceId === record.deviceId);
@@ -60,7 +62,7 @@ export default async function notificationPreferences(app, { fixtures, userRoute
     handler: async (request, reply) => {
       const all = records();
       const index = all.findIndex((r) => String(r.id) === request.params.id && r.owner === request.user.oid);
-      if (index < 0) return reply.code(404).send({ statusCode: 404, message: 'Resource not found' });
+      if (index < 0) return refuse(reply, 404, 'Resource not found');
       all.splice(index, 1);
       return reply.code(204).send();
     },

@@ -1,3 +1,5 @@
+import { refuse } from '../lib/replies.mjs';
+
 /**
  * Order tracking: the active and archived orders of a service, one order by reference, the search by order
  * number, and the removal of an order from the user's profile. Fixture dates are written relative to today in
@@ -43,7 +45,7 @@ export default async function orderTracking(app, { fixtures, userRoute }) {
     url: `${BASE}/:reference`,
     handler: async (request, reply) => {
       const order = data().orders[request.params.reference];
-      if (!order) return reply.code(404).send({ statusCode: 404, message: 'Order not found' });
+      if (!order) return refuse(reply, 404, 'Order not found');
       return { data: moved(relative(order), mode()) };
     },
   });
@@ -54,7 +56,7 @@ export default async function orderTracking(app, { fixtures, userRoute }) {
     handler: async (request, reply) => {
       const { number, externalSystemId } = request.params;
       if (externalSystemId !== request.user.oid) {
-        return reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
+        return refuse(reply, 403, 'Forbidden');
       }
       const names = (entry) => entry.reference === number || entry.ordernumber === number;
       for (const lists of [data().active, data().history]) {

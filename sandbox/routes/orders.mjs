@@ -1,3 +1,5 @@
+import { refuse } from '../lib/replies.mjs';
+
 /**
  * The user's orders, as the push tags read them: {"orders": [...]}, and again under "results"."payload"."data". Fixture records name their "owner", which the
  * answer leaves out. A user may ask only about themselves.
@@ -10,7 +12,7 @@ export default async function orders(app, { fixtures, userRoute }) {
     url: '/end-points/service-api/orders/users/:externalSystemId',
     handler: async (request, reply) => {
       if (request.params.externalSystemId !== request.user.oid) {
-        return reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
+        return refuse(reply, 403, 'Forbidden');
       }
       const orders = fixtures
         .get('orders')

@@ -1,4 +1,5 @@
 import { otpConfirmations } from '../lib/otpConfirmations.mjs';
+import { refuse } from '../lib/replies.mjs';
 
 /**
  * One-time PINs: a generate request "sends" the fixed test PIN of the settings (`sandboxOtpPin`) to a mobile
@@ -18,8 +19,6 @@ export default async function otp(app, { fixtures, settings, userRoute, onReset 
     confirmations.clear();
     nextId = 1;
   });
-
-  const refuse = (reply, status, message) => reply.code(status).send({ statusCode: status, message });
 
   userRoute(app, {
     method: 'POST',

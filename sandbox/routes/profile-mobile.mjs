@@ -1,3 +1,5 @@
+import { refuse } from '../lib/replies.mjs';
+
 /**
  * The onboarding chain's PATCH of the user's own profile: {"mobilePhone": 9 to 15 digits}. A demo user's
  * details (fixture "users") take the new number, so the next profile read shows it.
@@ -12,7 +14,7 @@ export default async function profileMobile(app, { fixtures, userRoute }) {
       const body = request.body;
       const mobilePhone = body && typeof body === 'object' ? body.mobilePhone : undefined;
       if (typeof mobilePhone !== 'string' || !/^\d{9,15}$/.test(mobilePhone)) {
-        return reply.code(400).send({ statusCode: 400, message: 'mobilePhone must be 9 to 15 digits' });
+        return refuse(reply, 400, 'mobilePhone must be 9 to 15 digits');
       }
       const user = fixtures.get('users').find((candidate) => candidate.sub === request.user.oid);
       if (user?.details) user.details.mobilePhone = mobilePhone;

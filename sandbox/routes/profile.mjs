@@ -1,3 +1,5 @@
+import { parseBody, refuse } from '../lib/replies.mjs';
+
 const PATH = '/end-points/data-api/items/profile';
 
 /**
@@ -24,9 +26,9 @@ export default async function profile(app, { fixtures, userRoute }) {
     method: 'POST',
     url: PATH,
     handler: async (request, reply) => {
-      const body = typeof request.body === 'string' ? safeParse(request.body) : request.body;
+      const body = parseBody(request.body);
       if (!body || typeof body !== 'object' || Array.isArray(body)) {
-        return reply.code(400).send({ statusCode: 400, message: 'post a JSON object' });
+        return refuse(reply, 400, 'post a JSON object');
       }
       const now = new Date().toISOString();
       const item = {
@@ -53,22 +55,14 @@ export default async function profile(app, { fixtures, userRoute }) {
         (candidate) =>
           String(candidate.id) === request.params.id && candidate.external_system_id === request.user.oid,
       );
-      if (!item) return reply.code(404).send({ statusCode: 404, message: 'Item not found' });
-      const body = typeof request.body === 'string' ? safeParse(request.body) : request.body;
+      if (!item) return refuse(reply, 404, 'Item not found');
+      const body = parseBody(request.body);
       if (!body || typeof body !== 'object' || Array.isArray(body)) {
-        return reply.code(400).send({ statusCode: 400, message: 'patch a JSON object' });
+        return refuse(reply, 400, 'patch a JSON object');
       }
       const { id: _id, external_system_id: _owner, ...changes } = body;
       Object.assign(item, changes, { modified_on: new Date().toISOString() });
       return { data: [item] };
     },
   });
-}
-
-function safeParse(text) {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
 }

@@ -1,3 +1,5 @@
+import { refuse } from '../lib/replies.mjs';
+
 /**
  * The user's new installation orders of the last hour: {"data": [...]}. Fixture records give their age in
  * minutes ("minutesAgo") and, optionally, the "owner" they belong to (none: every user); the answer carries
@@ -11,7 +13,7 @@ export default async function serviceOrdering(app, { fixtures, userRoute }) {
     url: '/end-points/service-api/users/orders/:externalSystemId/NewOrderLastHour',
     handler: async (request, reply) => {
       if (request.params.externalSystemId !== request.user.oid) {
-        return reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
+        return refuse(reply, 403, 'Forbidden');
       }
       const now = Date.now();
       const data = fixtures

@@ -1,3 +1,4 @@
+import { isObject, parseBody, refuse } from '../lib/replies.mjs';
 import { ownServiceNumbers } from './line-tests.mjs';
 
 const SPEED_GUIDE = '/end-points/data-api/items/speed_guide_2';
@@ -5,18 +6,6 @@ const MOBILE_SPEED = '/end-points/service-api/isp-deals/mobile-speed';
 const QUALIFICATIONS = '/end-points/service-api/users/service-qualifications/:serviceNumber';
 const EMAIL = '/end-points/service-api/email';
 const ISP_LEADS = '/end-points/data-api/items/isp_leads';
-
-const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
-const refuse = (reply, status, message) => reply.code(status).send({ statusCode: status, message });
-
-function parse(body) {
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body);
-  } catch {
-    return null;
-  }
-}
 
 /** A fixture that is `{ status }` answers that status instead of its records. */
 const failing = (record) => isObject(record) && typeof record.status === 'number' && record.status >= 400;
@@ -55,7 +44,7 @@ export default async function speedUpgrade(app, { fixtures, userRoute }) {
     method: 'POST',
     url: EMAIL,
     handler: async (request, reply) => {
-      const body = parse(request.body);
+      const body = parseBody(request.body);
       if (!isObject(body) || typeof body.template !== 'string')
         return refuse(reply, 400, 'post a mail request');
       const mail = fixtures.get('email');
@@ -68,7 +57,7 @@ export default async function speedUpgrade(app, { fixtures, userRoute }) {
     method: 'POST',
     url: ISP_LEADS,
     handler: async (request, reply) => {
-      const body = parse(request.body);
+      const body = parseBody(request.body);
       if (!isObject(body)) return refuse(reply, 400, 'post a JSON object');
       if (body.externalsystemid !== request.user.oid) return refuse(reply, 403, 'Forbidden');
       return { data: { id: 1, ...body } };

@@ -1,3 +1,5 @@
+import { refuse } from '../lib/replies.mjs';
+
 /**
  * The user service: the signed-in user's details at the identity provider. A demo user marked "profileFails"
  * answers 500, as a broken user service would.
@@ -10,9 +12,8 @@ export default async function users(app, { fixtures, userRoute }) {
     url: '/end-points/service-api/users/profiles/me',
     handler: async (request, reply) => {
       const user = fixtures.get('users').find((candidate) => candidate.sub === request.user.oid);
-      if (!user) return reply.code(404).send({ statusCode: 404, message: 'User not found' });
-      if (user.profileFails)
-        return reply.code(500).send({ statusCode: 500, message: 'Internal server error' });
+      if (!user) return refuse(reply, 404, 'User not found');
+      if (user.profileFails) return refuse(reply, 500, 'Internal server error');
       return { data: { ...user.details } };
     },
   });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import { offered } from '../routes/appointments.mjs';
-import { createSandbox } from '../server.mjs';
+import { control as controlOf, gatewayFetch, mint, testSandbox } from './gateway.mjs';
 
 test('slots for the working days of the window, Sundays skipped, at least the next working day', () => {
   // 2026-12-26 is a Saturday, 2026-12-27 a Sunday.
@@ -19,34 +19,16 @@ test('slots for the working days of the window, Sundays skipped, at least the ne
 describe('the appointment-management service and the legacy overview', () => {
   const ONBOARDED = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
   const MANAGE = '/manage-customerappointment/Request';
-  let sandbox;
+  const gateway = testSandbox();
   let token;
-  const control = (path, body) =>
-    fetch(sandbox.url + path, {
-      method: 'POST',
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+  const control = (path, body) => controlOf(gateway, path, body);
   const call = (method, path, body, bearer = token) =>
-    fetch(sandbox.url + path, {
-      method,
-      headers: {
-        'Ocp-Apim-Subscription-Key': sandbox.state.settings.apiSubscriptionKey,
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-        ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    gatewayFetch(gateway, path, { method, body, token: bearer });
   const manage = (body, bearer) =>
     call('POST', MANAGE, { request: { header: { messageID: 'M1' }, ...body } }, bearer);
 
-  before(async () => {
-    sandbox = await createSandbox({ port: 0 });
-  });
-  after(() => sandbox.close());
   beforeEach(async () => {
-    await control('/__sandbox/reset');
-    token = (await (await control('/__sandbox/token', { sub: ONBOARDED })).json()).id_token;
+    token = await mint(gateway, { sub: ONBOARDED });
   });
 
   test('"list" offers the window\'s slots for an order with slots, none for another; a bearer is needed', async () => {

@@ -1,37 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createSandbox } from '../server.mjs';
+import { gatewayFetch, mint, testSandbox } from './gateway.mjs';
 
 const THANDI = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
-let sandbox;
-let key;
-
-const call = (path, { headers = {}, ...init } = {}) =>
-  fetch(sandbox.url + path, { ...init, headers: { 'Ocp-Apim-Subscription-Key': key, ...headers } });
-const mint = async (sub) =>
-  (
-    await (
-      await fetch(`${sandbox.url}/__sandbox/token`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ sub }),
-      })
-    ).json()
-  ).id_token;
-
-before(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  key = sandbox.state.settings.apiSubscriptionKey;
-});
-after(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+const gateway = testSandbox();
+const call = (path, init) => gatewayFetch(gateway, path, init);
+const tokenOf = (sub) => mint(gateway, { sub });
 
 test('the user dashboard needs the bearer and answers each user their own services', async () => {
   assert.equal((await call('/end-points/service-api/users/user-dashboard')).status, 401);
   const own = await (
     await call('/end-points/service-api/users/user-dashboard', {
-      headers: { Authorization: `Bearer ${await mint(THANDI)}` },
+      headers: { Authorization: `Bearer ${await tokenOf(THANDI)}` },
     })
   ).json();
   const services = own.data.linked_service;
@@ -45,7 +26,7 @@ test('the user dashboard needs the bearer and answers each user their own servic
   );
   const stranger = await (
     await call('/end-points/service-api/users/user-dashboard', {
-      headers: { Authorization: `Bearer ${await mint('someone-else')}` },
+      headers: { Authorization: `Bearer ${await tokenOf('someone-else')}` },
     })
   ).json();
   assert.deepEqual(stranger, { data: { linked_service: [], service_ordering: [] } });
@@ -66,7 +47,7 @@ test('featured cards and their files need the key only; a file without an addres
 test('the terms-read record is kept for the signed-in user', async () => {
   const response = await call('/end-points/data-api/items/article_read', {
     method: 'POST',
-    headers: { Authorization: `Bearer ${await mint(THANDI)}`, 'content-type': 'application/json' },
+    headers: { Authorization: `Bearer ${await tokenOf(THANDI)}`, 'content-type': 'application/json' },
     body: JSON.stringify({ external_system_id: 'forged', source: 'Mobile' }),
   });
   assert.equal(response.status, 200);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createSandbox } from '../server.mjs';
+import { gatewayFetch, journal, testSandbox } from './gateway.mjs';
 
 const DEMO_USERS = JSON.parse(fs.readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8'))
   .variants.current;
@@ -18,15 +18,10 @@ const USERS = {
   expiring: '6a4e8d1b-c3f7-4925-8b06-d5e2a9c71f38',
 };
 
-let sandbox;
-let settings;
-before(async () => {
-  process.env.KC_SANDBOX_EXPIRING_ID_TOKEN_SECONDS = '4';
-  sandbox = await createSandbox({ port: 0 });
-  settings = sandbox.state.settings;
-});
-after(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+// Read when the sandbox starts.
+process.env.KC_SANDBOX_EXPIRING_ID_TOKEN_SECONDS = '4';
+const gateway = testSandbox();
+const settings = () => gateway.sandbox.state.settings;
 
 const claimsOf = (jwt) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
 
@@ -43,7 +38,7 @@ async function authorize(accountId, extra = {}) {
   };
   const verifier = crypto.randomBytes(32).toString('base64url');
   const query = new URLSearchParams({
-    client_id: settings.azureB2CClientId,
+    client_id: settings().azureB2CClientId,
     redirect_uri: REDIRECT,
     response_type: 'code',
     scope: 'openid profile email offline_access',
@@ -53,39 +48,39 @@ async function authorize(accountId, extra = {}) {
     state: 'state-1',
     ...extra,
   });
-  let response = await fetch(`${sandbox.url}${POLICY}/oauth2/v2.0/authorize?${query}`, {
+  let response = await fetch(`${gateway.url}${POLICY}/oauth2/v2.0/authorize?${query}`, {
     redirect: 'manual',
   });
   keep(response);
   // Refused requests go straight back to the app with an error.
   if (response.headers.get('location')?.startsWith(REDIRECT)) return { response };
-  response = await fetch(new URL(response.headers.get('location'), sandbox.url), {
+  response = await fetch(new URL(response.headers.get('location'), gateway.url), {
     headers: { cookie: cookie() },
   });
   keep(response);
   const page = await response.text();
   const action = /action="([^"]+)"/.exec(page)[1];
-  response = await fetch(new URL(action, sandbox.url), {
+  response = await fetch(new URL(action, gateway.url), {
     method: 'POST',
     redirect: 'manual',
     headers: { cookie: cookie(), 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ accountId }),
   });
   keep(response);
-  let location = new URL(response.headers.get('location'), sandbox.url).href;
+  let location = new URL(response.headers.get('location'), gateway.url).href;
   while (!location.startsWith(REDIRECT)) {
     response = await fetch(location, { redirect: 'manual', headers: { cookie: cookie() } });
     keep(response);
-    location = new URL(response.headers.get('location'), sandbox.url).href;
+    location = new URL(response.headers.get('location'), gateway.url).href;
   }
   return { page, verifier, redirect: new URL(location) };
 }
 
 const token = (body, headers = {}) =>
-  fetch(`${sandbox.url}${POLICY}/oauth2/v2.0/token`, {
+  fetch(`${gateway.url}${POLICY}/oauth2/v2.0/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
-    body: new URLSearchParams({ client_id: settings.azureB2CClientId, ...body }),
+    body: new URLSearchParams({ client_id: settings().azureB2CClientId, ...body }),
   });
 
 async function signIn(accountId) {
@@ -100,20 +95,14 @@ async function signIn(accountId) {
   return response.json();
 }
 
-const gateway = (path, idToken) =>
-  fetch(sandbox.url + path, {
-    headers: {
-      'Ocp-Apim-Subscription-Key': settings.apiSubscriptionKey,
-      ...(idToken ? { authorization: `Bearer ${idToken}` } : {}),
-    },
-  });
+const call = (path, idToken) => gatewayFetch(gateway, path, { token: idToken });
 
 describe('sign-in', () => {
   test('discovery names the B2C endpoints under the policy', async () => {
-    const response = await fetch(`${sandbox.url}${POLICY}/v2.0/.well-known/openid-configuration`);
+    const response = await fetch(`${gateway.url}${POLICY}/v2.0/.well-known/openid-configuration`);
     const document = await response.json();
-    assert.equal(document.authorization_endpoint, `${sandbox.url}${POLICY}/oauth2/v2.0/authorize`);
-    assert.equal(document.token_endpoint, `${sandbox.url}${POLICY}/oauth2/v2.0/token`);
+    assert.equal(document.authorization_endpoint, `${gateway.url}${POLICY}/oauth2/v2.0/authorize`);
+    assert.equal(document.token_endpoint, `${gateway.url}${POLICY}/oauth2/v2.0/token`);
     assert.deepEqual(document.code_challenge_methods_supported, ['S256']);
   });
 
@@ -128,7 +117,7 @@ describe('sign-in', () => {
     assert.equal(claims.name, 'Thandi');
     assert.equal(claims.family_name, 'Mokoena');
     assert.ok(answer.refresh_token);
-    assert.equal((await gateway('/end-points/service-api/users/profiles/me', answer.id_token)).status, 200);
+    assert.equal((await call('/end-points/service-api/users/profiles/me', answer.id_token)).status, 200);
 
     const refreshed = await token({
       grant_type: 'refresh_token',
@@ -141,8 +130,8 @@ describe('sign-in', () => {
 
   test('the journal holds the authorize request as the app sent it', async () => {
     await authorize(USERS.onboarded);
-    const journal = await (await fetch(`${sandbox.url}/__sandbox/requests`)).json();
-    const request = journal.find((entry) => entry.path.endsWith('/oauth2/v2.0/authorize'));
+    const requests = await journal(gateway);
+    const request = requests.find((entry) => entry.path.endsWith('/oauth2/v2.0/authorize'));
     assert.equal(request.query.prompt, 'login');
     assert.equal(request.query.code_challenge_method, 'S256');
   });
@@ -183,11 +172,11 @@ describe('sign-in', () => {
 describe('password reset', () => {
   const reset = (redirect) =>
     fetch(
-      `${sandbox.url}${AUTHORITY}/oauth2/v2.0/authorize?p=B2C_1_passwordreset2&state=s1&redirect_uri=${encodeURIComponent(redirect)}`,
+      `${gateway.url}${AUTHORITY}/oauth2/v2.0/authorize?p=B2C_1_passwordreset2&state=s1&redirect_uri=${encodeURIComponent(redirect)}`,
     );
 
   test('leads back to the consumer site\'s "/azure-callback"', async () => {
-    const page = await (await reset(`${settings.consumerWebHost}/azure-callback`)).text();
+    const page = await (await reset(`${settings().consumerWebHost}/azure-callback`)).text();
     const target = new URL(/href="([^"]+)"/.exec(page)[1].replaceAll('&amp;', '&'));
     assert.equal(target.pathname, '/azure-callback');
     assert.equal(target.searchParams.get('state'), 's1');
@@ -201,8 +190,8 @@ describe('password reset', () => {
 describe('profile resources', () => {
   test('a failing profile answers 500; without a bearer 401', async () => {
     const { id_token: idToken } = await signIn(USERS.failing);
-    assert.equal((await gateway('/end-points/service-api/users/profiles/me', idToken)).status, 500);
-    assert.equal((await gateway('/end-points/service-api/users/profiles/me')).status, 401);
+    assert.equal((await call('/end-points/service-api/users/profiles/me', idToken)).status, 500);
+    assert.equal((await call('/end-points/service-api/users/profiles/me')).status, 401);
   });
 
   test("the linked services count is the user's own", async () => {
@@ -210,14 +199,14 @@ describe('profile resources', () => {
     const { id_token: other } = await signIn(USERS.noName);
     const path =
       '/end-points/service-api/users/linked-services?meta=total_count,filter_count,result_count&fields=id';
-    assert.equal((await (await gateway(path, own)).json()).data.length, 5);
-    assert.equal((await (await gateway(path, other)).json()).data.length, 0);
+    assert.equal((await (await call(path, own)).json()).data.length, 5);
+    assert.equal((await (await call(path, other)).json()).data.length, 0);
   });
 
   test('profile items are filtered by the exact id', async () => {
     const { id_token: idToken } = await signIn(USERS.onboarded);
     const path = `/end-points/data-api/items/profile?filter[external_system_id][eq]=${USERS.onboarded}`;
-    const items = (await (await gateway(path, idToken)).json()).data;
+    const items = (await (await call(path, idToken)).json()).data;
     assert.deepEqual(
       items.map((item) => item.id),
       [7],

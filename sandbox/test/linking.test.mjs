@@ -1,52 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createSandbox } from '../server.mjs';
+import { gatewayFetch, mint, testSandbox } from './gateway.mjs';
 
 const NEW = 'b7e41c09-2d6a-4f83-a5e0-71c9d3b28f46';
 const ONBOARDED = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
 const LINKED = '/end-points/service-api/users/linked-services';
 const LOOKUP = '/end-points/gis/api/AuthData2';
-let sandbox;
-let key;
-
-const call = (path, { token, headers = {}, ...init } = {}) =>
-  fetch(sandbox.url + path, {
-    ...init,
-    headers: {
-      'Ocp-Apim-Subscription-Key': key,
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...headers,
-    },
-  });
+const gateway = testSandbox();
+const call = (path, init) => gatewayFetch(gateway, path, init);
 const json = async (path, init) => (await call(path, init)).json();
-const mint = async (sub) =>
-  (
-    await (
-      await fetch(`${sandbox.url}/__sandbox/token`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ sub }),
-      })
-    ).json()
-  ).id_token;
-const post = (token, body) =>
-  call(LINKED, {
-    token,
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-before(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  key = sandbox.state.settings.apiSubscriptionKey;
-});
-after(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+const tokenOf = (sub) => mint(gateway, { sub });
+const post = (token, body) => call(LINKED, { token, method: 'POST', body });
 
 test('the look-up needs the bearer and matches the ID exactly, letter case included', async () => {
-  const token = await mint(NEW);
+  const token = await tokenOf(NEW);
   assert.equal((await call(`${LOOKUP}?ID=KTVN3F2A9C11D0E7`)).status, 401);
   const found = await json(`${LOOKUP}?ID=KTVN3F2A9C11D0E7`, { token });
   assert.equal(found.results.payload.ServiceInfo.length, 1);
@@ -83,7 +51,7 @@ test('ISPs: the like filters match loosely, sorted by name with counts; nine pro
 });
 
 test('a POST stores the caller’s record; the count, the search and the dashboard read the store', async () => {
-  const token = await mint(NEW);
+  const token = await tokenOf(NEW);
   const body = {
     province: 'Gauteng',
     province_display_name: 'Gauteng',
@@ -121,7 +89,7 @@ test('a POST stores the caller’s record; the count, the search and the dashboa
 });
 
 test('the onboarded user’s store and dashboard hold the same five services', async () => {
-  const token = await mint(ONBOARDED);
+  const token = await tokenOf(ONBOARDED);
   const store = await json(LINKED, { token });
   const dashboard = await json('/end-points/service-api/users/user-dashboard', { token });
   assert.deepEqual(
@@ -161,8 +129,36 @@ test('every ISP code and name in the fixtures is one of the ISP fixture', async 
 });
 
 test('verify-service confirms only recorded triples', async () => {
-  const token = await mint(NEW);
+  const token = await tokenOf(NEW);
   const ask = (query) => json(`/end-points/gis/api/verify-service?${query}`, { token });
   assert.equal((await ask('serviceNumber=B223344556&isp=CDRV&province=GP')).errorString, 'OK');
   assert.equal((await ask('serviceNumber=B223344556&isp=BAOB&province=GP')).errorString, 'NOT FOUND');
+});
+
+test('PATCH checks types as a POST does; DELETE refuses the numbers the fixture marks', async () => {
+  const token = await tokenOf('c4a1e7d2-6b38-4f05-9e2a-8d7c3b1f5a60');
+  const patch = (id, body) => call(`${LINKED}/${id}`, { token, method: 'PATCH', body });
+  for (const body of [
+    { name: 7 },
+    { name: ['Home'] },
+    { primary: 'true' },
+    { primary: 1 },
+    { name: 'Ok', primary: null },
+  ]) {
+    assert.equal((await patch(111, body)).status, 400, JSON.stringify(body));
+  }
+  const unchanged = await json(`${LINKED}?fields=id,name,primary`, { token });
+  assert.deepEqual(
+    unchanged.data.find((record) => record.id === 111),
+    { id: 111, name: 'Home', primary: false },
+  );
+
+  const updated = await (await patch(111, { name: 'Granny flat', primary: true })).json();
+  assert.deepEqual([updated.data.name, updated.data.primary], ['Granny flat', true]);
+  assert.equal((await patch(111, { name: null })).status, 200, 'a name may be cleared');
+
+  const remove = (id) => call(`${LINKED}/${id}`, { token, method: 'DELETE' });
+  assert.equal((await remove(114)).status, 500);
+  assert.equal((await remove(112)).status, 204);
+  assert.equal((await remove(112)).status, 404);
 });

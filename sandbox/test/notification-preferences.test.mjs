@@ -1,43 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createSandbox } from '../server.mjs';
+import { control, gatewayFetch, mint, testSandbox } from './gateway.mjs';
 
 const PREFS = '/end-points/service-api/users/notification-preferences';
-let sandbox;
-let key;
-
-const control = (path, body) =>
-  fetch(sandbox.url + path, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-const mint = async (sub) => (await (await control('/__sandbox/token', { sub })).json()).id_token;
+const gateway = testSandbox();
+const tokenOf = (sub) => mint(gateway, { sub });
 const call = (path, token, { method = 'GET', body } = {}) =>
-  fetch(sandbox.url + path, {
-    method,
-    headers: {
-      'Ocp-Apim-Subscription-Key': key,
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-
-before(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  key = sandbox.state.settings.apiSubscriptionKey;
-});
-after(() => sandbox.close());
-beforeEach(() => control('/__sandbox/reset'));
+  gatewayFetch(gateway, path, { token, method, body });
 
 const record = { deviceId: 'device-1', platform: 'gcm', channel: 'push-token', tag: 'BULKFAULTS:1,FAULT:1' };
 
 test('notification preferences need the bearer and keep one record per user and device', async () => {
   assert.equal((await call(PREFS, undefined)).status, 401);
-  const alice = await mint('alice');
-  const bob = await mint('bob');
+  const alice = await tokenOf('alice');
+  const bob = await tokenOf('bob');
 
   assert.equal((await call(PREFS, alice, { method: 'POST', body: { ...record, tag: 7 } })).status, 400);
   assert.equal(
@@ -58,12 +35,12 @@ test('notification preferences need the bearer and keep one record per user and 
 });
 
 test("new orders of the last hour: only the caller's own, only the recent ones", async () => {
-  const alice = await mint('alice');
+  const alice = await tokenOf('alice');
   const path = (id) => `/end-points/service-api/users/orders/${id}/NewOrderLastHour`;
   assert.deepEqual(await (await call(path('alice'), alice)).json(), { data: [] });
   assert.equal((await call(path('bob'), alice)).status, 403);
 
-  await control('/__sandbox/fixtures/service-ordering', { variant: 'recent-order' });
+  await control(gateway, '/__sandbox/fixtures/service-ordering', { variant: 'recent-order' });
   const { data } = await (await call(path('alice'), alice)).json();
   assert.deepEqual(
     data.map((order) => order.order_number),

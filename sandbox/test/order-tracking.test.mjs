@@ -1,38 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import { johannesburgDay } from '../routes/order-tracking.mjs';
-import { createSandbox } from '../server.mjs';
+import { control, gatewayFetch, mint, testSandbox } from './gateway.mjs';
 
 const ONBOARDED = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
 const BASE = '/end-points/service-api/users/cem/orders';
 const DELETE = '/end-points/service-api/users/orders/delete-order';
 
-let sandbox;
-let key;
+const gateway = testSandbox();
 let token;
 
-const control = (path, body) =>
-  fetch(sandbox.url + path, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-const call = (method, path, bearer = token) =>
-  fetch(sandbox.url + path, {
-    method,
-    headers: { 'Ocp-Apim-Subscription-Key': key, ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) },
-  });
+const call = (method, path, bearer = token) => gatewayFetch(gateway, path, { method, token: bearer });
 const json = async (method, path) => (await call(method, path)).json();
 
-before(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  key = sandbox.state.settings.apiSubscriptionKey;
-});
-after(() => sandbox.close());
 beforeEach(async () => {
-  await control('/__sandbox/reset');
-  token = (await (await control('/__sandbox/token', { sub: ONBOARDED })).json()).id_token;
+  token = await mint(gateway, { sub: ONBOARDED });
 });
 
 test('lists by service, dates relative to today in Johannesburg; a bearer is required', async () => {
@@ -63,7 +46,7 @@ test('a found order joins the user orders; removal drops it everywhere and needs
   assert.ok(!data.some((entry) => entry.reference === 'ORD-4471023'));
   assert.ok(!(await own()).orders.some((order) => order.reference === 'ORD-4471023'));
 
-  await control('/__sandbox/fixtures/order-tracking-mode', { variant: 'no-message' });
+  await control(gateway, '/__sandbox/fixtures/order-tracking-mode', { variant: 'no-message' });
   assert.deepEqual(await json('DELETE', `${DELETE}/SO-000733/${ONBOARDED}/SO`), {});
 });
 
@@ -74,9 +57,9 @@ test('the moved modes move the CBS appointment', async () => {
     [(await appointment()).date.slice(0, 10), (await appointment()).endTime],
     [johannesburgDay(3), '12:00'],
   );
-  await control('/__sandbox/fixtures/order-tracking-mode', { variant: 'moved' });
+  await control(gateway, '/__sandbox/fixtures/order-tracking-mode', { variant: 'moved' });
   assert.equal((await appointment()).date.slice(0, 10), johannesburgDay(4));
-  await control('/__sandbox/fixtures/order-tracking-mode', { variant: 'end-moved' });
+  await control(gateway, '/__sandbox/fixtures/order-tracking-mode', { variant: 'end-moved' });
   assert.deepEqual(
     [(await appointment()).date.slice(0, 10), (await appointment()).endTime],
     [johannesburgDay(3), '13:00'],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createSandbox } from '../server.mjs';
+import { gatewayFetch, mint, testSandbox } from './gateway.mjs';
 
 // The onboarded and the brand-new demo users.
 const ONBOARDED = '5f2d8c1e-7a43-4b6e-9d10-3c8e2a7f4b59';
@@ -9,31 +9,14 @@ const NEW = 'b7e41c09-2d6a-4f83-a5e0-71c9d3b28f46';
 const SEARCH = '/end-points/service-api/users/linked-services/search';
 const ORDERS = '/end-points/service-api/orders/users/';
 
-let sandbox;
-let key;
-
-const control = (path, body) =>
-  fetch(sandbox.url + path, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-const mint = async (sub) => (await (await control('/__sandbox/token', { sub })).json()).id_token;
+const gateway = testSandbox();
+const tokenOf = (sub) => mint(gateway, { sub });
 const get = (path, token, query = {}) =>
-  fetch(`${sandbox.url}${path}?${new URLSearchParams(query)}`, {
-    headers: { 'Ocp-Apim-Subscription-Key': key, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-  });
+  gatewayFetch(gateway, `${path}?${new URLSearchParams(query)}`, { token });
 const search = (owner) => ({ 'filter[external_system_id][eq]': owner, fields: 'id,service_number' });
 
-before(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  key = sandbox.state.settings.apiSubscriptionKey;
-});
-after(() => sandbox.close());
-beforeEach(() => control('/__sandbox/reset'));
-
 test("the linked-services search answers the caller's own services with the fields asked for", async () => {
-  const onboarded = await mint(ONBOARDED);
+  const onboarded = await tokenOf(ONBOARDED);
   assert.equal((await get(SEARCH, undefined, search(ONBOARDED))).status, 401);
   assert.equal((await get(SEARCH, onboarded, search(NEW))).status, 403);
 
@@ -46,11 +29,11 @@ test("the linked-services search answers the caller's own services with the fiel
       { id: 105, service_number: 'ONT000999003' },
     ],
   });
-  assert.deepEqual(await (await get(SEARCH, await mint(NEW), search(NEW))).json(), { data: [] });
+  assert.deepEqual(await (await get(SEARCH, await tokenOf(NEW), search(NEW))).json(), { data: [] });
 });
 
 test('the orders read answers the caller\'s own orders under "orders", and no one else\'s', async () => {
-  const onboarded = await mint(ONBOARDED);
+  const onboarded = await tokenOf(ONBOARDED);
   assert.equal((await get(ORDERS + ONBOARDED)).status, 401);
   assert.equal((await get(ORDERS + NEW, onboarded)).status, 403);
 
@@ -61,7 +44,7 @@ test('the orders read answers the caller\'s own orders under "orders", and no on
   );
   assert.equal(orders[0].owner, undefined);
   // The new user's only order is a new-fibre order, which carries no reference.
-  const fresh = await (await get(ORDERS + NEW, await mint(NEW))).json();
+  const fresh = await (await get(ORDERS + NEW, await tokenOf(NEW))).json();
   assert.deepEqual(
     fresh.orders.map((order) => [order.ordernumber, order.reference]),
     [['SO-000512', undefined]],

@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { createSigningKey } from '../lib/keys.mjs';
 import { ROUTES } from '../routes/index.mjs';
-import { createSandbox } from '../server.mjs';
+import {
+  gatewayFetch,
+  journal as journalOf,
+  mint as mintFor,
+  sandboxFetch,
+  testSandbox,
+} from './gateway.mjs';
 
 const SETTINGS_PATH = '/end-points/service-api/platform-setting';
-let sandbox;
-let key;
 
 // A user-scoped resource of the test's own, to exercise the bearer helper.
 async function whoAmI(app, { userRoute }) {
@@ -19,23 +23,11 @@ async function whoAmI(app, { userRoute }) {
   });
 }
 
-const call = (path, { headers = {}, ...init } = {}) =>
-  fetch(sandbox.url + path, { ...init, headers: { 'Ocp-Apim-Subscription-Key': key, ...headers } });
-const control = (path, body, method = 'POST') =>
-  fetch(sandbox.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-const journal = async () => (await fetch(`${sandbox.url}/__sandbox/requests`)).json();
-const mint = async (claims = {}) => (await (await control('/__sandbox/token', claims)).json()).id_token;
-
-before(async () => {
-  sandbox = await createSandbox({ port: 0, routes: [...ROUTES, whoAmI] });
-  key = sandbox.state.settings.apiSubscriptionKey;
-});
-after(() => sandbox.close());
-beforeEach(() => control('/__sandbox/reset'));
+const gateway = testSandbox({ routes: [...ROUTES, whoAmI] });
+const call = (path, init) => gatewayFetch(gateway, path, init);
+const control = (path, body, method) => sandboxFetch(gateway, path, body, method);
+const journal = () => journalOf(gateway);
+const mint = (claims = {}) => mintFor(gateway, claims);
 
 describe('subscription key', () => {
   for (const [name, headers, status] of [
@@ -52,14 +44,14 @@ describe('subscription key', () => {
   }
 
   test('an unknown gateway path is refused without the key before it is found missing', async () => {
-    assert.equal((await fetch(`${sandbox.url}/service-order/serviceOrder`)).status, 401);
+    assert.equal((await fetch(`${gateway.url}/service-order/serviceOrder`)).status, 401);
     assert.equal((await call('/service-order/serviceOrder')).status, 404);
   });
 });
 
 describe('journal', () => {
   test('records every gateway request in order, refused ones included, in its documented shape', async () => {
-    await fetch(`${sandbox.url}${SETTINGS_PATH}`);
+    await fetch(`${gateway.url}${SETTINGS_PATH}`);
     await call('/manage-customerappointment/slots?from=2026-01-02&filter[eq]=a%20b', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer x.y.z' },
@@ -70,8 +62,8 @@ describe('journal', () => {
       headers: { 'Content-Type': 'application/json' },
       body: '{oops',
     });
-    await fetch(`${sandbox.url}/__sandbox/ip`);
-    await fetch(`${sandbox.url}/terms-and-conditions`);
+    await fetch(`${gateway.url}/__sandbox/ip`);
+    await fetch(`${gateway.url}/terms-and-conditions`);
 
     const entries = await journal();
     assert.deepEqual(
@@ -86,7 +78,7 @@ describe('journal', () => {
     const [, post, patch] = entries;
     assert.deepEqual(post.query, { from: '2026-01-02', 'filter[eq]': 'a b' });
     assert.deepEqual(post.body, { id: 7 });
-    assert.equal(post.headers['ocp-apim-subscription-key'], key);
+    assert.equal(post.headers['ocp-apim-subscription-key'], gateway.key);
     assert.equal(post.headers.authorization, 'Bearer x.y.z');
     assert.ok(Object.keys(post.headers).every((name) => name === name.toLowerCase()));
     assert.equal(patch.body, '{oops', 'a malformed JSON body is kept as text');
@@ -98,7 +90,7 @@ describe('bearer check', () => {
   const foreignToken = () => {
     const other = createSigningKey();
     const now = Math.floor(Date.now() / 1000);
-    return other.sign({ oid: 'u', aud: sandbox.state.settings.azureB2CClientId, exp: now + 600 });
+    return other.sign({ oid: 'u', aud: gateway.sandbox.state.settings.azureB2CClientId, exp: now + 600 });
   };
 
   test('a token the sandbox minted opens a user-scoped route and names the user', async () => {
@@ -127,7 +119,7 @@ describe('bearer check', () => {
 
   test('minted claims carry the app client id and verify against the published JWKS', async () => {
     const token = await mint({ name: 'Sipho', emails: ['s@example.com'] });
-    const { keys } = await (await fetch(`${sandbox.url}/__sandbox/jwks`)).json();
+    const { keys } = await (await fetch(`${gateway.url}/__sandbox/jwks`)).json();
     const [header, payload, signature] = token.split('.');
     const publicKey = crypto.createPublicKey({ key: keys[0], format: 'jwk' });
     assert.ok(
@@ -139,7 +131,7 @@ describe('bearer check', () => {
       ),
     );
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
-    assert.equal(claims.aud, sandbox.state.settings.azureB2CClientId);
+    assert.equal(claims.aud, gateway.sandbox.state.settings.azureB2CClientId);
     assert.equal(claims.oid, claims.sub);
     assert.deepEqual(claims.emails, ['s@example.com']);
     assert.ok(claims.exp > claims.iat);
@@ -158,7 +150,7 @@ describe('faults', () => {
     const statuses = [];
     for (let i = 0; i < 3; i += 1) statuses.push((await call(SETTINGS_PATH)).status);
     assert.deepEqual(statuses, [503, 503, 200]);
-    assert.deepEqual(await (await fetch(`${sandbox.url}/__sandbox/faults`)).json(), [
+    assert.deepEqual(await (await fetch(`${gateway.url}/__sandbox/faults`)).json(), [
       { method: 'POST', path: '/end-points/other', status: 500, times: 1 },
     ]);
   });
@@ -219,13 +211,13 @@ describe('fixtures and reset', () => {
     assert.equal((await latest()).value, '2.0.0');
     await control('/__sandbox/fixtures/platform-setting', { variant: 'missing' });
     assert.equal(await latest(), undefined);
-    sandbox.state.fixtures.get('platform-setting').push({ key: 'added', value: 1 });
+    gateway.sandbox.state.fixtures.get('platform-setting').push({ key: 'added', value: 1 });
     await control('/__sandbox/faults', { path: SETTINGS_PATH, status: 500, times: 5 });
     await control('/__sandbox/analytics', { name: 'screen_view' });
 
     await control('/__sandbox/reset');
     assert.deepEqual(await journal(), []);
-    assert.deepEqual(await (await fetch(`${sandbox.url}/__sandbox/analytics`)).json(), []);
+    assert.deepEqual(await (await fetch(`${gateway.url}/__sandbox/analytics`)).json(), []);
     const settings = await (await call(SETTINGS_PATH)).json();
     assert.equal(settings.find((s) => s.key === 'app-latest-version').value, '1.0.0');
     assert.equal(settings.length, 6);
@@ -233,7 +225,7 @@ describe('fixtures and reset', () => {
 
   test('fixture texts point at the sandbox itself, and unknown variants are refused', async () => {
     const terms = (await (await call(SETTINGS_PATH)).json()).find((s) => s.key === 'terms_and_condition_url');
-    assert.equal(terms.value, `${sandbox.url}/terms-and-conditions`);
+    assert.equal(terms.value, `${gateway.url}/terms-and-conditions`);
     assert.equal((await fetch(terms.value)).status, 200);
     assert.equal((await control('/__sandbox/fixtures/platform-setting', { variant: 'nope' })).status, 404);
   });
@@ -241,7 +233,7 @@ describe('fixtures and reset', () => {
 
 describe('push stream', () => {
   test('a posted message reaches every listener of the event stream as one data event', async () => {
-    const stream = await fetch(`${sandbox.url}/__sandbox/push/events`, {
+    const stream = await fetch(`${gateway.url}/__sandbox/push/events`, {
       headers: { Origin: 'http://127.0.0.1:9' },
     });
     assert.match(stream.headers.get('content-type'), /text\/event-stream/);
@@ -261,7 +253,7 @@ describe('push stream', () => {
 describe('browser access and web pages', () => {
   test('CORS lets loopback origins send the gateway headers, and no other origin', async () => {
     const preflight = (origin) =>
-      fetch(`${sandbox.url}${SETTINGS_PATH}`, {
+      fetch(`${gateway.url}${SETTINGS_PATH}`, {
         method: 'OPTIONS',
         headers: {
           Origin: origin,
@@ -278,12 +270,12 @@ describe('browser access and web pages', () => {
   });
 
   test('pages are served from web/, never from outside it', async () => {
-    const page = await fetch(`${sandbox.url}/terms-and-conditions`);
+    const page = await fetch(`${gateway.url}/terms-and-conditions`);
     assert.equal(page.status, 200);
     assert.match(await page.text(), /Terms and Conditions/);
-    assert.equal((await fetch(`${sandbox.url}/%2e%2e/server.mjs`)).status, 404);
-    assert.equal((await fetch(`${sandbox.url}/..%2fserver.mjs`)).status, 404);
-    assert.equal(await (await fetch(`${sandbox.url}/__sandbox/ip`)).text(), '127.0.0.1');
+    assert.equal((await fetch(`${gateway.url}/%2e%2e/server.mjs`)).status, 404);
+    assert.equal((await fetch(`${gateway.url}/..%2fserver.mjs`)).status, 404);
+    assert.equal(await (await fetch(`${gateway.url}/__sandbox/ip`)).text(), '127.0.0.1');
   });
 
   test("the back office's pages name the order of their ref and may be framed; other names are not found", async () => {
@@ -293,7 +285,7 @@ describe('browser access and web pages', () => {
       ['rate', 'Rate your experience'],
       ['track', 'Track your technician'],
     ]) {
-      const page = await fetch(`${sandbox.url}/backoffice/${name}?ref=ORD-1`);
+      const page = await fetch(`${gateway.url}/backoffice/${name}?ref=ORD-1`);
       assert.equal(page.status, 200);
       assert.match(page.headers.get('content-type'), /text\/html/);
       assert.equal(page.headers.get('cross-origin-embedder-policy'), 'credentialless');
@@ -304,7 +296,7 @@ describe('browser access and web pages', () => {
       assert.match(html, /get\('ref'\)/);
     }
     for (const path of ['/backoffice/toString', '/backoffice/', '/backoffice/book/x']) {
-      assert.equal((await fetch(`${sandbox.url}${path}`)).status, 404, path);
+      assert.equal((await fetch(`${gateway.url}${path}`)).status, 404, path);
     }
   });
 });

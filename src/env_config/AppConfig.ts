@@ -104,6 +104,11 @@ export class AppConfig {
     return AppConfig.text('chatBotLink');
   }
 
+  /** The maker's public web site (scheme and host, and any base path). */
+  static get kestravonWebUrl(): string {
+    return AppConfig.text('kestravonWebUrl');
+  }
+
   static get consumerWebHost(): string {
     return AppConfig.text('consumerWebHost');
   }

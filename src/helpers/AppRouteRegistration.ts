@@ -55,7 +55,6 @@ type Fields<
 > = {
   route: Route;
   page: AppRoutePageName;
-  subsystem: number;
   parameters: Parameters;
   argument: Rule;
   guards: readonly GuardAuthentication[];
@@ -74,7 +73,6 @@ export class AppRouteRegistration<
 > {
   readonly route: Route;
   readonly page: AppRoutePageName;
-  readonly subsystem: number;
   readonly parameters: Parameters;
   readonly argument: Rule;
   readonly guards: readonly GuardAuthentication[];
@@ -83,7 +81,6 @@ export class AppRouteRegistration<
   constructor(fields: Fields<Route, Parameters, Rule>) {
     this.route = fields.route;
     this.page = fields.page;
-    this.subsystem = fields.subsystem;
     this.parameters = fields.parameters;
     this.argument = fields.argument;
     this.guards = fields.guards;

@@ -49,14 +49,11 @@ describe('AppRoute', () => {
 describe('the route table', () => {
   beforeAll(() => AppRouter.initRoutes());
 
-  test('90 registrations, one row per route, 46 of them guarded, by subsystem as listed', () => {
+  test('90 registrations, one row per route, 46 of them guarded', () => {
     expect(APP_ROUTE_TABLE).toHaveLength(90);
     // A second row for a route would silently replace the first, and its parameter types would merge.
     expect(AppRouter.registrations.size).toBe(APP_ROUTE_TABLE.length);
     expect(APP_ROUTE_TABLE.filter((row) => row.guarded)).toHaveLength(46);
-    const bySubsystem: Record<number, number> = {};
-    for (const row of APP_ROUTE_TABLE) bySubsystem[row.subsystem] = (bySubsystem[row.subsystem] ?? 0) + 1;
-    expect(bySubsystem).toEqual({ 1: 3, 2: 3, 3: 22, 4: 8, 5: 20, 6: 12, 7: 22 });
   });
 
   test('the eleven unregistered members are absent and every other member is registered', () => {

@@ -4,7 +4,7 @@
  * (see `AppRouteParameters.ts`); the router still checks at run time what arrives untyped (addresses, server data).
  *
  * Adding a route:
- *   row(AppRoute.URL_X, 'PageX', 5, {
+ *   row(AppRoute.URL_X, 'PageX', {
  *     parameters: [
  *       new RouteParameter('serviceNumber', 'text', { required: true }), // must be passed, a string
  *       new RouteParameter('next', 'route', { required: true, nullable: true }), // an AppRoute or null
@@ -68,12 +68,11 @@ function row<
   Route extends AppRoute,
   const Parameters extends readonly DeclaredParameter[] = readonly [],
   Rule extends ArgumentRule = { readonly kind: 'none' },
->(route: Route, page: AppRoutePageName, subsystem: number, options: RowOptions<Parameters, Rule> = {}) {
+>(route: Route, page: AppRoutePageName, options: RowOptions<Parameters, Rule> = {}) {
   type List = Parameters extends readonly RouteParameter[] ? Parameters : never;
   return new AppRouteRegistration<Route, List, Rule>({
     route,
     page,
-    subsystem,
     parameters: (options.parameters ?? []) as List,
     argument: options.argument ?? ({ kind: 'none' } as Rule),
     guards: options.guarded ? [guard] : [],
@@ -92,41 +91,41 @@ const lineTestResultParameters = [
 
 /** Every registration, in registration order; one row per route. */
 export const APP_ROUTE_TABLE = [
-  row(AppRoute.URL_WELCOME, 'PageWelcome', 3),
-  row(AppRoute.URL_ONBOARDING_SERVICE_LINK_HELP, 'PageOnBoardingServiceLinkHelp', 3, { guarded: true }),
-  row(AppRoute.URL_ONBOARDING_BIOMATRIC, 'PageOnBoardingEnrollBiometricAuthentication', 3, { guarded: true }),
-  row(AppRoute.URL_ONBOARDING_PUSH_NOTIFICATION_ASK, 'PageOnboardingPushNotification', 3, { guarded: true }),
-  row(AppRoute.URL_ONBOARDING_COMPLETE, 'PageOnBoardingComplete', 3, { guarded: true }),
-  row(AppRoute.URL_ONBOARDING_ALMOST_DONE, 'PageOnBoardingAlmostDone', 3, { guarded: true }),
-  row(AppRoute.URL_ONBOARDING_MOBILE_NUMBER, 'PageOnboardingMobileNumber', 3, { guarded: true }),
-  row(AppRoute.URL_ONBOARDING_MOBILE_NUMBER_SUCCESS, 'PageMobileOnboardingSuccessfulDialog', 3, {
+  row(AppRoute.URL_WELCOME, 'PageWelcome'),
+  row(AppRoute.URL_ONBOARDING_SERVICE_LINK_HELP, 'PageOnBoardingServiceLinkHelp', { guarded: true }),
+  row(AppRoute.URL_ONBOARDING_BIOMATRIC, 'PageOnBoardingEnrollBiometricAuthentication', { guarded: true }),
+  row(AppRoute.URL_ONBOARDING_PUSH_NOTIFICATION_ASK, 'PageOnboardingPushNotification', { guarded: true }),
+  row(AppRoute.URL_ONBOARDING_COMPLETE, 'PageOnBoardingComplete', { guarded: true }),
+  row(AppRoute.URL_ONBOARDING_ALMOST_DONE, 'PageOnBoardingAlmostDone', { guarded: true }),
+  row(AppRoute.URL_ONBOARDING_MOBILE_NUMBER, 'PageOnboardingMobileNumber', { guarded: true }),
+  row(AppRoute.URL_ONBOARDING_MOBILE_NUMBER_SUCCESS, 'PageMobileOnboardingSuccessfulDialog', {
     guarded: true,
   }),
-  row(AppRoute.URL_DASHBOARD, 'PageDashboard', 3),
-  row(AppRoute.URL_NOTIFICATION, 'PageNotification', 7),
-  row(AppRoute.URL_SERVICE_LINK_CAPTURE, 'EditLinkedServiceNumber', 3, {
+  row(AppRoute.URL_DASHBOARD, 'PageDashboard'),
+  row(AppRoute.URL_NOTIFICATION, 'PageNotification'),
+  row(AppRoute.URL_SERVICE_LINK_CAPTURE, 'EditLinkedServiceNumber', {
     argument: readByPage(PageServiceLinkCaptureDetailRouterArguments),
     guarded: true,
   }),
-  row(AppRoute.URL_SERVICE_LINKING, 'ServiceNumberTabViewHolderPage', 3, {
+  row(AppRoute.URL_SERVICE_LINKING, 'ServiceNumberTabViewHolderPage', {
     argument: readByPage(PageOnboardingServiceNumberLinkingArguments),
   }),
-  row(AppRoute.URL_ONT_SERVICE_LIST, 'ONTServiceNumbersList', 3, { argument: readByPage(PageONTArguments) }),
-  row(AppRoute.URL_B_LAND_SERVICE_NUMBER_LIST, 'ServiceNumbersBeforeValidationPage', 3),
-  row(AppRoute.URL_ONT_FRIENDLY_NAME, 'PageONTFriendlyName', 3, {
+  row(AppRoute.URL_ONT_SERVICE_LIST, 'ONTServiceNumbersList', { argument: readByPage(PageONTArguments) }),
+  row(AppRoute.URL_B_LAND_SERVICE_NUMBER_LIST, 'ServiceNumbersBeforeValidationPage'),
+  row(AppRoute.URL_ONT_FRIENDLY_NAME, 'PageONTFriendlyName', {
     argument: readByPage(OntFriendlyNameArguments),
   }),
-  row(AppRoute.URL_SINGLE_ONT_FRIENDLY_NAME, 'PageSingleONTFriendlyName', 3, {
+  row(AppRoute.URL_SINGLE_ONT_FRIENDLY_NAME, 'PageSingleONTFriendlyName', {
     argument: readByPage(OntSingleFriendlyNameArguments),
   }),
-  row(AppRoute.URL_MULTIPLE_B_NUMBER_FRIENDLY_NAME, 'MultipleBNumberLandlineFriendlyName', 3, {
+  row(AppRoute.URL_MULTIPLE_B_NUMBER_FRIENDLY_NAME, 'MultipleBNumberLandlineFriendlyName', {
     argument: givenToPage(PageOnboardingValidateBNumberRouterArguments, true),
   }),
-  row(AppRoute.URL_B_NUMBER_VALIDATE, 'PageOnboardingValidateBNumber', 3, {
+  row(AppRoute.URL_B_NUMBER_VALIDATE, 'PageOnboardingValidateBNumber', {
     parameters: [new RouteParameter('isLandline', 'bool')],
     argument: readByPage(PageOnboardingValidateBNumberRouterArguments),
   }),
-  row(AppRoute.URL_SERVICE_LINK_STATUS, 'PageServiceLinkStatus', 3, {
+  row(AppRoute.URL_SERVICE_LINK_STATUS, 'PageServiceLinkStatus', {
     parameters: [
       new RouteParameter('skipRedirect', 'route', { required: true, nullable: true }),
       new RouteParameter('completeRedirect', 'route', { required: true, nullable: true }),
@@ -136,7 +135,7 @@ export const APP_ROUTE_TABLE = [
     argument: readByPage(PageServiceLinkStatusRouterArguments),
     guarded: true,
   }),
-  row(AppRoute.URL_FREQUENTLY_ASKED_QUESTIONS, 'PageFrequentlyAskedQuestion', 7, {
+  row(AppRoute.URL_FREQUENTLY_ASKED_QUESTIONS, 'PageFrequentlyAskedQuestion', {
     parameters: [
       new RouteParameter('category', 'text'),
       new RouteParameter('article', 'text'),
@@ -144,15 +143,16 @@ export const APP_ROUTE_TABLE = [
       new RouteParameter('modal', 'bool'),
     ],
   }),
-  row(AppRoute.URL_FAQ_FORM, 'PageFaqForm', 7, {
-    parameters: [new RouteParameter('article', 'any', { required: true })],
+  // The form never reads its "article"; its openers pass none.
+  row(AppRoute.URL_FAQ_FORM, 'PageFaqForm', {
+    parameters: [new RouteParameter('article', 'any')],
   }),
-  row(AppRoute.URL_ISP_DETAIL, 'PageISPDetail', 6, {
+  row(AppRoute.URL_ISP_DETAIL, 'PageISPDetail', {
     parameters: [new RouteParameter('item', 'any', { required: true })],
   }),
-  row(AppRoute.URL_LEARN, 'PageLearn', 3),
-  row(AppRoute.URL_NEWS, 'PageNews', 3),
-  row(AppRoute.URL_KESTRAVON_LINE_TEST_WEBVIEW, 'PageLineTestWebView', 5, {
+  row(AppRoute.URL_LEARN, 'PageLearn'),
+  row(AppRoute.URL_NEWS, 'PageNews'),
+  row(AppRoute.URL_KESTRAVON_LINE_TEST_WEBVIEW, 'PageLineTestWebView', {
     // The network-status page also hands on the number and ISP; the page reads the name only.
     parameters: [
       new RouteParameter('name', 'text', { required: true }),
@@ -161,22 +161,22 @@ export const APP_ROUTE_TABLE = [
     ],
     guarded: true,
   }),
-  row(AppRoute.URL_KESTRAVON_SPEED_TEST_WEBVIEW, 'PageKestravonSpeedTest', 5),
-  row(AppRoute.URL_SERVICE_ORDERING, 'PageServiceOrdering', 6, {
+  row(AppRoute.URL_KESTRAVON_SPEED_TEST_WEBVIEW, 'PageKestravonSpeedTest'),
+  row(AppRoute.URL_SERVICE_ORDERING, 'PageServiceOrdering', {
     parameters: [new RouteParameter('message', 'map')],
   }),
-  row(AppRoute.URL_INFRASTRUCTURE_ORDER_ISP_OPTION_PAGE, 'PageInfrastructureOrderIspOption', 6),
-  row(AppRoute.URL_TERMS_AND_CONDITIONS, 'InfrastructurePageTermsAndConditions', 6),
-  row(AppRoute.URL_COVERAGE, 'PageCoverageMap', 6),
-  row(AppRoute.URL_EXPERIENCING_ISSUES, 'PageExperiencingIssues', 5),
-  row(AppRoute.URL_TEST_LINE_START, 'PageTestLineStart', 5, {
+  row(AppRoute.URL_INFRASTRUCTURE_ORDER_ISP_OPTION_PAGE, 'PageInfrastructureOrderIspOption'),
+  row(AppRoute.URL_TERMS_AND_CONDITIONS, 'InfrastructurePageTermsAndConditions'),
+  row(AppRoute.URL_COVERAGE, 'PageCoverageMap'),
+  row(AppRoute.URL_EXPERIENCING_ISSUES, 'PageExperiencingIssues'),
+  row(AppRoute.URL_TEST_LINE_START, 'PageTestLineStart', {
     parameters: [
       new RouteParameter('serviceNumber', 'text', { required: true }),
       new RouteParameter('name', 'text', { required: true }),
     ],
     guarded: true,
   }),
-  row(AppRoute.URL_TEST_LINE_WAITING, 'PageTestMyLineWaiting', 5, {
+  row(AppRoute.URL_TEST_LINE_WAITING, 'PageTestMyLineWaiting', {
     parameters: [
       new RouteParameter('serviceNumber', 'text', { required: true }),
       new RouteParameter('referenceNumber', 'text', { required: true }),
@@ -187,11 +187,11 @@ export const APP_ROUTE_TABLE = [
     ],
     guarded: true,
   }),
-  row(AppRoute.URL_TEST_LINE_RESULTS, 'PageLineTestResult', 5, {
+  row(AppRoute.URL_TEST_LINE_RESULTS, 'PageLineTestResult', {
     parameters: lineTestResultParameters,
     guarded: true,
   }),
-  row(AppRoute.URL_SELF_HEAL_ANIMATION_SCREEN, 'PageSelfHealAnimation', 5, {
+  row(AppRoute.URL_SELF_HEAL_ANIMATION_SCREEN, 'PageSelfHealAnimation', {
     // The result page hands on its number, reference and the amber test's id (which Cancel test marks).
     parameters: [
       new RouteParameter('serviceNumber', 'text', { required: true }),
@@ -202,8 +202,8 @@ export const APP_ROUTE_TABLE = [
     ],
     guarded: true,
   }),
-  row(AppRoute.URL_TEST_LINE_FAILED, 'PageLineTestFailed', 5, { guarded: true }),
-  row(AppRoute.URL_LINE_TEST_NOT_ALLOWED, 'PageLineTestNotAllowed', 5, {
+  row(AppRoute.URL_TEST_LINE_FAILED, 'PageLineTestFailed', { guarded: true }),
+  row(AppRoute.URL_LINE_TEST_NOT_ALLOWED, 'PageLineTestNotAllowed', {
     // The gateway may leave any of these out; they travel as null then.
     parameters: [
       new RouteParameter('serviceNumber', 'text', { required: true }),
@@ -216,57 +216,57 @@ export const APP_ROUTE_TABLE = [
     guarded: true,
   }),
   // An integer, so an address may carry it ("/speed-guide?network_speed=100").
-  row(AppRoute.URL_SPEED_GUIDE, 'PageSpeedGuideNew', 5, {
+  row(AppRoute.URL_SPEED_GUIDE, 'PageSpeedGuideNew', {
     parameters: [new RouteParameter('network_speed', 'integer', { required: true, defaultValue: 500 })],
   }),
-  row(AppRoute.URL_SPEED_GUIDE_NEW, 'PageSpeedGuideNew', 5, {
+  row(AppRoute.URL_SPEED_GUIDE_NEW, 'PageSpeedGuideNew', {
     parameters: [new RouteParameter('network_speed', 'integer', { required: true, defaultValue: 500 })],
   }),
-  row(AppRoute.URL_INTEREST_REGISTER, 'PageShowInterest', 6, {
+  row(AppRoute.URL_INTEREST_REGISTER, 'PageShowInterest', {
     parameters: [
       new RouteParameter('Address', 'any'),
       new RouteParameter('lat', 'any'),
       new RouteParameter('long', 'any'),
     ],
   }),
-  row(AppRoute.URL_ORDER_DETAILS_PAGE, 'OrderDetailsPageDecider', 4, {
+  row(AppRoute.URL_ORDER_DETAILS_PAGE, 'OrderDetailsPageDecider', {
     parameters: [new RouteParameter('order_id', 'text', { required: true })],
     guarded: true,
   }),
-  row(AppRoute.URL_ORDERS, 'PageOrders', 4, { guarded: true }),
-  row(AppRoute.URL_PROFILE_NOTIFICATION, 'PageProfileNotification', 7, { guarded: true }),
-  row(AppRoute.URL_PROFILE_CHANGE_PASSWORD, 'PageProfileChangePassword', 7, { guarded: true }),
-  row(AppRoute.URL_PROFILE_UPDATE, 'PageProfileUpdateWebview', 7, { guarded: true }),
-  row(AppRoute.URL_CONFIRM_PROFILE_UPDATE, 'PageConfirmEditProfile', 7, { guarded: true }),
-  row(AppRoute.URL_PROFILE_DELETE_CONFIRM_WEBVIEW, 'PageProfileDeleteConfirmWebview', 7, { guarded: true }),
-  row(AppRoute.URL_PROFILE_UPDATE_SUCCESSFUL, 'PageProfileUpdateSuccessful', 7, { guarded: true }),
-  row(AppRoute.URL_WEB_VIEW_PAGE, 'PageWebView', 2, {
+  row(AppRoute.URL_ORDERS, 'PageOrders', { guarded: true }),
+  row(AppRoute.URL_PROFILE_NOTIFICATION, 'PageProfileNotification', { guarded: true }),
+  row(AppRoute.URL_PROFILE_CHANGE_PASSWORD, 'PageProfileChangePassword', { guarded: true }),
+  row(AppRoute.URL_PROFILE_UPDATE, 'PageProfileUpdateWebview', { guarded: true }),
+  row(AppRoute.URL_CONFIRM_PROFILE_UPDATE, 'PageConfirmEditProfile', { guarded: true }),
+  row(AppRoute.URL_PROFILE_DELETE_CONFIRM_WEBVIEW, 'PageProfileDeleteConfirmWebview', { guarded: true }),
+  row(AppRoute.URL_PROFILE_UPDATE_SUCCESSFUL, 'PageProfileUpdateSuccessful', { guarded: true }),
+  row(AppRoute.URL_WEB_VIEW_PAGE, 'PageWebView', {
     parameters: [new RouteParameter('url', 'text', { required: true })],
   }),
-  row(AppRoute.URL_WEB_VIEW_FOR_CEM, 'PageWebViewForCem', 2, {
+  row(AppRoute.URL_WEB_VIEW_FOR_CEM, 'PageWebViewForCem', {
     parameters: [new RouteParameter('url', 'text', { required: true })],
   }),
-  row(AppRoute.URL_PROFILE, 'PageProfileAndSettings', 7),
-  row(AppRoute.URL_PROFILE_DELETE, 'PageDeleteProfile', 7, { guarded: true }),
-  row(AppRoute.URL_PROFILE_DELETE_LAST_MESSAGE, 'PageDeleteLastMessage', 7, { guarded: true }),
-  row(AppRoute.URL_PROFILE_LINKED_SERVICE, 'PageProfileServiceNumber', 7, { guarded: true }),
-  row(AppRoute.URL_PROFILE_SECURITY, 'PageProfileSecurity', 7, { guarded: true }),
-  row(AppRoute.URL_PROFILE_PRIVACY, 'PageProfilePrivacy', 7, { guarded: true }),
-  row(AppRoute.URL_ABOUT_KESTRAVON, 'PageAboutKestraVonConnect', 7),
-  row(AppRoute.URL_ABOUT_KESTRAVON_TERMS_AND_CONDITIONS, 'PageTermsAndConditions', 7),
-  row(AppRoute.URL_NEXT_AVAILABLE_APPOINTMENT, 'NextAvailableAppointmentsPage', 4, {
+  row(AppRoute.URL_PROFILE, 'PageProfileAndSettings'),
+  row(AppRoute.URL_PROFILE_DELETE, 'PageDeleteProfile', { guarded: true }),
+  row(AppRoute.URL_PROFILE_DELETE_LAST_MESSAGE, 'PageDeleteLastMessage', { guarded: true }),
+  row(AppRoute.URL_PROFILE_LINKED_SERVICE, 'PageProfileServiceNumber', { guarded: true }),
+  row(AppRoute.URL_PROFILE_SECURITY, 'PageProfileSecurity', { guarded: true }),
+  row(AppRoute.URL_PROFILE_PRIVACY, 'PageProfilePrivacy', { guarded: true }),
+  row(AppRoute.URL_ABOUT_KESTRAVON, 'PageAboutKestraVonConnect'),
+  row(AppRoute.URL_ABOUT_KESTRAVON_TERMS_AND_CONDITIONS, 'PageTermsAndConditions'),
+  row(AppRoute.URL_NEXT_AVAILABLE_APPOINTMENT, 'NextAvailableAppointmentsPage', {
     argument: givenOneOf(APPOINTMENT_RECORD_TYPES),
     // Bookings are the signed-in user's own.
     guarded: true,
   }),
-  row(AppRoute.URL_CHAT_BOT, 'PageChatbot', 7),
-  row(AppRoute.URL_APPOINTMENTS_SCHEDULED, 'PageAppointmentSchueduled', 4, { guarded: true }),
-  row(AppRoute.URL_APPOINTMENTS_NEW_DATE, 'PageAppointmentNewDate', 4, {
+  row(AppRoute.URL_CHAT_BOT, 'PageChatbot'),
+  row(AppRoute.URL_APPOINTMENTS_SCHEDULED, 'PageAppointmentSchueduled', { guarded: true }),
+  row(AppRoute.URL_APPOINTMENTS_NEW_DATE, 'PageAppointmentNewDate', {
     // Its one caller, the rescheduled-appointment notice, passes neither.
     parameters: [new RouteParameter('order_details', 'text'), new RouteParameter('service_no', 'text')],
     guarded: true,
   }),
-  row(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, 'PageNetworkStatusServiceStatus', 5, {
+  row(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, 'PageNetworkStatusServiceStatus', {
     // Two callers open it without any (the still-having-trouble page, the chatbot's link).
     parameters: [
       new RouteParameter('name', 'text'),
@@ -282,11 +282,11 @@ export const APP_ROUTE_TABLE = [
     ],
     guarded: true,
   }),
-  row(AppRoute.URL_FAULTS_STATUS_TRACKING, 'PageTrackFaultTypeDecider', 4, {
+  row(AppRoute.URL_FAULTS_STATUS_TRACKING, 'PageTrackFaultTypeDecider', {
     parameters: [new RouteParameter('faultId', 'text')],
     guarded: true,
   }),
-  row(AppRoute.URL_NETWORK_STATUS_NO_INTERNET, 'PageNetworkStatusNoInternet', 5, {
+  row(AppRoute.URL_NETWORK_STATUS_NO_INTERNET, 'PageNetworkStatusNoInternet', {
     parameters: [
       new RouteParameter('name', 'text', { required: true }),
       new RouteParameter('serviceNumber', 'text', { required: true }),
@@ -294,27 +294,27 @@ export const APP_ROUTE_TABLE = [
     ],
     guarded: true,
   }),
-  row(AppRoute.URL_APP_UPDRADE, 'UpdateApp', 7),
-  row(AppRoute.URL_OPTION_UPDATE_SCREEN, 'OptionalUpdateScreen', 7),
-  row(AppRoute.URL_LINE_UPGRADE_SPEED, 'PageUpgradeLineSpeed', 5, {
+  row(AppRoute.URL_APP_UPDRADE, 'UpdateApp'),
+  row(AppRoute.URL_OPTION_UPDATE_SCREEN, 'OptionalUpdateScreen'),
+  row(AppRoute.URL_LINE_UPGRADE_SPEED, 'PageUpgradeLineSpeed', {
     parameters: [new RouteParameter('serviceNumber', 'text', { required: true })],
     guarded: true,
   }),
-  row(AppRoute.URL_NETWORK_PLAN, 'PageNetworkPlan', 6, { guarded: true }),
-  row(AppRoute.URL_FAULTS, 'PageFaults', 4, { guarded: true }),
-  row(AppRoute.URL_APPOINTMENTS, 'PageAppointments', 4, { guarded: true }),
-  row(AppRoute.URL_OTP, 'ModelOtp', 1, {
+  row(AppRoute.URL_NETWORK_PLAN, 'PageNetworkPlan', { guarded: true }),
+  row(AppRoute.URL_FAULTS, 'PageFaults', { guarded: true }),
+  row(AppRoute.URL_APPOINTMENTS, 'PageAppointments', { guarded: true }),
+  row(AppRoute.URL_OTP, 'ModelOtp', {
     argument: givenToPage(ModelOtpRouterArguments, false),
     guarded: true,
   }),
-  row(AppRoute.URL_OTP_URL_LAUNCHER, 'ModelOtpUlrLauncher', 1, {
+  row(AppRoute.URL_OTP_URL_LAUNCHER, 'ModelOtpUlrLauncher', {
     argument: givenToPage(ModalLauncherUrl, true),
     guarded: true,
   }),
-  row(AppRoute.URL_ISP_PARTNER_DEALS, 'PageISPPartnerDeals', 6, {
+  row(AppRoute.URL_ISP_PARTNER_DEALS, 'PageISPPartnerDeals', {
     argument: givenToPage(PageISPPartnerDealsArguments, false),
   }),
-  row(AppRoute.URL_ISP_PARTNER_DEALS_500_MBPS, 'PageISPPartnerDeals', 6, {
+  row(AppRoute.URL_ISP_PARTNER_DEALS_500_MBPS, 'PageISPPartnerDeals', {
     argument: fixed(
       () =>
         new PageISPPartnerDealsArguments({
@@ -324,15 +324,15 @@ export const APP_ROUTE_TABLE = [
         }),
     ),
   }),
-  row(AppRoute.URL_ISP_PARTNER_DEAL_DETAILS, 'PageISPPartnerDealDetails', 6, {
+  row(AppRoute.URL_ISP_PARTNER_DEAL_DETAILS, 'PageISPPartnerDealDetails', {
     argument: givenToPage(PageISPPartnerDealDetailsArguments, false),
   }),
-  row(AppRoute.URL_INITIAL_TERMS_AND_CONDITION, 'PageInitialTermsAndConditionAndPrivacy', 3),
-  row(AppRoute.URL_TERMS_AND_CONDITIONS_WEBVIEW, 'TermsAndConditionWebView', 3),
-  row(AppRoute.URL_PRIVACY_STATEMENT_WEBVIEW, 'PageAppPrivacyStatementWebView', 7),
-  row(AppRoute.URL_AUTHENTICATION_REQUIRED, 'PageAuthenticationRequired', 1),
-  row(AppRoute.URL_CLOSE_TUTORIAL, 'CloseTutorial', 2, { pageProps: { show: true } }),
-  row(AppRoute.URL_EXCEPTION, 'PageException', 7, {
+  row(AppRoute.URL_INITIAL_TERMS_AND_CONDITION, 'PageInitialTermsAndConditionAndPrivacy'),
+  row(AppRoute.URL_TERMS_AND_CONDITIONS_WEBVIEW, 'TermsAndConditionWebView'),
+  row(AppRoute.URL_PRIVACY_STATEMENT_WEBVIEW, 'PageAppPrivacyStatementWebView'),
+  row(AppRoute.URL_AUTHENTICATION_REQUIRED, 'PageAuthenticationRequired'),
+  row(AppRoute.URL_CLOSE_TUTORIAL, 'CloseTutorial', { pageProps: { show: true } }),
+  row(AppRoute.URL_EXCEPTION, 'PageException', {
     parameters: [
       new RouteParameter('stackTrace', 'any', { required: true }),
       new RouteParameter('error', 'any', { required: true }),
@@ -341,13 +341,13 @@ export const APP_ROUTE_TABLE = [
       new RouteParameter('fromWifi', 'bool', { required: true, defaultValue: false }),
     ],
   }),
-  row(AppRoute.ISP_BUNDLE, 'PageIspWebView', 6),
-  row(AppRoute.URL_ISP_BUNDLE_PAGE_PRIVACY_STATEMENT, 'IspBundlePrivacyStatementPdfView', 6),
-  row(AppRoute.URL_LANDING_SETTING_PAGE, 'ServiceSettingLandingPage', 5, { guarded: true }),
-  row(AppRoute.URL_VERIFY_NUMBER_PAGE, 'VerifyMobileNumberScreen', 5, { guarded: true }),
-  row(AppRoute.URL_WIFI_NETWORK_SETTING_PAGE, 'WifiNetworkSettingPage', 5, { guarded: true }),
-  row(AppRoute.URL_WIFI_UPDATE_REQUEST_SUBMITTED, 'UpdateRequestSubmittedPage', 5, { guarded: true }),
-  row(AppRoute.URL_SELF_SERVICE_NOT_ALLOWED, 'SelfServiceNotEnabledPage', 5, { guarded: true }),
-  // Open: the FAQ form's failed request shows it too.
-  row(AppRoute.URL_API_FAILURE_PAGE, 'ApiFailureErrorPage', 5),
+  row(AppRoute.ISP_BUNDLE, 'PageIspWebView'),
+  row(AppRoute.URL_ISP_BUNDLE_PAGE_PRIVACY_STATEMENT, 'IspBundlePrivacyStatementPdfView'),
+  row(AppRoute.URL_LANDING_SETTING_PAGE, 'ServiceSettingLandingPage', { guarded: true }),
+  row(AppRoute.URL_VERIFY_NUMBER_PAGE, 'VerifyMobileNumberScreen', { guarded: true }),
+  row(AppRoute.URL_WIFI_NETWORK_SETTING_PAGE, 'WifiNetworkSettingPage', { guarded: true }),
+  row(AppRoute.URL_WIFI_UPDATE_REQUEST_SUBMITTED, 'UpdateRequestSubmittedPage', { guarded: true }),
+  row(AppRoute.URL_SELF_SERVICE_NOT_ALLOWED, 'SelfServiceNotEnabledPage', { guarded: true }),
+  // Open: the FAQ form's failed request shows it too, signed in or not.
+  row(AppRoute.URL_API_FAILURE_PAGE, 'ApiFailureErrorPage'),
 ] as const;

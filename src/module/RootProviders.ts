@@ -53,6 +53,8 @@ export const rootProviderOrder: readonly string[] = [
   'ProviderNetworkStatus',
   'ProviderNetworkStatusList',
   'ProviderAppReview',
+  // The chatbot page's holder.
+  'ProviderChatBot',
   // Wi-Fi self-service.
   'WebConnectProvider',
   // The speed guide and the line-speed upgrade.

@@ -70,8 +70,10 @@ export const APP_ROUTE_PAGES = {
   PageServiceLinkStatus: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageServiceLinkStatus),
   ),
-  PageFrequentlyAskedQuestion: notBuilt,
-  PageFaqForm: notBuilt,
+  PageFrequentlyAskedQuestion: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageFrequentlyAskedQuestion),
+  ),
+  PageFaqForm: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageFaqForm)),
   PageISPDetail: notBuilt,
   PageLearn: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageLearn)),
   PageNews: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageNews)),
@@ -137,7 +139,7 @@ export const APP_ROUTE_PAGES = {
   NextAvailableAppointmentsPage: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.NextAvailableAppointmentsPage),
   ),
-  PageChatbot: notBuilt,
+  PageChatbot: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageChatbot)),
   PageAppointmentSchueduled: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageAppointmentSchueduled),
   ),

@@ -85,6 +85,7 @@ const holders = () => ({
 const controller = (canGoBack: boolean | (() => Promise<boolean>)) => ({
   canGoBack: jest.fn(typeof canGoBack === 'function' ? canGoBack : async () => canGoBack),
   goBack: jest.fn(),
+  reload: jest.fn(),
 });
 
 let navigate: jest.SpyInstance;

@@ -62,6 +62,7 @@ describe('a tab press', () => {
     application.providerApplicationWebView = new ProviderApplicationWebView(AppRoute.URL_LEARN, {
       canGoBack: () => false,
       goBack: () => undefined,
+      reload: () => undefined,
     });
     navigation(index, AppRoute.URL_ORDERS);
     expect(navigate).toHaveBeenCalledWith(route);

@@ -22,6 +22,10 @@ export { PageTestMyLineWaiting } from './line_test/PageTestMyLineWaiting';
 export { PageExperiencingIssues } from './web_pages/PageExperiencingIssues';
 export { PageKestravonSpeedTest } from './web_pages/PageKestravonSpeedTest';
 export { PageLineTestWebView } from './web_pages/PageLineTestWebView';
+// The help pages: the FAQ (a tab), its form and the chatbot share the same chrome and browser.
+export { PageChatbot } from './chatbot/PageChatbot';
+export { PageFrequentlyAskedQuestion } from './faq/PageFrequentlyAskedQuestion';
+export { PageFaqForm } from './faq_form/PageFaqForm';
 // Signed-in pages outside the bottom bar that share its app bar and the dashboard's state.
 export { PageAuthenticationRequired } from './PageAuthenticationRequired';
 export { PageProfileServiceNumber } from './profile/PageProfileServiceNumber';

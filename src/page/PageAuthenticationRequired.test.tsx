@@ -6,6 +6,7 @@ import { Flavor, FlavorKey } from '../env_config/Flavor';
 import { AppRouter } from '../helpers/AppRouter';
 import { RootStateHolders } from '../module/RootStateHolders';
 import { ServiceLocator } from '../module/ServiceLocator';
+import { ProfileSignIn } from '../provider/ProfileSignIn';
 import { ProviderProfile, ProviderProfileKey } from '../provider/ProviderProfile';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { ServiceBiometric } from '../service/ServiceBiometric';
@@ -20,6 +21,8 @@ jest.mock('@react-navigation/native', () => ({
 
 const storage = new ServiceStorage();
 let profile: ProviderProfile;
+let signIn: jest.SpyInstance;
+let signInLocal: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 let navigatePermanent: jest.SpyInstance;
 let biometric: jest.SpyInstance;
@@ -29,8 +32,8 @@ beforeEach(async () => {
   await storage.removeAll({ secured: true });
   await storage.removeAll();
   profile = new ProviderProfile({ getProfile: jest.fn() });
-  jest.spyOn(profile, 'signIn').mockResolvedValue(undefined);
-  jest.spyOn(profile, 'signInLocal').mockResolvedValue(undefined);
+  signIn = jest.spyOn(ProfileSignIn.prototype, 'signIn').mockResolvedValue(undefined);
+  signInLocal = jest.spyOn(ProfileSignIn.prototype, 'signInLocal').mockResolvedValue(undefined);
   navigate = jest.spyOn(AppRouter, 'navigate').mockResolvedValue(undefined);
   navigatePermanent = jest.spyOn(AppRouter, 'navigatePermanent').mockResolvedValue(undefined);
   jest.spyOn(AppRouter, 'openDialog').mockResolvedValue(undefined);
@@ -45,7 +48,6 @@ test('a guest who has not accepted the terms lands on the terms screen and no si
   RootStateHolders.install([ProviderProfileKey]);
   RootStateHolders.reset();
   const shared = RootStateHolders.read(ProviderProfileKey);
-  const signIn = jest.spyOn(shared, 'signIn');
   render(<PageAuthenticationRequired />);
   fireEvent.press(screen.getByRole('button', { name: 'Sign in / Sign up' }));
 
@@ -67,7 +69,7 @@ test('a first-run user is sent to the terms even with the terms accepted', async
   await new Promise((resolve) => setTimeout(resolve, 0));
   await onSignInPressed(profile);
   expect(navigate).toHaveBeenCalledWith(AppRoute.URL_INITIAL_TERMS_AND_CONDITION);
-  expect(profile.signIn).not.toHaveBeenCalled();
+  expect(signIn).not.toHaveBeenCalled();
 });
 
 describe('a returning user', () => {
@@ -82,8 +84,9 @@ describe('a returning user', () => {
     if (refreshToken) await new ServiceAuthentication().storeTokens('id', refreshToken);
     await onSignInPressed(profile);
     expect(biometric).toHaveBeenCalledTimes(prompted ? 1 : 0);
-    expect(profile.signInLocal).not.toHaveBeenCalled();
-    expect(profile.signIn).toHaveBeenCalledTimes(1);
+    expect(signInLocal).not.toHaveBeenCalled();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(signIn.mock.contexts[0].profile).toBe(profile);
     expect(navigatePermanent).not.toHaveBeenCalled();
   });
 
@@ -91,14 +94,14 @@ describe('a returning user', () => {
     await storage.write('use-biomatric-fingerprint', 'true');
     await new ServiceAuthentication().storeTokens('id', 'refresh');
     biometric.mockResolvedValue(true);
-    jest.spyOn(profile, 'signInLocal').mockImplementation(async () => {
-      profile.authenticationRefreshed = true;
-      profile.authenticated = true;
+    signInLocal.mockImplementation(async function (this: ProfileSignIn) {
+      this.profile.authenticationRefreshed = true;
+      this.profile.authenticated = true;
     });
     const clearCards = jest.spyOn(ApiService.prototype, 'clearDIOCacheByPath').mockResolvedValue(true);
     await beginSignIn(profile);
     expect(clearCards).toHaveBeenCalled();
-    expect(profile.signIn).not.toHaveBeenCalled();
+    expect(signIn).not.toHaveBeenCalled();
     expect(navigatePermanent).toHaveBeenCalledWith(AppRoute.URL_DASHBOARD, expect.any(Function));
     expect(navigatePermanent.mock.calls[0][1]({ name: AppRoute.URL_WELCOME })).toBe(false);
   });

@@ -7,6 +7,7 @@ import { AppRouter } from '../helpers/AppRouter';
 import { NavigationAppBar } from '../navigation/NavigationAppBar';
 import { openLoadingPage } from '../helpers/UiPresenter';
 import { RootStateHolders } from '../module/RootStateHolders';
+import { ProfileSignIn } from '../provider/ProfileSignIn';
 import { lenientBool, ProviderProfileKey, type ProviderProfile } from '../provider/ProviderProfile';
 import { SIGN_IN_ENDINGS, SignInCompletion } from '../provider/SignInCompletion';
 import { AppColors } from '../resources/AppColors';
@@ -21,6 +22,7 @@ const type = 'PageAuthenticationRequired';
 /** Biometric sign-in where it is switched on and a refresh token is kept, else the identity provider's pages. */
 export async function beginSignIn(profile: ProviderProfile): Promise<void> {
   UtitlityLog.debug(type, 'begin SignUpSignIn');
+  const signIn = new ProfileSignIn(profile);
   const loading = openLoadingPage({ afterFrame: true });
   try {
     const canUseFingerprint = lenientBool(
@@ -32,7 +34,7 @@ export async function beginSignIn(profile: ProviderProfile): Promise<void> {
       const passed = await new ServiceBiometric().authenticateWithBiometrics();
       UtitlityLog.debug(type, `passed biometric ${passed}`);
       if (passed) {
-        await profile.signInLocal();
+        await signIn.signInLocal();
         UtitlityLog.debug(
           type,
           `local authentication executed, token refreshed ${profile.authenticationRefreshed ?? false}`,
@@ -41,7 +43,7 @@ export async function beginSignIn(profile: ProviderProfile): Promise<void> {
         UtitlityLog.debug(type, 'local signin not possible');
       }
     }
-    await profile.signIn();
+    await signIn.signIn();
     UtitlityLog.debug(type, 'sign up/ sign in complete');
   } finally {
     // This screen's end closes its loading page first, whatever follows.

@@ -3,15 +3,12 @@ import { ImageBackground, type LayoutChangeEvent, PanResponder, StyleSheet, View
 
 import { AppRoute } from '../constant/AppRoute';
 import { LoadingStatus } from '../enum/LoadingStatus';
-import { AppRouter } from '../helpers/AppRouter';
 import { useChangeNotifier } from '../helpers/useChangeNotifier';
-import { PageOnboardingServiceNumberLinkingArguments } from '../model/route_arguments/PageOnboardingServiceNumberLinkingArguments';
 import { RootStateHolders } from '../module/RootStateHolders';
 import { useStateHolder } from '../module/useStateHolder';
 import { NavBarWithNotch } from '../navigation/NavBarWithNotch';
 import { NavigationAppBar } from '../navigation/NavigationAppBar';
 import { ShadedContent } from '../navigation/ShadedContent';
-import { AnalyticsProviderKey } from '../provider/AnalyticsProvider';
 import { AppVersionProviderKey } from '../provider/app_vesion/AppVersionProvider';
 import { LinkServiceTutorialGuideProviderKey } from '../provider/LinkServiceTutorialGuideProvider';
 import { type ProviderDashboard, ProviderDashboardKey } from '../provider/ProviderDashboard';
@@ -32,10 +29,7 @@ import { DashboardCardButton } from './dashboard/DashboardCardButton';
 import { DashboardCardRules } from '../model/dashboard/DashboardCardRules';
 import { FeaturedStripBox } from './dashboard/FeaturedCardsBuilder';
 import { PageDashboardState } from './dashboard/PageDashboardState';
-import { installSandboxLinkingHook } from '../helpers/SandboxLinkingHook';
 import { TourTargets } from '../helpers/TourTargets';
-
-installSandboxLinkingHook();
 
 const BACKGROUND = 'assets/images/dashboard_assets/dashboard_png/dashboard-background-pattern.png';
 const CREATE_ACCOUNT_TEXT =
@@ -43,10 +37,6 @@ const CREATE_ACCOUNT_TEXT =
 const LINK_TEXT = 'Link a service number to your profile \nto access more  features';
 /** A drag that ends faster than this (pixels per millisecond, i.e. 100 per second) opens or closes the drawer. */
 const FLING_SPEED = 0.1;
-
-function track(eventName: string, properties: Record<string, string> = {}): void {
-  void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel({ eventName, properties });
-}
 
 /** The home screen: the service drawer, the featured cards and the tool cards of the selected service. */
 export function PageDashboard() {
@@ -191,20 +181,9 @@ function DashboardToolCards({
 
   if (!signedIn) {
     return (
-      <CreateAccountDashboardCard
-        description={CREATE_ACCOUNT_TEXT}
-        onTap={() => {
-          track('Dashboard Create account', { Authenticated: 'False' });
-          void AppRouter.navigatePermanent(AppRoute.URL_WELCOME, () => false);
-        }}
-      />
+      <CreateAccountDashboardCard description={CREATE_ACCOUNT_TEXT} onTap={() => state.openCreateAccount()} />
     );
   }
-
-  const openOrders = () => {
-    void AppRouter.navigate(AppRoute.URL_ORDERS);
-    track('Track Your Orders Dashboard button');
-  };
 
   // The profile may report linked services before the dashboard answer has any: show the cards that need none.
   if (!profile.hasLinkedServices || selected === undefined) {
@@ -214,14 +193,7 @@ function DashboardToolCards({
         <DashboardCardButton
           description={LINK_TEXT}
           imagePath="assets/images/dashboard_assets/dashboard_png/dash_link_service_number@3x.png"
-          onTap={() => {
-            dashboard.startLinkingFromDashboard();
-            void AppRouter.navigate(AppRoute.URL_SERVICE_LINKING, {
-              routeArguments: new PageOnboardingServiceNumberLinkingArguments({
-                completeRedirect: AppRoute.URL_DASHBOARD,
-              }),
-            });
-          }}
+          onTap={() => state.openLinking()}
           testID="DashboardCardButton.link"
           title="Link a service number"
         />
@@ -229,7 +201,7 @@ function DashboardToolCards({
           description={label ?? ''}
           descriptionColor={AppColors.green}
           imagePath={DashboardCardRules.ordersImage(label)}
-          onTap={openOrders}
+          onTap={() => state.openOrders()}
           testID="DashboardCardButton.orders"
           title="Orders"
           tourKey="dashboardTourTarget10"
@@ -257,7 +229,7 @@ function DashboardToolCards({
           description={selected.totalOrders.label ?? ''}
           descriptionColor={AppColors.green}
           imagePath={DashboardCardRules.ordersImage(selected.totalOrders.label)}
-          onTap={openOrders}
+          onTap={() => state.openOrders()}
           testID="DashboardCardButton.orders"
           title="Orders"
           tourKey="dashboardTourTarget9"
@@ -266,10 +238,7 @@ function DashboardToolCards({
           description={fault.description}
           descriptionFontSize={fault.descriptionFontSize}
           imagePath={fault.image}
-          onTap={() => {
-            void AppRouter.navigate(AppRoute.URL_FAULTS);
-            track('Track Your fault DashBoard button');
-          }}
+          onTap={() => state.openFaults()}
           subDescription={fault.subDescription}
           subDescriptionColor={AppColors.green}
           testID="DashboardCardButton.faults"
@@ -282,10 +251,7 @@ function DashboardToolCards({
           description="WiFi settings, features & more"
           descriptionFontSize={11}
           imagePath="assets/images/web_connect_assets/service_settings_dash@3x.png"
-          onTap={() => {
-            void AppRouter.navigate(AppRoute.URL_LANDING_SETTING_PAGE);
-            track('Service settings');
-          }}
+          onTap={() => state.openServiceSettings()}
           testID="DashboardCardButton.serviceSettings"
           title="Service settings"
           tourKey="dashboardTourTarget11"

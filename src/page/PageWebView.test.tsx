@@ -51,7 +51,7 @@ jest.mock('../service/launchUrl', () => ({ launchUrl: jest.fn(() => Promise.reso
 
 ServiceLocator.registerSingleton(FlavorKey, Flavor.prod);
 const consumer = new URL(AppConfig.consumerWebHost).origin;
-const controller = { canGoBack: () => false, goBack: () => undefined };
+const controller = { canGoBack: () => false, goBack: () => undefined, reload: () => undefined };
 const latest = () => mockSurfaces[mockSurfaces.length - 1];
 
 beforeEach(() => {

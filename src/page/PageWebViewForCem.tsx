@@ -6,7 +6,7 @@ import { NavigationAppBar } from '../navigation/NavigationAppBar';
 import { UtitlityLog } from '../utility/UtitlityLog';
 import { WidgetBrowser } from '../widget/WidgetBrowser';
 import { WidgetPageLayout } from '../widget/WidgetPageLayout';
-import { WidgetPreLoader } from '../widget/WidgetPreLoader';
+import { WidgetLoadingOverlay } from '../widget/WidgetLoadingOverlay';
 
 import { describeMessage } from './ConsumerPageCommands';
 
@@ -35,9 +35,7 @@ export function PageWebViewForCem() {
             testID={`${type}.browser`}
           />
           {loading ? (
-            <View pointerEvents="none" style={styles.loader} testID={`${type}.loading`}>
-              <WidgetPreLoader />
-            </View>
+            <WidgetLoadingOverlay testID={`${type}.loading`} />
           ) : null}
         </WidgetPageLayout>
       </KeyboardAvoidingView>
@@ -48,13 +46,4 @@ export function PageWebViewForCem() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  loader: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

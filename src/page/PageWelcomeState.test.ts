@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppRoute } from '../constant/AppRoute';
+import { ProfileSignIn } from '../provider/ProfileSignIn';
 import { ProviderProfile } from '../provider/ProviderProfile';
 import { TestTokens } from '../testing/TestTokens';
 import { PageWelcomeState, type PageWelcomeServices } from './PageWelcomeState';
@@ -28,12 +29,16 @@ async function setUp({
 }: Options = {}) {
   await AsyncStorage.multiSet(Object.entries(stored));
   const profile = new ProviderProfile();
-  const signInLocal = jest.spyOn(profile, 'signInLocal').mockImplementation(async () => {
-    profile.authenticationRefreshed = refreshSignsIn;
-    profile.authenticated = refreshSignsIn;
+  const signInLocal = jest.spyOn(ProfileSignIn.prototype, 'signInLocal').mockImplementation(async function (
+    this: ProfileSignIn,
+  ) {
+    this.profile.authenticationRefreshed = refreshSignsIn;
+    this.profile.authenticated = refreshSignsIn;
   });
-  const signIn = jest.spyOn(profile, 'signIn').mockImplementation(async () => {
-    profile.authenticated = formSignsIn;
+  const signIn = jest.spyOn(ProfileSignIn.prototype, 'signIn').mockImplementation(async function (
+    this: ProfileSignIn,
+  ) {
+    this.profile.authenticated = formSignsIn;
   });
   const loaders: { close: jest.Mock }[] = [];
   const services = {

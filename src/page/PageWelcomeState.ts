@@ -5,6 +5,7 @@ import { describeError } from '../helpers/describeError';
 import { type LoadingPage, openLoadingPage, Presenter } from '../helpers/UiPresenter';
 import { RootStateHolders } from '../module/RootStateHolders';
 import { AnalyticsProviderKey } from '../provider/AnalyticsProvider';
+import { ProfileSignIn } from '../provider/ProfileSignIn';
 import { lenientBool, type ProviderProfile } from '../provider/ProviderProfile';
 import {
   defaultSignInCompletionServices,
@@ -143,7 +144,7 @@ export class PageWelcomeState extends ChangeNotifier {
       const exp = token ? expiryOf(token) : undefined;
       UtitlityLog.debug(type, `token expires ${exp ? new Date(exp * 1000).toISOString() : 'never'}`);
       try {
-        await profile.signInLocal();
+        await new ProfileSignIn(profile).signInLocal();
         await this._endSignUpSignIn(loading);
       } catch (error) {
         loading.close();
@@ -177,7 +178,7 @@ export class PageWelcomeState extends ChangeNotifier {
       }
       await this.services.storage.write(biometricFlagKey, 'true');
       profile.biometricLoginEnabled = true;
-      await profile.signInLocal();
+      await new ProfileSignIn(profile).signInLocal();
       UtitlityLog.debug(
         type,
         `local authentication executed, token refreshed ${profile.authenticationRefreshed ?? false}`,
@@ -222,7 +223,7 @@ export class PageWelcomeState extends ChangeNotifier {
   /** Interactive sign-in at the identity provider. */
   async _signupWithForm(loading?: LoadingPage): Promise<void> {
     try {
-      await this.profile.signIn();
+      await new ProfileSignIn(this.profile).signIn();
       UtitlityLog.debug(type, 'sign up/ sign in complete');
       await this._endSignUpSignIn(loading);
     } catch (error) {

@@ -32,6 +32,7 @@ test('setting the web page on screen notifies every time, even for the same reco
   const page = new ProviderApplicationWebView(AppRoute.URL_LEARN, {
     canGoBack: () => false,
     goBack: () => {},
+    reload: () => {},
   });
   application.providerApplicationWebView = page;
   application.providerApplicationWebView = page;

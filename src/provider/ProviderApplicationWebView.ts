@@ -1,9 +1,11 @@
 import type { AppRoute } from '../constant/AppRoute';
 
-/** What the app bar needs of an in-app browser to step back inside it. */
+/** What the app bar needs of an in-app browser to step back inside it, and a page's own reload. */
 export type WebViewController = {
   canGoBack(): boolean | Promise<boolean>;
   goBack(): void | Promise<void>;
+  /** Loads the page on show again. */
+  reload(): void;
 };
 
 /** The in-app web page on screen: its route and its web view. */

@@ -1,5 +1,4 @@
 import type { LocationObject } from 'expo-location';
-import { jwtDecode } from 'jwt-decode';
 
 import { ApiServiceLinkedService } from '../api/service/ApiServiceLinkedService';
 import { ApiServiceUser } from '../api/service/ApiServiceUser';
@@ -9,7 +8,6 @@ import { AppConfig } from '../env_config/AppConfig';
 import { ErrorHandling } from '../exception/ErrorHandling';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import { describeError } from '../helpers/describeError';
-import { type LoadingPage, openLoadingPage, Presenter, type UiPresenter } from '../helpers/UiPresenter';
 import { OnBoardingMobile } from '../model/onboarding/OnBoardingMobile';
 import { ProfileDetailsModel } from '../model/profile/ProfileDetailsModel';
 import { UserProfile } from '../model/profile/UserProfile';
@@ -37,10 +35,8 @@ export type ProviderProfileServices = {
   storage: ServiceStorage;
   userApi: () => Pick<ApiServiceUser, 'getProfileDetails'>;
   linkedServicesCount: () => Promise<number | undefined>;
-  /** Where the loading page and the load error show. */
-  presenter: () => UiPresenter;
-  delay: (ms: number) => Promise<void>;
-  probeNetwork: () => Promise<void>;
+  /** Whether the gateway's host answers; false when no connection could be made. */
+  probeNetwork: () => Promise<boolean>;
   currentPosition: () => Promise<LocationObject>;
 };
 
@@ -75,14 +71,14 @@ const defaultServices = (): ProviderProfileServices => ({
   storage: new ServiceStorage(),
   userApi: () => new ApiServiceUser(),
   linkedServicesCount: () => new ApiServiceLinkedService().count(),
-  presenter: Presenter.current,
-  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   probeNetwork: async () => {
     try {
       await fetch(GatewayAddress.baseUrl(AppConfig.apiHost), { method: 'HEAD' });
+      return true;
     } catch (error) {
       // A failed look-up (no network) is what the probe finds out; it is not an error of the app.
-      if (!(error instanceof TypeError)) throw error;
+      if (error instanceof TypeError) return false;
+      throw error;
     }
   },
   // Loaded when first asked for: the first screen does not need the location library.
@@ -90,8 +86,8 @@ const defaultServices = (): ProviderProfileServices => ({
 });
 
 /**
- * The signed-in user's session and profile, read by every screen. Sign-in runs the identity provider's flow, then
- * loads the profile from the gateway and from storage; a profile that cannot be loaded leaves the user signed out.
+ * The signed-in user's session flags and profile record, read by every screen. `ProfileSignIn` signs the user in
+ * and out and has the profile load itself (`initProfile`, `initProfileLocal`) once the identity provider agreed.
  */
 export class ProviderProfile extends ChangeNotifier {
   private readonly services: ProviderProfileServices;
@@ -360,6 +356,12 @@ export class ProviderProfile extends ChangeNotifier {
 
   // Operations.
 
+  /** A sign-in succeeded: the session is fresh, and the user is no longer the one who signed out. */
+  beginSession(): void {
+    this._sessionExpired = false;
+    this._signedOut = false;
+  }
+
   /** Clears the session flags and who the user was, so nothing of a previous user stays on screen. */
   resetProfile(): void {
     UtitlityLog.debug(type, 'reseting user profile');
@@ -374,59 +376,6 @@ export class ProviderProfile extends ChangeNotifier {
     this.emailAddress = undefined;
     this.onBoarded = false;
     this.setNotificationSubscribed(false);
-  }
-
-  /** Interactive sign-in at the identity provider, then the profile load. Never throws. */
-  async signIn(): Promise<void> {
-    this.resetProfile();
-    const authentication = this.services.authentication();
-    this.authenticated = await authentication.signInWithAutoCodeExchange();
-    if (!this._authenticated) {
-      UtitlityLog.debug(type, `authenticated ${this._authenticated ?? false}`);
-      return;
-    }
-    this._sessionExpired = false;
-    this._signedOut = false;
-    const loading = this.openLoadingPage();
-    UtitlityLog.debug(type, 'sign-in completed, loading user profile');
-    try {
-      await this.initProfile(await this.claimsOf(authentication));
-    } catch (error) {
-      UtitlityLog.error(type, `loading the user profile failed ${describeError(error)}`);
-      await this.signOutAfterFailedLoad();
-      loading.close();
-      this.showLoadError(error);
-    }
-  }
-
-  /** Silent sign-in with the stored refresh token, then the profile load. Never throws. */
-  async signInLocal(): Promise<void> {
-    this.resetProfile();
-    UtitlityLog.debug(type, 'starting signInLocal');
-    let loading: LoadingPage | undefined;
-    try {
-      const authentication = this.services.authentication();
-      this.authenticationRefreshed = await authentication.refresh();
-      this.authenticated = this._authenticationRefreshed;
-      if (!this._authenticated) {
-        UtitlityLog.debug(type, `authenticated ${this._authenticated ?? false}`);
-        return;
-      }
-      this._sessionExpired = false;
-      this._signedOut = false;
-      loading = this.openLoadingPage();
-      UtitlityLog.debug(type, 'sign-in completed, loading user profile');
-      await this.initProfileLocal(await this.claimsOf(authentication));
-    } catch (error) {
-      UtitlityLog.debug(
-        type,
-        `failed to authenticate user using local authentication ${describeError(error)}`,
-      );
-      // Not half signed in: the caller sees a failed silent sign-in and can offer the interactive one.
-      await this.signOutAfterFailedLoad();
-      this.authenticationRefreshed = false;
-      loading?.close();
-    }
   }
 
   /** Loads the profile after an interactive sign-in. */
@@ -465,25 +414,6 @@ export class ProviderProfile extends ChangeNotifier {
       UtitlityLog.debug(type, 'external system id set');
     }
     await this.loadFlags(true);
-  }
-
-  /** Forgets the bearer and ID tokens and clears the session flags. */
-  async signOut(): Promise<void> {
-    UtitlityLog.debug(type, 'ProviderProfile signin invoked');
-    await this.services.authentication().logout();
-    this.resetProfile();
-  }
-
-  /** Wipes every stored value, then signs out. */
-  async deleteProfile(): Promise<void> {
-    UtitlityLog.debug(type, 'deleting user profile');
-    this._isTermsAccepted = false;
-    const { storage } = this.services;
-    const wipes = [storage.removeAll(), storage.removeAll({ secured: true })];
-    await this.services.authentication().logout();
-    // Done only when the stores are empty, so nothing of the user outlives the deletion.
-    await Promise.allSettled(wipes);
-    this.resetProfile();
   }
 
   /** The user's own profile items, or undefined. Only items whose owner id equals the user's id are kept. */
@@ -546,9 +476,12 @@ export class ProviderProfile extends ChangeNotifier {
     return before;
   }
 
+  /** Keeps the signed-out flag and stores it without waiting; a failed write is logged, the flag still holds. */
   fromSignOutOption(value: boolean): void {
-    void this.services.storage.writeBool(StorageKeys.fromSignOut, value);
     this._signedOut = value;
+    this.services.storage.writeBool(StorageKeys.fromSignOut, value).catch((error: unknown) => {
+      UtitlityLog.error(type, `storing the signed-out flag failed ${describeError(error)}`);
+    });
   }
 
   async getSignOutOption(): Promise<boolean> {
@@ -556,10 +489,12 @@ export class ProviderProfile extends ChangeNotifier {
     return this._signedOut;
   }
 
-  async checkInternetConnection(): Promise<void> {
-    await this.services.delay(3000);
-    await this.services.probeNetwork();
-    this.notifyListeners();
+  /**
+   * Whether the gateway's host can be reached now. Nothing on screen depends on it, so nothing is kept and no
+   * listener is told.
+   */
+  checkInternetConnection(): Promise<boolean> {
+    return this.services.probeNetwork();
   }
 
   async determineLocation(): Promise<void> {
@@ -589,38 +524,6 @@ export class ProviderProfile extends ChangeNotifier {
       'false',
     );
     this.notifyListeners();
-  }
-
-  /** The claims of the stored bearer; a token that cannot be decoded fails the load. */
-  private async claimsOf(authentication: ServiceAuthentication): Promise<Claims> {
-    const token = await authentication.accessToken();
-    if (!token) throw new Error('no token stored after sign-in');
-    return jwtDecode<Claims>(token);
-  }
-
-  private async signOutAfterFailedLoad(): Promise<void> {
-    try {
-      await this.signOut();
-    } catch (error) {
-      UtitlityLog.error(type, `sign-out after a failed profile load failed ${describeError(error)}`);
-      this.resetProfile();
-    }
-  }
-
-  private openLoadingPage(): LoadingPage {
-    return openLoadingPage({ presenter: this.services.presenter() });
-  }
-
-  private showLoadError(error: unknown): void {
-    const message = (error instanceof ErrorHandling ? error : new ErrorHandling(error)).toString();
-    // After the caller has closed its own loading page: closing a page that is not on top closes the top one.
-    setTimeout(() => this.openErrorAlert(message), 0);
-  }
-
-  private openErrorAlert(message: string): void {
-    void this.services
-      .presenter()
-      .showErrorAlert({ title: 'Oh no', message, closeTestID: 'ProviderProfile.errorClose' });
   }
 }
 

@@ -2,13 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ServiceStorage } from '../service/ServiceStorage';
 import { TestTokens } from '../testing/TestTokens';
+import { ProfileSignIn } from './ProfileSignIn';
 import { ProviderProfile } from './ProviderProfile';
 import { SessionRestore } from './SessionRestore';
 
 function setUp({ token = TestTokens.expiringIn(3600), signInWindow = false } = {}) {
   const profile = new ProviderProfile();
-  const signInLocal = jest.spyOn(profile, 'signInLocal').mockImplementation(async () => {
-    profile.authenticated = true;
+  const signInLocal = jest.spyOn(ProfileSignIn.prototype, 'signInLocal').mockImplementation(async function (
+    this: ProfileSignIn,
+  ) {
+    this.profile.authenticated = true;
   });
   const services = {
     profile: () => profile,

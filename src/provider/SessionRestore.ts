@@ -6,6 +6,7 @@ import { RootStateHolders } from '../module/RootStateHolders';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
 import { ServiceStorage } from '../service/ServiceStorage';
 import { UtitlityLog } from '../utility/UtitlityLog';
+import { ProfileSignIn } from './ProfileSignIn';
 import { lenientBool, type ProviderProfile, ProviderProfileKey } from './ProviderProfile';
 
 const type = 'SessionRestore';
@@ -89,7 +90,7 @@ export class SessionRestore {
       SessionRestore.triedAtColdStart = true;
       const exp = token ? expiryOf(token) : undefined;
       UtitlityLog.debug(type, `token expires ${exp ? new Date(exp * 1000).toISOString() : 'never'}`);
-      await profile.signInLocal();
+      await new ProfileSignIn(profile).signInLocal();
       UtitlityLog.debug(type, `session restored ${profile.authenticated === true}`);
       return true;
     } catch (error) {

@@ -1,10 +1,10 @@
-import type { DeleteOrderModel } from '../model/orders/DeleteOrderModel';
+import type { OrderRemoval } from '../model/orders/OrderRemoval';
 
 export interface OrderTrackingRepository {
-  /** The removal's answer, or none after any failure. */
+  /** How the removal ended; never throws. */
   deleteManuallyOrderById(
     externalSystemId: string | undefined,
     orderNumber: string,
     type: string,
-  ): Promise<DeleteOrderModel | undefined>;
+  ): Promise<OrderRemoval>;
 }

@@ -3,6 +3,7 @@ import { errorKind } from '../helpers/describeError';
 import { LoadingStatus } from '../enum/LoadingStatus';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import type { MyOrder } from '../model/orders/MyOrder';
+import { describeRemoval, removalMessage } from '../model/orders/OrderRemoval';
 import type { OrdersListModel } from '../model/orders/OrdersListModel';
 import { ServiceLocator } from '../module/ServiceLocator';
 import { StateHolderKey } from '../module/StateHolderKey';
@@ -71,14 +72,18 @@ export class OrderArchiveViewModel extends ChangeNotifier {
     this.status = LoadingStatus.busy;
     this.notifyListeners();
     try {
-      const answer = await this.services
+      const removal = await this.services
         .repository()
         .deleteManuallyOrderById(externalSystemId, orderNumber, 'AO');
       this.status = LoadingStatus.completed;
       this.notifyListeners();
-      if (answer?.message === undefined) return REMOVAL_FAILED_TEXT;
+      const message = removalMessage(removal);
+      if (message === undefined) {
+        UtitlityLog.debug(type, `removal ${describeRemoval(removal)}`);
+        return REMOVAL_FAILED_TEXT;
+      }
       this.ordersListModel = undefined;
-      return answer.message;
+      return message;
     } catch (error) {
       UtitlityLog.debug(type, `error: ${errorKind(error)}`);
       this.status = LoadingStatus.completed;

@@ -2,15 +2,18 @@ import { LoadingStatus } from '../enum/LoadingStatus';
 import { MyOrder } from '../model/orders/MyOrder';
 import { Order } from '../model/orders/Order';
 import { OrderModel } from '../model/orders/OrderModel';
+import type { OrderRemoval } from '../model/orders/OrderRemoval';
 import { OrdersListModel } from '../model/orders/OrdersListModel';
 import { OrderArchiveViewModel } from './OrderArchiveViewModel';
 import { OrderByIDViewModel } from './OrderByIDViewModel';
+
+const failed: OrderRemoval = { kind: 'failed', error: 'Error' };
 
 describe('order history', () => {
   const history = (answer: () => Promise<OrdersListModel>) =>
     new OrderArchiveViewModel({
       api: () => ({ getArchivedOrder: answer }),
-      repository: () => ({ deleteManuallyOrderById: async () => undefined }),
+      repository: () => ({ deleteManuallyOrderById: async () => failed }),
     });
 
   test.each([
@@ -25,7 +28,7 @@ describe('order history', () => {
   });
 
   test('a history removal is sent with the type "AO"; no message gives the fallback text', async () => {
-    const remove = jest.fn(async () => undefined);
+    const remove = jest.fn(async () => failed);
     const model = new OrderArchiveViewModel({
       api: () => ({ getArchivedOrder: async () => new OrdersListModel() }),
       repository: () => ({ deleteManuallyOrderById: remove }),

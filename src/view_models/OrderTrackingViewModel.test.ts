@@ -3,6 +3,7 @@ import { DeleteOrderModel } from '../model/orders/DeleteOrderModel';
 import { MyOrder } from '../model/orders/MyOrder';
 import { Order } from '../model/orders/Order';
 import { OrderModel } from '../model/orders/OrderModel';
+import type { OrderRemoval } from '../model/orders/OrderRemoval';
 import { OrdersListModel } from '../model/orders/OrdersListModel';
 import { OrderTrackingViewModel } from './OrderTrackingViewModel';
 
@@ -16,11 +17,14 @@ function harness() {
     ),
     getOrderById: jest.fn(async (_number: string) => new OrderModel()),
   };
-  const repository = { deleteManuallyOrderById: jest.fn(async () => new DeleteOrderModel('Removed')) };
+  const repository = {
+    deleteManuallyOrderById: jest.fn(
+      async (): Promise<OrderRemoval> => ({ kind: 'removed', answer: new DeleteOrderModel('Removed') }),
+    ),
+  };
   const model = new OrderTrackingViewModel({
     api: () => api,
     repository: () => repository,
-    linkedServices: () => ({ findAll: async () => ({}) }),
   });
   const notified = jest.fn();
   model.addListener(notified);
@@ -146,7 +150,7 @@ describe('Cancel', () => {
 
 describe('search and removal', () => {
   test('nothing found: idle with orders shown, failed without; found: completed with the comparison', async () => {
-    const { model, api, pending } = harness();
+    const { model, api, pending, notified } = harness();
     expect((await model.getOrderById('X')).orderModel.orders.number).toBeUndefined();
     expect(model.status).toBe(LoadingStatus.failed);
     void model.getOrderTrackingDetails('ONT1');
@@ -158,8 +162,11 @@ describe('search and removal', () => {
     const found = await model.getOrderById('N9');
     expect(model.status).toBe(LoadingStatus.completed);
     expect(found.orders).toBe(model.orders);
+    notified.mockClear();
     expect(model.checkIfExists(found.orders, found.orderModel)).toBe(false);
+    expect(notified).toHaveBeenCalledTimes(1);
     expect(model.checkIfExists(found.orders, found.orderModel)).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
     expect(model.orders.map((o) => o.number)).toEqual(['A', 'N9']);
   });
 
@@ -170,13 +177,22 @@ describe('search and removal', () => {
     expect(model.status).toBe(LoadingStatus.failed);
   });
 
-  test('removal answers the message, or the fallback without one', async () => {
+  test.each<[string, OrderRemoval]>([
+    ['a removal without a message', { kind: 'removed', answer: new DeleteOrderModel() }],
+    ['a refusal', { kind: 'refused', status: 403 }],
+    ['no answer', { kind: 'failed', error: 'AxiosError' }],
+  ])('removal answers the message; %s gives the fallback and keeps the list', async (_name, removal) => {
     const { model, repository } = harness();
-    expect(await model.deleteManuallyOrderById('oid', 'R1', 'AO')).toBe('Removed');
-    repository.deleteManuallyOrderById.mockResolvedValueOnce(new DeleteOrderModel());
+    void model.getOrderTrackingDetails('ONT1');
+    await flush();
+    model.ordersListModel = list('A');
+    repository.deleteManuallyOrderById.mockResolvedValueOnce(removal);
     expect(await model.deleteManuallyOrderById('oid', 'R1', 'AO')).toBe(
       'Something went wrong, please try again',
     );
+    expect(model.ordersListModel).toBeDefined();
+    expect(await model.deleteManuallyOrderById('oid', 'R1', 'AO')).toBe('Removed');
+    expect(model.ordersListModel).toBeUndefined();
     expect(model.status).toBe(LoadingStatus.completed);
   });
 });

@@ -1,9 +1,9 @@
-import { ApiServiceLinkedService } from '../api/service/ApiServiceLinkedService';
 import { errorKind } from '../helpers/describeError';
 import { ApiServiceOrderTracking } from '../api/service/ApiServiceOrderTracking';
 import { LoadingStatus } from '../enum/LoadingStatus';
 import { ChangeNotifier } from '../helpers/ChangeNotifier';
 import type { MyOrder } from '../model/orders/MyOrder';
+import { describeRemoval, removalMessage } from '../model/orders/OrderRemoval';
 import { OrderComparision } from '../model/orders/OrderComparision';
 import type { OrderModel } from '../model/orders/OrderModel';
 import type { OrdersListModel } from '../model/orders/OrdersListModel';
@@ -20,13 +20,11 @@ export const REMOVAL_FAILED_TEXT = 'Something went wrong, please try again';
 export type OrderTrackingServices = {
   api: () => Pick<ApiServiceOrderTracking, 'getOrderAndServiceTrackingDetails' | 'getOrderById'>;
   repository: () => OrderTrackingRepository;
-  linkedServices: () => Pick<ApiServiceLinkedService, 'findAll'>;
 };
 
 const defaultServices = (): OrderTrackingServices => ({
   api: () => new ApiServiceOrderTracking(),
   repository: () => ServiceLocator.get(OrderTrackingRepositoryKey),
-  linkedServices: () => new ApiServiceLinkedService(),
 });
 
 /** Seconds of a timer setting: a whole number above 0, else the default. */
@@ -154,10 +152,13 @@ export class OrderTrackingViewModel extends ChangeNotifier {
     return this.orderComparision;
   }
 
-  /** Appends the found order unless an entry has its number; answers whether one had. */
+  /** Appends the found order unless an entry has its number, and tells the screens; answers whether one had. */
   checkIfExists(list: MyOrder[], model: OrderModel): boolean {
     const exists = list.some((entry) => entry.number === model.orders.number);
-    if (!exists) this.orders.push(model.orders.toMyorder());
+    if (!exists) {
+      this.orders.push(model.orders.toMyorder());
+      this.notifyListeners();
+    }
     return exists;
   }
 
@@ -170,17 +171,18 @@ export class OrderTrackingViewModel extends ChangeNotifier {
     this.notifyListeners();
     this.pending += 1;
     try {
-      const answer = await this.services
+      const removal = await this.services
         .repository()
         .deleteManuallyOrderById(externalSystemId, orderNumber, orderType);
       this.status = LoadingStatus.completed;
-      if (answer?.message === undefined) {
-        this.notifyListeners();
+      this.notifyListeners();
+      const message = removalMessage(removal);
+      if (message === undefined) {
+        UtitlityLog.debug(type, `removal ${describeRemoval(removal)}`);
         return REMOVAL_FAILED_TEXT;
       }
-      this.notifyListeners();
       this.ordersListModel = undefined;
-      return answer.message;
+      return message;
     } catch (error) {
       UtitlityLog.debug(type, `error: ${errorKind(error)}`);
       this.status = LoadingStatus.completed;
@@ -234,15 +236,6 @@ export class OrderTrackingViewModel extends ChangeNotifier {
 
   clearCheckObjects(): void {
     this.orderComparision.clear();
-  }
-
-  async getLinkedServices(): Promise<void> {
-    try {
-      const answer = await this.services.linkedServices().findAll();
-      if (answer !== undefined) this.notifyListeners();
-    } catch (error) {
-      UtitlityLog.debug(type, `linked services failed ${errorKind(error)}`);
-    }
   }
 
   private startTimers(ticket: number): void {

@@ -39,6 +39,7 @@ export function WebViewSurface({
     const controller: WebViewController = {
       canGoBack: () => canGoBack.current,
       goBack: () => view.current?.goBack(),
+      reload: () => view.current?.reload(),
     };
     created.current?.(controller);
   }, []);

@@ -8,7 +8,7 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block',
 
 /**
  * The web build's web view: an iframe. A framed page can be read neither for its address nor its history, so
- * going back uses the browser's joint session history, counted from the frame's loads; channel messages are
+ * going back uses the browser's joint session history, counted from the frame's loads (a reload counts none); channel messages are
  * taken only from this frame's window. Headers, user agent and navigation decisions cannot reach an iframe.
  */
 export function WebViewSurface({
@@ -24,7 +24,7 @@ export function WebViewSurface({
 }: WebViewSurfaceProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [uri] = useState(source.uri);
-  const history = useRef({ loaded: false, depth: 0, pendingBack: 0 });
+  const history = useRef({ loaded: false, depth: 0, pendingBack: 0, pendingReload: false });
   const handlers = useRef({ onMessage, onLoadStart, onLoadEnd, onCreated });
   useEffect(() => {
     handlers.current = { onMessage, onLoadStart, onLoadEnd, onCreated };
@@ -49,6 +49,13 @@ export function WebViewSurface({
         history.current.pendingBack += 1;
         window.history.back();
       },
+      // A framed page of another origin cannot be told to reload itself: the frame loads its address afresh.
+      reload: () => {
+        const element = frame.current;
+        if (!element) return;
+        history.current.pendingReload = true;
+        element.src = element.src;
+      },
     };
     handlers.current.onLoadStart?.(uri);
     handlers.current.onCreated?.(controller);
@@ -57,6 +64,7 @@ export function WebViewSurface({
   const onLoad = () => {
     const state = history.current;
     if (!state.loaded) state.loaded = true;
+    else if (state.pendingReload) state.pendingReload = false;
     else if (state.pendingBack > 0) {
       state.pendingBack -= 1;
       state.depth = Math.max(0, state.depth - 1);

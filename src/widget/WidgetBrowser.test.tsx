@@ -51,7 +51,7 @@ describe('the first load', () => {
       headers: { Authorization: `Bearer ${TOKEN}` },
     });
     expect(surface.channelName).toBe('kestravonConnectAppRequest');
-    surface.onCreated?.({ canGoBack: () => false, goBack: () => undefined });
+    surface.onCreated?.({ canGoBack: () => false, goBack: () => undefined, reload: () => undefined });
     expect(log).toHaveBeenCalledWith('WidgetBrowser', `browser loading url ${consumer}/learn`);
     expect(JSON.stringify(log.mock.calls)).not.toContain(TOKEN);
   });

@@ -177,6 +177,21 @@ describe('failures', () => {
     expect((error as AxiosError).code).toBe('ECONNABORTED');
   });
 
+  test.each([
+    ['GET', 'executing search', () => client().search({ q: 'a' })],
+    ['POST', 'executing post', () => client().save({ a: 1 })],
+    ['PATCH', 'executing patch', () => client().update(1, { a: 1 })],
+    ['DELETE', 'executing delete', () => client().delete(profiles)],
+  ])('a failed %s logs the operation and its own verb', async (method, started, call) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // Nothing is routed: every request is answered 404.
+    await expect(call()).rejects.toBeInstanceOf(AxiosError);
+    const written = log.mock.calls.map((args) => args.join(' ')).join('\n');
+    expect(written).toContain(started);
+    expect(written).toContain(`http ${method.toLowerCase()} request statusCode 404`);
+    expect(written).not.toContain('executing findAll');
+  });
+
   test('log lines carry no token, key, body or query value', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const token = TestTokens.expiringIn(3600);

@@ -65,7 +65,6 @@ function isMap(data: unknown): data is JsonMap {
  */
 export class ApiService {
   readonly path: string;
-  readonly pathOptional?: string;
   readonly host: string;
   readonly userAuthenticated: boolean;
   readonly baseUrl: string;
@@ -75,7 +74,6 @@ export class ApiService {
 
   constructor(path: string, host: string, userAuthenticated = true) {
     this.path = path;
-    this.pathOptional = path;
     this.host = host;
     this.userAuthenticated = userAuthenticated;
     this.baseUrl = GatewayAddress.baseUrl(host);
@@ -110,13 +108,12 @@ export class ApiService {
     return this.map({ verb: 'GET', path, headers, params, cacheMaxAge: cache ? cacheDuration : undefined });
   }
 
+  /** Reads the own path with the JSON header; the headers are fixed, so a caller names none. */
   async findAll({
     cache = false,
     cacheDuration = defaultCacheDuration,
     params,
-  }: { cache?: boolean; cacheDuration?: number; headers?: Headers; params?: Params } = {}): Promise<
-    JsonMap | undefined
-  > {
+  }: { cache?: boolean; cacheDuration?: number; params?: Params } = {}): Promise<JsonMap | undefined> {
     UtitlityLog.debug(this.logType, 'executing findAll');
     return this.get(this.path, { cache, cacheDuration, headers: jsonHeader, params });
   }
@@ -128,7 +125,7 @@ export class ApiService {
   }
 
   async search(params: Params): Promise<JsonMap | undefined> {
-    UtitlityLog.debug(this.logType, 'executing findAll');
+    UtitlityLog.debug(this.logType, 'executing search');
     return this.get(`${this.path.replace(/\/+$/, '')}/search`, { headers: jsonHeader, params });
   }
 
@@ -151,9 +148,11 @@ export class ApiService {
     return outcome.sent ? (outcome.data as unknown[]) : undefined;
   }
 
-  /** Sent even while the token has expired: the settings are needed before anyone signs in. */
-  // The settings list's items are read member by member by their one reader.
-  async getSettings(path: string): Promise<any> {
+  /**
+   * Sent even while the token has expired: the settings are needed before anyone signs in. Answers whatever the
+   * gateway sent, for the caller to check.
+   */
+  async getSettings(path: string): Promise<unknown> {
     try {
       const outcome = await this.execute({ verb: 'GET', path, shape: 'any', checkToken: false });
       if (outcome.sent) UtitlityLog.debug(this.logType, `settings ${summary(outcome.data)}`);
@@ -306,7 +305,7 @@ export class ApiService {
       if (isAxiosError(error)) {
         UtitlityLog.debug(
           this.logType,
-          `http get request statusCode ${error.response?.status ?? ''} error ${error.message}`,
+          `http ${verbText} request statusCode ${error.response?.status ?? ''} error ${error.message}`,
         );
       }
       throw error;

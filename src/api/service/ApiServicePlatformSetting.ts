@@ -2,6 +2,12 @@ import { AppConfig } from '../../env_config/AppConfig';
 
 import { ApiService } from './ApiService';
 
+type SettingItem = { key: string; value?: unknown };
+
+function isSettingItem(item: unknown): item is SettingItem {
+  return item !== null && typeof item === 'object' && typeof (item as { key?: unknown }).key === 'string';
+}
+
 /** Where the settings are kept: the settings map of `OrderTrackingViewModel`. */
 export type PlatformSettingsHolder = { readonly platformSettings: Map<string, unknown> };
 
@@ -26,9 +32,9 @@ export class ApiServicePlatformSetting extends ApiService {
     const answer = await this.getSettings(this.path);
     if (answer === null || answer === undefined) throw new Error('platform settings: no answer');
     if (!Array.isArray(answer)) throw new Error('platform settings: the answer is not a list');
-    for (const item of answer) {
+    for (const item of answer as unknown[]) {
       // An item without a text key cannot be looked up; skip it rather than fail the whole list.
-      if (item === null || typeof item !== 'object' || typeof item.key !== 'string') continue;
+      if (!isSettingItem(item)) continue;
       viewModel.platformSettings.set(item.key, item.value);
     }
   }

@@ -2,17 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { JsonMap } from '../../api/service/ApiService';
 import { ServiceStream } from '../../exception/ServiceStream';
+import type { RoutePredicate } from '../../helpers/AppRouter';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { AppVersionProviderKey } from '../../provider/app_vesion/AppVersionProvider';
 import { BottomNavigationProviderKey } from '../../provider/BottomNavigationProvider';
 import { LinkServiceTutorialGuideProviderKey } from '../../provider/LinkServiceTutorialGuideProvider';
+import { ProviderAppReviewKey } from '../../provider/ProviderAppReview';
 import { ProviderDashboard } from '../../provider/ProviderDashboard';
 import type { ProviderProfile } from '../../provider/ProviderProfile';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
 import { ServiceStorage } from '../../service/ServiceStorage';
 import { PageDashboardState, type PageDashboardServices, TERMS_FLAG } from './PageDashboardState';
 
-type FakeProfile = Partial<ProviderProfile> & { signOut: jest.Mock; fromSignOutOption: jest.Mock };
+type FakeProfile = Partial<ProviderProfile> & { fromSignOutOption: jest.Mock };
 
 function fakeProfile(fields: Partial<ProviderProfile> = {}): FakeProfile {
   return {
@@ -22,7 +24,6 @@ function fakeProfile(fields: Partial<ProviderProfile> = {}): FakeProfile {
     firstRun: false,
     isTermsAccepted: true,
     externalSystemId: 'u-1',
-    signOut: jest.fn(() => Promise.resolve()),
     fromSignOutOption: jest.fn(),
     ...fields,
   } as FakeProfile;
@@ -40,6 +41,7 @@ function setUp({
   const services = {
     dashboard: () => dashboard,
     profile: () => profile as unknown as ProviderProfile,
+    signOut: jest.fn((_profile: ProviderProfile) => Promise.resolve()),
     storage,
     stream,
     navigatePermanent: jest.fn(() => Promise.resolve()),
@@ -76,7 +78,8 @@ describe('an expired sign-in', () => {
     stream.add(true);
     stream.add(true);
     await settle();
-    expect(profile.signOut).toHaveBeenCalledTimes(1);
+    expect(services.signOut).toHaveBeenCalledTimes(1);
+    expect(services.signOut).toHaveBeenCalledWith(profile);
     expect(profile.fromSignOutOption).toHaveBeenCalledWith(true);
     expect(services.navigatePermanent).toHaveBeenCalledTimes(1);
     expect(services.navigatePermanent).toHaveBeenCalledWith('AppRoute.URL_WELCOME', expect.any(Function));
@@ -88,11 +91,11 @@ describe('an expired sign-in', () => {
     ['a first run', { firstRun: true }],
     ['already marked expired', { sessionExpired: true }],
   ])('%s: nothing happens', async (_name, fields) => {
-    const { state, services, profile, stream } = setUp({ profile: fakeProfile(fields) });
+    const { state, services, stream } = setUp({ profile: fakeProfile(fields) });
     const stop = state.start();
     stream.add(true);
     await settle();
-    expect(profile.signOut).not.toHaveBeenCalled();
+    expect(services.signOut).not.toHaveBeenCalled();
     expect(services.navigatePermanent).not.toHaveBeenCalled();
     stop();
   });
@@ -114,7 +117,7 @@ describe('an expired sign-in', () => {
       expect(checkTokenExpired).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(2_000);
       expect(checkTokenExpired).toHaveBeenCalledTimes(1);
-      expect(set.profile.signOut).toHaveBeenCalledTimes(1);
+      expect(set.services.signOut).toHaveBeenCalledTimes(1);
       expect(set.services.navigatePermanent).toHaveBeenCalledWith(
         'AppRoute.URL_WELCOME',
         expect.any(Function),
@@ -140,11 +143,11 @@ describe('an expired sign-in', () => {
   });
 
   test('a disposed screen no longer listens', async () => {
-    const { state, profile, stream } = setUp();
+    const { state, services, stream } = setUp();
     state.start()();
     stream.add(true);
     await settle();
-    expect(profile.signOut).not.toHaveBeenCalled();
+    expect(services.signOut).not.toHaveBeenCalled();
   });
 });
 
@@ -235,6 +238,15 @@ test('system back: closes an open drawer and stays; with the drawer closed the a
   expect(state.onBack()).toBe(false);
 });
 
+test('every start asks the app-wide review holder once, and starts without waiting for its answer', () => {
+  const review = RootStateHolders.read(ProviderAppReviewKey);
+  const ask = jest.spyOn(review, 'requestReview').mockReturnValue(new Promise<void>(() => undefined));
+  const { services } = setUp();
+  const { requestReview: _fake, ...withDefaultReview } = services;
+  for (let start = 0; start < 2; start += 1) new PageDashboardState(withDefaultReview).start()();
+  expect(ask).toHaveBeenCalledTimes(2);
+});
+
 test('the update flag copied at start notifies the screen, so the update card shows on its own', () => {
   RootStateHolders.read(AppVersionProviderKey).hasOptionalUpdate = true;
   const { state } = setUp();
@@ -297,5 +309,47 @@ describe('the tours on the dashboard', () => {
     expect(dashboard.isDrawerClosed).toBe(false);
     await settle();
     expect(await storage.read('dashboardScreenGuide')).toBe('true');
+  });
+});
+
+describe('the cards', () => {
+  test.each<[string, (state: PageDashboardState) => void, string, string | undefined]>([
+    ['Orders', (state) => state.openOrders(), 'AppRoute.URL_ORDERS', 'Track Your Orders Dashboard button'],
+    [
+      'Fault tracking',
+      (state) => state.openFaults(),
+      'AppRoute.URL_FAULTS',
+      'Track Your fault DashBoard button',
+    ],
+    [
+      'Service settings',
+      (state) => state.openServiceSettings(),
+      'AppRoute.URL_LANDING_SETTING_PAGE',
+      'Service settings',
+    ],
+    ['Link a service number', (state) => state.openLinking(), 'AppRoute.URL_SERVICE_LINKING', undefined],
+  ])('%s opens its route and records its event', (_card, tap, route, event) => {
+    const track = jest.fn();
+    const navigate = jest.fn<Promise<void>, unknown[]>(async () => undefined);
+    const { state, dashboard } = setUp({ track, navigate });
+    const linking = jest.spyOn(dashboard, 'startLinkingFromDashboard');
+    tap(state);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0][0]).toBe(route);
+    expect(track.mock.calls).toEqual(event === undefined ? [] : [[event]]);
+    expect(linking).toHaveBeenCalledTimes(route === 'AppRoute.URL_SERVICE_LINKING' ? 1 : 0);
+  });
+
+  test("a guest's Create an account opens the welcome screen alone and records the guest", () => {
+    const track = jest.fn();
+    const navigatePermanent = jest.fn<Promise<void>, [string, RoutePredicate, ...unknown[]]>(
+      async () => undefined,
+    );
+    const { state } = setUp({ track, navigatePermanent });
+    state.openCreateAccount();
+    expect(track).toHaveBeenCalledWith('Dashboard Create account', { Authenticated: 'False' });
+    expect(navigatePermanent).toHaveBeenCalledWith('AppRoute.URL_WELCOME', expect.any(Function));
+    const predicate = navigatePermanent.mock.calls[0][1] as (route: { name: string }) => boolean;
+    expect(predicate({ name: 'AppRoute.URL_DASHBOARD' })).toBe(false);
   });
 });

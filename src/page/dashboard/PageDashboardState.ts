@@ -7,17 +7,19 @@ import { AppRouter } from '../../helpers/AppRouter';
 import { ChangeNotifier } from '../../helpers/ChangeNotifier';
 import { describeError } from '../../helpers/describeError';
 import type { DashboardLinkedService } from '../../model/dashboard/DashboardLinkedService';
+import { PageOnboardingServiceNumberLinkingArguments } from '../../model/route_arguments/PageOnboardingServiceNumberLinkingArguments';
 import { TermsAndCondition } from '../../model/TermsAndCondition';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { AnalyticsProviderKey } from '../../provider/AnalyticsProvider';
 import { AppVersionProviderKey } from '../../provider/app_vesion/AppVersionProvider';
+import { ProviderAppReviewKey } from '../../provider/ProviderAppReview';
 import { BottomNavigationProviderKey, HOME_TAB } from '../../provider/BottomNavigationProvider';
 import { LinkServiceTutorialGuideProviderKey } from '../../provider/LinkServiceTutorialGuideProvider';
 import { networkStatusTourOf } from '../../provider/networkStatusTourOf';
 import { type ProviderDashboard, ProviderDashboardKey } from '../../provider/ProviderDashboard';
+import { ProfileSignIn } from '../../provider/ProfileSignIn';
 import { type ProviderProfile, ProviderProfileKey } from '../../provider/ProviderProfile';
 import { ScreenGuidedProviderKey } from '../../provider/ScreenGuidedProvider';
-import { AppReviewModule } from '../../service/AppReviewModule';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { ServiceStorage } from '../../service/ServiceStorage';
 import { expiryOf } from '../../provider/SessionRestore';
@@ -33,10 +35,12 @@ export const TERMS_FLAG = StorageKeys.termsRecordSent;
 export type PageDashboardServices = {
   dashboard: () => ProviderDashboard;
   profile: () => ProviderProfile;
+  signOut: (profile: ProviderProfile) => Promise<void>;
   storage: ServiceStorage;
   stream: ServiceStream;
   navigatePermanent: typeof AppRouter.navigatePermanent;
   navigate: typeof AppRouter.navigate;
+  track: (eventName: string, properties?: Record<string, string>) => void;
   termsApi: () => Pick<ApiServiceTermsAndCondition, 'termsAccepted'>;
   cardsApi: (signedIn: boolean) => Pick<ApiServiceDashboardCard, 'findAllCards' | 'clearDIOCacheByPath'>;
   buildStrip: (answer: JsonMap) => unknown;
@@ -52,17 +56,17 @@ export type PageDashboardServices = {
 const defaultServices = (): PageDashboardServices => ({
   dashboard: () => RootStateHolders.read(ProviderDashboardKey),
   profile: () => RootStateHolders.read(ProviderProfileKey),
+  signOut: (profile) => new ProfileSignIn(profile).signOut(),
   storage: new ServiceStorage(),
   stream: ServiceStream.instance,
   navigatePermanent: (route, predicate, ...rest) => AppRouter.navigatePermanent(route, predicate, ...rest),
   navigate: (route, ...rest) => AppRouter.navigate(route, ...rest),
+  track: (eventName, properties = {}) =>
+    void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel({ eventName, properties }),
   termsApi: () => new ApiServiceTermsAndCondition(),
   cardsApi: (signedIn) => new ApiServiceDashboardCard(signedIn),
   buildStrip: (answer) => FeaturedCardsBuilder.dashboardStrip(FeaturedCardsBuilder.cardsOf(answer)),
-  requestReview: async () => {
-    const review = new AppReviewModule();
-    if (await review.availability()) await review.requestReview();
-  },
+  requestReview: () => RootStateHolders.read(ProviderAppReviewKey).requestReview(),
   afterFirstFrame: (work) => {
     const frame = requestAnimationFrame(() => work());
     return () => cancelAnimationFrame(frame);
@@ -179,10 +183,38 @@ export class PageDashboardState extends ChangeNotifier {
     void this.services.navigate(AppRoute.URL_NETWORK_STATUS_SERVICE_STATUS, {
       parameters: DashboardCardRules.networkStatusParameters(service),
     });
-    void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel({
-      eventName: 'Network Status Dashboard button',
-      properties: {},
+    this.services.track('Network Status Dashboard button');
+  }
+
+  /** A guest's "Create an account": the welcome screen, alone on the stack. */
+  openCreateAccount(): void {
+    this.services.track('Dashboard Create account', { Authenticated: 'False' });
+    void this.services.navigatePermanent(AppRoute.URL_WELCOME, () => false);
+  }
+
+  /** "Link a service number": the linking flow, which comes back to the dashboard. */
+  openLinking(): void {
+    this.services.dashboard().startLinkingFromDashboard();
+    void this.services.navigate(AppRoute.URL_SERVICE_LINKING, {
+      routeArguments: new PageOnboardingServiceNumberLinkingArguments({
+        completeRedirect: AppRoute.URL_DASHBOARD,
+      }),
     });
+  }
+
+  openOrders(): void {
+    void this.services.navigate(AppRoute.URL_ORDERS);
+    this.services.track('Track Your Orders Dashboard button');
+  }
+
+  openFaults(): void {
+    void this.services.navigate(AppRoute.URL_FAULTS);
+    this.services.track('Track Your fault DashBoard button');
+  }
+
+  openServiceSettings(): void {
+    void this.services.navigate(AppRoute.URL_LANDING_SETTING_PAGE);
+    this.services.track('Service settings');
   }
 
   /** Starts the drawer tour when neither it nor every tour has been switched off. */
@@ -282,7 +314,7 @@ export class PageDashboardState extends ChangeNotifier {
       profile.sessionExpired = true;
       void (async () => {
         try {
-          await profile.signOut();
+          await this.services.signOut(profile);
         } catch (error) {
           UtitlityLog.error(type, `sign-out after an expired sign-in failed ${describeError(error)}`);
         }

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRouter } from '../../helpers/AppRouter';
-import { installSandboxRouteHook } from '../../helpers/SandboxRouteHook';
 import { useChangeNotifier } from '../../helpers/useChangeNotifier';
 import { ModalISP } from '../../modal/ModalISP';
 import { NavigationAppBar } from '../../navigation/NavigationAppBar';
@@ -22,8 +21,6 @@ import { pagePreLoader } from '../../widget/WidgetPreLoader';
 import { WidgetRivaAnimation } from '../../widget/WidgetRivaAnimation';
 import { WidgetServiceCard } from '../../widget/WidgetServiceCard';
 import { PageUpgradeLineSpeedState, upgradeAction } from './PageUpgradeLineSpeedState';
-
-installSandboxRouteHook();
 
 const ROCKET = 'assets/images/rocket_flying.gif';
 const HEADER_HEIGHT = 240;

@@ -14,7 +14,7 @@ const type = 'PageSelfHealAnimation';
 
 export const HEAL_TICK_LIMIT = 6;
 
-export type SelfHealProfile = LineTestProfile & { checkInternetConnection(): Promise<void> };
+export type SelfHealProfile = LineTestProfile & { checkInternetConnection(): Promise<boolean> };
 
 export type PageSelfHealAnimationServices = {
   api: () => Pick<ApiServiceLineTest, 'getSelfHealResult' | 'save' | 'cancel'>;
@@ -57,7 +57,10 @@ export class PageSelfHealAnimationState {
     const profile = this.services.profile();
     profile.lineTestEntry = EnumLineTestEntry.selfHealEntry;
     this.healOutcomeListener();
-    profile.checkInternetConnection().catch(() => undefined);
+    profile.checkInternetConnection().then(
+      (reachable) => UtitlityLog.debug(type, `gateway reachable as the heal starts ${reachable}`),
+      (error: unknown) => UtitlityLog.debug(type, `network probe failed ${describeError(error)}`),
+    );
   }
 
   healOutcomeListener(): void {

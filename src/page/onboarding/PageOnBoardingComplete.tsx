@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { AppRoute } from '../../constant/AppRoute';
 import { StorageKeys } from '../../constant/StorageKeys';
 import { AppRouter } from '../../helpers/AppRouter';
-import { ModalConnectMyHomeDescription } from '../../modal/ModalConnectMyHomeDescription';
+import { openConnectMyHomeDescription } from '../../modal/openConnectMyHomeDescription';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { AppColors } from '../../resources/AppColors';
@@ -34,15 +34,13 @@ export function PageOnBoardingComplete() {
         });
       } else {
         UtitlityLog.debug(type, 'proceeding to ModalConnectMyHomeDescription');
-        void AppRouter.openDialog(
-          <ModalConnectMyHomeDescription
-            address={address?.address}
-            amid={address?.amid}
-            lat={address?.lat}
-            long={address?.long}
-            mdu={address?.mdu}
-          />,
-        );
+        void openConnectMyHomeDescription({
+          address: address?.address,
+          amid: address?.amid,
+          lat: address?.lat,
+          long: address?.long,
+          mdu: address?.mdu,
+        });
       }
       return;
     }

@@ -3,6 +3,7 @@ import { DeleteOrderModel } from '../../model/orders/DeleteOrderModel';
 import { MyOrder } from '../../model/orders/MyOrder';
 import { Order } from '../../model/orders/Order';
 import { OrderModel } from '../../model/orders/OrderModel';
+import type { OrderRemoval } from '../../model/orders/OrderRemoval';
 import { ProviderOrdersScreenGuide } from '../../provider/ProviderOrdersScreenGuide';
 import { OrderArchiveViewModel } from '../../view_models/OrderArchiveViewModel';
 import { OrderTrackingViewModel } from '../../view_models/OrderTrackingViewModel';
@@ -12,14 +13,15 @@ function harness(found?: Order, guide = new ProviderOrdersScreenGuide()) {
   const dialogs: OrdersDialog[] = [];
   const tags: string[] = [];
   const search = jest.fn(async () => new OrderModel(found));
-  const remove = jest.fn(async () => new DeleteOrderModel('Removed'));
+  const remove = jest.fn(
+    async (): Promise<OrderRemoval> => ({ kind: 'removed', answer: new DeleteOrderModel('Removed') }),
+  );
   const tracking = new OrderTrackingViewModel({
     api: () => ({
       getOrderAndServiceTrackingDetails: () => new Promise(() => undefined),
       getOrderById: search,
     }),
     repository: () => ({ deleteManuallyOrderById: remove }),
-    linkedServices: () => ({ findAll: async () => undefined }),
   });
   tracking.status = LoadingStatus.completed;
   const state = new PageOrdersState({

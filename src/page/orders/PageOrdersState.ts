@@ -51,7 +51,6 @@ export class PageOrdersState {
   open(): void {
     const { tracking, archive } = this.services;
     tracking().clear();
-    void tracking().getLinkedServices();
     archive().clear();
     void this.services.subscribe().catch(() => undefined);
     this.serviceNumber = this.services.selectedServiceNumber();

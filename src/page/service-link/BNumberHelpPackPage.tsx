@@ -28,7 +28,7 @@ export function BNumberHelpPackPage({ close }: { close: () => void }) {
         onPress={() => {
           // The form takes this page's place, so back from it returns to the page that opened the help.
           close();
-          void AppRouter.navigate(AppRoute.URL_FAQ_FORM, { parameters: { article: null } });
+          void AppRouter.navigate(AppRoute.URL_FAQ_FORM);
         }}
         testID="BNumberHelpPackPage.faqForm"
         text="Having trouble linking your service number?"

@@ -1,6 +1,5 @@
 import { WidgetText } from '../../widget/WidgetText';
-import { BNumberHelpPackPage } from './BNumberHelpPackPage';
-import { openHelpPage } from './HelpPackPage';
+import { openHelpPack } from './openHelpPack';
 import { ServiceNumberTabForm } from './ServiceNumberTabForm';
 
 /** The B-number tab. */
@@ -25,7 +24,7 @@ export function BNumberWidget({
       label="*B-number"
       onCancel={onCancel}
       onContinue={onContinue}
-      onHelp={() => openHelpPage((close) => <BNumberHelpPackPage close={close} />)}
+      onHelp={() => void openHelpPack('bNumber')}
       testID="BNumberWidget"
     />
   );

@@ -1,6 +1,5 @@
 import { WidgetText } from '../../widget/WidgetText';
-import { openHelpPage } from './HelpPackPage';
-import { LandlineNumberHelpPackPage } from './LandlineNumberHelpPackPage';
+import { openHelpPack } from './openHelpPack';
 import { ServiceNumberTabForm } from './ServiceNumberTabForm';
 
 /** The landline tab. */
@@ -23,7 +22,7 @@ export function LandlineServiceNumberWidget({
       label="*Landline number"
       onCancel={onCancel}
       onContinue={onContinue}
-      onHelp={() => openHelpPage(<LandlineNumberHelpPackPage />)}
+      onHelp={() => void openHelpPack('landline')}
       testID="LandlineServiceNumberWidget"
     />
   );

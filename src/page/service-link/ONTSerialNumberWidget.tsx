@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TextEditingController } from '../../widget/TextEditingController';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetText } from '../../widget/WidgetText';
-import { openHelpPage } from './HelpPackPage';
-import { ONTHelpPackPage } from './ONTHelpPackPage';
+import { openHelpPack } from './openHelpPack';
 import { OntScanner, type OntScanResult } from './OntScanner';
 import { ServiceNumberTabForm } from './ServiceNumberTabForm';
 
@@ -57,7 +56,7 @@ export function ONTSerialNumberWidget({
       label="*ONT serial number"
       onCancel={onCancel}
       onContinue={onContinue}
-      onHelp={() => openHelpPage(<ONTHelpPackPage />)}
+      onHelp={() => void openHelpPack('ont')}
       testID="ONTSerialNumberWidget"
     />
   );

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoute } from '../../constant/AppRoute';
+import { ProfileSignIn } from '../../provider/ProfileSignIn';
 import { ProviderProfile } from '../../provider/ProviderProfile';
 import { ServiceStorage } from '../../service/ServiceStorage';
 import { PageInitialTermsAndConditionAndPrivacy } from './PageInitialTermsAndConditionAndPrivacy';
@@ -24,8 +25,10 @@ const storage = new ServiceStorage();
 
 function setUp({ signsIn = true, stored = {} as Record<string, string> } = {}) {
   const profile = new ProviderProfile();
-  const signIn = jest.spyOn(profile, 'signIn').mockImplementation(async () => {
-    profile.authenticated = signsIn;
+  const signIn = jest.spyOn(ProfileSignIn.prototype, 'signIn').mockImplementation(async function (
+    this: ProfileSignIn,
+  ) {
+    this.profile.authenticated = signsIn;
   });
   const services = {
     profile: () => profile,

@@ -3,6 +3,7 @@ import { AppRouter } from '../../helpers/AppRouter';
 import { describeError } from '../../helpers/describeError';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { AnalyticsProviderKey } from '../../provider/AnalyticsProvider';
+import { ProfileSignIn } from '../../provider/ProfileSignIn';
 import type { ProviderProfile } from '../../provider/ProviderProfile';
 import {
   defaultSignInCompletionServices,
@@ -64,7 +65,7 @@ export class PageInitialTermsAndConditionAndPrivacyState {
     await this.services.storage.write(StorageKeys.isTermsAccepted, String(profile.isTermsAccepted), {
       secured: true,
     });
-    await profile.signIn();
+    await new ProfileSignIn(profile).signIn();
     UtitlityLog.debug(type, 'sign up/ sign in complete');
     await this.endSignUpSignIn();
   }

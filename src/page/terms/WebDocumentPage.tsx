@@ -6,7 +6,7 @@ import { AppText } from '../../widget/AppText';
 import { AppRouter } from '../../helpers/AppRouter';
 import { AppColors } from '../../resources/AppColors';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
+import { WidgetLoadingOverlay } from '../../widget/WidgetLoadingOverlay';
 import { NavigationModalTopBar } from '../../navigation/NavigationModalTopBar';
 import { WebDocumentAddress } from './WebDocumentAddress';
 import { WebDocumentFrame } from './WebDocumentFrame';
@@ -35,9 +35,7 @@ export function WebDocumentPage({ address, testID }: WebDocumentPageProps) {
           </AppText>
         )}
         {showable && loading ? (
-          <View pointerEvents="none" style={styles.loader} testID={`${testID}.loading`}>
-            <WidgetPreLoader />
-          </View>
+          <WidgetLoadingOverlay testID={`${testID}.loading`} />
         ) : null}
       </View>
     </View>
@@ -47,14 +45,5 @@ export function WebDocumentPage({ address, testID }: WebDocumentPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.toCss(AppColors.white) },
   body: { flex: 1 },
-  loader: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   refused: { margin: 24, fontSize: 16, textAlign: 'center', color: AppColors.toCss(AppColors.slate) },
 });

@@ -19,7 +19,7 @@ import { UtitlityLog } from '../../utility/UtitlityLog';
 import { WidgetAlert } from '../../widget/WidgetAlert';
 import { WidgetBrowser } from '../../widget/WidgetBrowser';
 import { showAlertDialog } from '../../widget/WidgetDialog';
-import { WidgetPreLoader } from '../../widget/WidgetPreLoader';
+import { WidgetLoadingOverlay } from '../../widget/WidgetLoadingOverlay';
 import { ConsumerPageCommands } from '../ConsumerPageCommands';
 
 const type = 'PageLineTestWebView';
@@ -95,9 +95,7 @@ export function PageLineTestWebView() {
           />
         ) : null}
         {loading ? (
-          <View pointerEvents="none" style={styles.loading} testID="PageLineTestWebView.loading">
-            <WidgetPreLoader />
-          </View>
+          <WidgetLoadingOverlay testID="PageLineTestWebView.loading" />
         ) : null}
       </View>
       <NavigationBottomBar />
@@ -108,5 +106,4 @@ export function PageLineTestWebView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
