@@ -3,6 +3,10 @@
 // screen; the signed-in pages share the app bar, the bottom bar, the dashboard's state, the guided tours and the
 // form parts, so any split of them pulls those into the first screen. The other groups (LinkingPages,
 // TrackingPages, ...) name their pages; the pages table and the coach-mark loader import only this module.
+
+// The images these pages name by their asset paths.
+import '../resources/PageImages';
+
 export { DashboardErrorPage } from './dashboard/DashboardErrorPage';
 export { FeaturedCardsBuilder } from './dashboard/FeaturedCardsBuilder';
 export { PageDashboard } from './PageDashboard';
