@@ -5,7 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Every page's images are known in tests, as once the signed-in pages' chunk has loaded.
 require('./src/resources/PageImages');
 
-// Dynamic imports do not run under jest: the response cache's loader hands over the module itself.
+// Dynamic imports do not run under jest: the HTTP library's and the response cache's loaders hand over the modules.
+jest.mock('./src/api/loadHttpStack', () => ({
+  loadHttpStack: jest.fn(async () => jest.requireActual('./src/api/HttpStack')),
+}));
 jest.mock('./src/api/cache/loadResponseCache', () => ({
   loadResponseCache: jest.fn(async () => jest.requireActual('./src/api/cache/ResponseCache')),
 }));

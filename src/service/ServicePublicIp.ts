@@ -1,5 +1,7 @@
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import Constants from 'expo-constants';
+
+import { loadHttpStack } from '../api/loadHttpStack';
 
 const defaultLookupUrl = 'http://127.0.0.1:8787/__sandbox/ip';
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -26,11 +28,11 @@ function decode(bytes: Uint8Array, charset: string): string {
 /** Looks up the device's public IPv4 address with a service that answers it as plain text. */
 export class ServicePublicIp {
   private readonly url: string;
-  private readonly client: AxiosInstance;
+  private client?: AxiosInstance;
 
   constructor(url?: string, client?: AxiosInstance) {
     this.url = url ?? configuredLookupUrl();
-    this.client = client ?? create({ timeout: 60_000 });
+    this.client = client;
   }
 
   /** The address as text; any status but 200, a failed request or a plain-http address off loopback is an error. */
@@ -39,6 +41,8 @@ export class ServicePublicIp {
     if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopbackHosts.has(url.hostname))) {
       throw new Error('public IP look-up refused: the address is not https');
     }
+    // The HTTP library loads with the first look-up, after the first frame.
+    this.client ??= (await loadHttpStack()).create({ timeout: 60_000 });
     const response = await this.client.get<ArrayBuffer>(url.toString(), {
       responseType: 'arraybuffer',
       validateStatus: (status) => status === 200,
