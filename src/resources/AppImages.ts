@@ -1,15 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // The bundler only packs images it sees in a literal require, so every image a screen names by its asset path is
-// listed once: here the ones the first screen and its alerts may show, the rest in PageImages, which the signed-in
-// pages' chunk adds when it loads.
+// listed once: here the ones the first screen, its error alert and the update pages show; the rest in PageImages,
+// which the signed-in pages' chunk adds when it loads.
 const sources: Record<string, ImageSourcePropType> = {
   'assets/images/error_modal_icon.png': require('../../assets/images/error_modal_icon.png'),
-  'assets/images/success_modal_icon.png': require('../../assets/images/success_modal_icon.png'),
-  'assets/images/warning_modal_icon.png': require('../../assets/images/warning_modal_icon.png'),
-  'assets/images/delete_modal_icon.png': require('../../assets/images/delete_modal_icon.png'),
-  'assets/images/delete_profile_modal_icon.png': require('../../assets/images/delete_profile_modal_icon.png'),
-  'assets/images/question_mark_icon.png': require('../../assets/images/question_mark_icon.png'),
   'assets/images/app_version_images/app_update_gear_icon.png': require('../../assets/images/app_version_images/app_update_gear_icon.png'),
   'assets/images/globe-background.png': require('../../assets/images/globe-background.png'),
 };

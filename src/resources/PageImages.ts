@@ -3,6 +3,11 @@ import { AppImages } from './AppImages';
 // The images of the pages past the welcome screen, made known to AppImages when the signed-in pages' chunk loads
 // (src/page/DestinationPages.ts imports this module), so that their requires stay out of the first screen.
 AppImages.add({
+  'assets/images/success_modal_icon.png': require('../../assets/images/success_modal_icon.png'),
+  'assets/images/warning_modal_icon.png': require('../../assets/images/warning_modal_icon.png'),
+  'assets/images/delete_modal_icon.png': require('../../assets/images/delete_modal_icon.png'),
+  'assets/images/delete_profile_modal_icon.png': require('../../assets/images/delete_profile_modal_icon.png'),
+  'assets/images/question_mark_icon.png': require('../../assets/images/question_mark_icon.png'),
   'assets/images/service-skip-feedback-icon.png': require('../../assets/images/service-skip-feedback-icon.png'),
   'assets/images/right_arrow_dark.png': require('../../assets/images/right_arrow_dark.png'),
   'assets/images/info_icon.png': require('../../assets/images/info_icon.png'),
