@@ -24,6 +24,12 @@ const svgRule = {
   allowTypeImports: true,
   message: 'Draw with Svg and its shapes from src/widget/LazySvg: the library loads with the first drawing.',
 };
+const axiosRule = {
+  name: 'axios',
+  allowTypeImports: true,
+  message:
+    'Take the HTTP library from src/api/HttpStack (loaded with loadHttpStack) and tell its failures by isHttpError: it loads with the first request.',
+};
 const pagesTableRule = {
   regex: PAGES_TABLE_IMPORT,
   message:
@@ -91,7 +97,7 @@ module.exports = defineConfig([
     files: UI_FOLDERS.map((folder) => `src/${folder}/**`),
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: importRules({
-      paths: [textRule, svgRule],
+      paths: [textRule, svgRule, axiosRule],
       patterns: [pagesTableRule],
       dynamic: [[PAGES_TABLE_IMPORT, pagesTableRule.message]],
     }),
@@ -104,7 +110,7 @@ module.exports = defineConfig([
     files: ['src/widget/**', 'src/modal/**'],
     ignores: ['src/widget/AppText.tsx', 'src/widget/AppTextInput.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: importRules({
-      paths: [textRule, svgRule],
+      paths: [textRule, svgRule, axiosRule],
       patterns: [pagesTableRule, belowPagesRule],
       dynamic: [
         [PAGES_TABLE_IMPORT, pagesTableRule.message],
@@ -114,7 +120,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/navigation/AppRouteScreen.tsx'],
-    rules: importRules({ paths: [textRule] }),
+    rules: importRules({ paths: [textRule, axiosRule] }),
   },
   {
     // Layers: holders, view models, repositories, data sources, clients, services, models, helpers and every
@@ -125,10 +131,12 @@ module.exports = defineConfig([
     ignores: [
       ...UI_FOLDERS.map((folder) => `src/${folder}/**`),
       'src/testing/**',
+      'src/api/HttpStack.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],
     rules: importRules({
+      paths: [axiosRule],
       patterns: [
         pagesTableRule,
         {

@@ -2,7 +2,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Dynamic imports do not run under jest: the response cache's loader hands over the module itself.
+// Every page's images are known in tests, as once the signed-in pages' chunk has loaded.
+require('./src/resources/PageImages');
+
+// Dynamic imports do not run under jest: the HTTP library's and the response cache's loaders hand over the modules.
+jest.mock('./src/api/loadHttpStack', () => ({
+  loadHttpStack: jest.fn(async () => jest.requireActual('./src/api/HttpStack')),
+}));
 jest.mock('./src/api/cache/loadResponseCache', () => ({
   loadResponseCache: jest.fn(async () => jest.requireActual('./src/api/cache/ResponseCache')),
 }));

@@ -8,6 +8,7 @@ import { KestravonDioClient } from './kestravon_dio/KestravonDioClient';
 import { ApiService } from './service/ApiService';
 import { ApiServiceUser } from './service/ApiServiceUser';
 import { loadResponseCache } from './cache/loadResponseCache';
+import { loadHttpStack } from './loadHttpStack';
 
 const profiles = 'end-points/data-api/items/profile';
 const envConfigDataSource = { getEnvConfig: async () => new EnvConfig() };
@@ -26,6 +27,24 @@ test('clients of one host and auth flag share one instance; another flag, host o
   expect(shared()).toBe(shared());
   expect(shared()).not.toBe(signedIn);
   expect(shared('another-key')).not.toBe(shared());
+});
+
+test('the HTTP library loads at the first request, not with the client; a failed load is tried again', async () => {
+  const load = jest.mocked(loadHttpStack);
+  load.mockClear();
+  gateway().reply('GET', '/end-points/lazy', { body: { ok: true } });
+  const client = GatewayHttpClient.forHost({
+    kind: 'LazyTest',
+    host: gateway().host,
+    userAuthenticated: false,
+    interceptor: () => ({ onRequest: async (config) => config, onResponse: (response) => response }),
+  });
+  expect(load).not.toHaveBeenCalled();
+  load.mockRejectedValueOnce(new Error('offline'));
+  await expect(client.get('end-points/lazy')).rejects.toThrow('offline');
+  await expect(client.get('end-points/lazy')).resolves.toMatchObject({ data: { ok: true } });
+  await client.get('end-points/lazy');
+  expect(load).toHaveBeenCalledTimes(2);
 });
 
 test('requests through a shared instance carry the headers of their own kind and flag', async () => {

@@ -1,27 +1,11 @@
-import {
-  AxiosError,
-  AxiosPromise,
-  AxiosResponse,
-  create,
-  getAdapter,
-  InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
-import type { AxiosCacheInstance, CacheRequestConfig } from 'axios-cache-interceptor';
+import type { AxiosCacheInstance, CacheAxiosResponse, CacheRequestConfig } from 'axios-cache-interceptor';
 
-import { AppConfig } from '../env_config/AppConfig';
 import { ServiceAuthentication } from '../service/ServiceAuthentication';
-import { UtitlityLog } from '../utility/UtitlityLog';
-import { CacheKey } from './cache/CacheKey';
-import { loadResponseCache } from './cache/loadResponseCache';
+import type { GatewayInterceptor } from './HttpStack';
+import { loadHttpStack } from './loadHttpStack';
 import { GatewayAddress } from './service/GatewayAddress';
 
-/** The steps a kind of client adds around every request that really goes out. */
-export type GatewayInterceptor = {
-  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
-  onResponse(response: AxiosResponse): AxiosResponse;
-  onError?(error: unknown): never;
-};
+export type { GatewayInterceptor };
 
 export type GatewayClientRecipe = {
   /** The kind of client, also the type of its log lines: kinds never share an instance. */
@@ -35,46 +19,27 @@ export type GatewayClientRecipe = {
   interceptor: () => GatewayInterceptor;
 };
 
-/** Whether a request's cache options ask for the response cache (caching is opt-in). */
-function asksForCache(options: CacheRequestConfig['cache'] | undefined): boolean {
-  return typeof options === 'object' && options !== null && options.enabled === true;
-}
-
-/** What makes two reads the same request on the wire: address, query, headers and how the answer is read. */
-function readKey(config: InternalAxiosRequestConfig): string | undefined {
-  if ((config.method ?? 'get').toLowerCase() !== 'get') return undefined;
-  // One caller's cancellation would end the other's request.
-  if (config.signal || config.cancelToken) return undefined;
-  return JSON.stringify([CacheKey.build(config), config.headers.toJSON(), config.responseType ?? '']);
-}
-
 /**
- * The answer of a joined read as the joining caller's own: axios decodes the body in place after the adapter
- * and the cache files the answer under its request's config, so each caller gets its own copy of the raw answer.
+ * A gateway client as its users see it: the requests and the base address. Its HTTP library loads with the first
+ * request, so holding a client costs the first screen nothing.
  */
-function answerOf(shared: AxiosPromise, config: InternalAxiosRequestConfig): AxiosPromise {
-  return shared.then(
-    (response) => ({ ...response, config }),
-    (error: unknown) => {
-      if (!isAxiosError(error)) throw error;
-      const response = error.response && { ...error.response, config };
-      const own = new AxiosError(error.message, error.code, config, error.request, response);
-      own.cause = error.cause;
-      throw own;
-    },
-  );
-}
+export type GatewayClient = {
+  readonly defaults: { readonly baseURL?: string };
+  request<T = unknown>(config: CacheRequestConfig): Promise<CacheAxiosResponse<T>>;
+  get<T = unknown>(url: string, config?: CacheRequestConfig): Promise<CacheAxiosResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: CacheRequestConfig): Promise<CacheAxiosResponse<T>>;
+};
 
 /**
  * The one builder of the gateway's HTTP clients: one axios instance with the response cache per kind, host and
- * auth flag, built at its first use and shared by every client of that recipe since then. The clients hold no
- * state of their own, so sharing them changes nothing but the set-up work.
+ * auth flag, built at its first request (the library loads then, `HttpStack`) and shared by every client of that
+ * recipe since then. The clients hold no state of their own, so sharing them changes nothing but the set-up work.
  *
  * A read that goes out while an identical one (address, query, headers) is on its way joins it instead of being
  * sent again; the cache still decides first whether a read goes out at all.
  */
 export class GatewayHttpClient {
-  private static readonly clients = new Map<string, AxiosCacheInstance>();
+  private static readonly clients = new Map<string, GatewayClient>();
 
   /** The bearer every gateway request carries while a user is signed in: the stored ID token. */
   static bearer(
@@ -83,97 +48,38 @@ export class GatewayHttpClient {
     return authentication.accessToken();
   }
 
-  static forHost(recipe: GatewayClientRecipe): AxiosCacheInstance {
+  static forHost(recipe: GatewayClientRecipe): GatewayClient {
     const baseUrl = GatewayAddress.baseUrl(recipe.host);
     const key = JSON.stringify([recipe.kind, baseUrl, recipe.userAuthenticated, recipe.variant ?? '']);
     let client = GatewayHttpClient.clients.get(key);
     if (!client) {
-      client = GatewayHttpClient.build(recipe.kind, baseUrl, recipe.interceptor());
+      client = GatewayHttpClient.lazy(recipe.kind, baseUrl, recipe.interceptor);
       GatewayHttpClient.clients.set(key, client);
     }
     return client;
   }
 
-  private static build(kind: string, baseUrl: string, interceptor: GatewayInterceptor): AxiosCacheInstance {
-    const client = create({
-      baseURL: baseUrl,
-      responseType: 'json',
-      // An answer that is not JSON fails instead of arriving as a text.
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-    });
-    const transports = client.defaults.adapter;
-    // Identical reads on their way; they keep to this client, since only it adds these request steps.
-    const reads = new Map<string, AxiosPromise>();
-    // The cache answers a hit by putting its own adapter in place of this one, so only requests that really go
-    // out run the request step and read the token.
-    client.defaults.adapter = async (config) => {
-      // One bound for the whole request, read at each request: axios has no separate connect time-out.
-      config.timeout ||= AppConfig.apiReceiveTimeout;
-      try {
-        await interceptor.onRequest(config);
-      } catch (error) {
-        throw AxiosError.from(error, undefined, config);
+  /** A client whose HTTP library and instance are built at its first request. */
+  private static lazy(kind: string, baseUrl: string, interceptor: () => GatewayInterceptor): GatewayClient {
+    let instance: Promise<AxiosCacheInstance> | undefined;
+    const built = () => {
+      if (!instance) {
+        const loading = loadHttpStack().then(({ buildGatewayClient }) =>
+          buildGatewayClient(kind, baseUrl, interceptor()),
+        );
+        // A failed load (offline) is tried again at the next request.
+        loading.catch(() => {
+          if (instance === loading) instance = undefined;
+        });
+        instance = loading;
       }
-      const key = readKey(config);
-      if (key === undefined) return getAdapter(transports, config)(config);
-      // A read already on its way answers a second caller too, instead of being sent again.
-      let shared = reads.get(key);
-      if (!shared) {
-        shared = getAdapter(transports, config)(config);
-        reads.set(key, shared);
-        const done = () => {
-          if (reads.get(key) === shared) reads.delete(key);
-        };
-        shared.then(done, done);
-      }
-      return answerOf(shared, config);
+      return instance;
     };
-    // The response cache and its library load at the first read that asks for the cache; until then a read goes
-    // out as it would through a cache that holds nothing. Once attached, every request passes the cache's steps.
-    let cache: AxiosCacheInstance | undefined;
-    let attaching: Promise<AxiosCacheInstance> | undefined;
-    const attachCache = () => {
-      attaching ??= loadResponseCache().then(({ ResponseCache }) => {
-        cache = ResponseCache.attach(client);
-        return cache;
-      });
-      return attaching;
+    return {
+      defaults: { baseURL: baseUrl },
+      request: async (config) => (await built()).request(config),
+      get: async (url, config) => (await built()).get(url, config),
+      post: async (url, data, config) => (await built()).post(url, data, config),
     };
-    const throughCache = new WeakSet<object>();
-    const cached = client as unknown as AxiosCacheInstance;
-    cached.interceptors.request.use(async (config) => {
-      if (!cache && !asksForCache(config.cache)) return config;
-      const attached = cache ?? (await attachCache());
-      const next = await attached.requestInterceptor.onFulfilled!(config);
-      throughCache.add(next);
-      return next;
-    });
-    cached.interceptors.response.use(
-      (response) =>
-        cache && throughCache.has(response.config)
-          ? cache.responseInterceptor.onFulfilled!(response)
-          : response,
-      (error: unknown) => {
-        const config = isAxiosError(error) ? error.config : undefined;
-        if (cache && config && throughCache.has(config))
-          return cache.responseInterceptor.onRejected!(error as Record<string, unknown>);
-        throw error;
-      },
-    );
-    cached.interceptors.response.use(
-      (response) => interceptor.onResponse(response),
-      (error: unknown) => {
-        if (isAxiosError(error)) {
-          const path = (error.config?.url ?? '').split('?')[0];
-          UtitlityLog.debug(
-            kind,
-            `${error.config?.method?.toUpperCase() ?? ''} ${path} failed ${error.response?.status ?? ''} ${error.code ?? ''} ${error.message}`,
-          );
-        }
-        if (interceptor.onError) interceptor.onError(error);
-        throw error;
-      },
-    );
-    return cached;
   }
 }

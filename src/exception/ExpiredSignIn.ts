@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './isHttpError';
 
 import { ServiceStream } from './ServiceStream';
 
@@ -8,7 +8,7 @@ import { ServiceStream } from './ServiceStream';
  */
 export function reportExpiredSignIn(error: unknown, stream: ServiceStream = ServiceStream.instance): boolean {
   let expired = false;
-  if (isAxiosError(error)) expired = error.response?.status === 401;
+  if (isHttpError(error)) expired = error.response?.status === 401;
   else if (error !== null && typeof error === 'object') {
     const record = error as Record<string, unknown>;
     expired = record.status_code === '401' || record.statusCode === '401';

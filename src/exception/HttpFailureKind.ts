@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './isHttpError';
 
 /** Why an HTTP request failed. */
 export enum HttpFailureKind {
@@ -42,7 +42,7 @@ const connectionCodes = new Set(['ECONNRESET', 'EPIPE']);
  * so a time-out counts as the receive kind and the send kind never occurs.
  */
 export function httpFailureKind(error: unknown): HttpFailureKind | undefined {
-  if (!isAxiosError(error)) return undefined;
+  if (!isHttpError(error)) return undefined;
   const code = error.code ?? '';
   if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return HttpFailureKind.receiveTimeout;
   if (code === 'ERR_CANCELED') return HttpFailureKind.cancel;
@@ -60,5 +60,5 @@ export function httpFailureKind(error: unknown): HttpFailureKind | undefined {
 
 /** The response status of an axios error, when a response arrived. */
 export function httpStatusCode(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpError(error) ? error.response?.status : undefined;
 }

@@ -6,12 +6,12 @@ import {
   type PartialState,
   StackActions,
 } from '@react-navigation/native';
-import { sha256 } from 'js-sha256';
 import type { ReactNode } from 'react';
 
 import { type AppRoute, appRouteMemberName } from '../constant/AppRoute';
 import type { RouteArguments } from '../model/route_arguments/RouteArguments';
 import { UtitlityLog } from '../utility/UtitlityLog';
+import { sha256Hex } from './sha256Hex';
 import type {
   AnyRouteNavigateOptions,
   NavigateArguments,
@@ -121,7 +121,7 @@ export class AppRouter {
 
   /** SHA-256 of the member's name; parameters and record only enter the log line, and only by name. */
   static routeHash(route: AppRoute, parameters?: RouteParameters, routeArguments?: RouteArguments): string {
-    const hash = sha256(appRouteMemberName(route));
+    const hash = sha256Hex(appRouteMemberName(route));
     UtitlityLog.debug(
       TYPE,
       `${route},params:${describeParameters(parameters)},arguments:${describeRecord(routeArguments)}, hash ${hash}`,

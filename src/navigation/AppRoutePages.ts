@@ -21,62 +21,62 @@ export const APP_ROUTE_PAGES = {
   // The first screen: bundled with the app, so it shows without a further download.
   PageWelcome,
   PageOnBoardingServiceLinkHelp: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.PageOnBoardingServiceLinkHelp),
+    import('../page/DestinationPages').then((module) => module.PageOnBoardingServiceLinkHelp),
   ),
   PageOnBoardingEnrollBiometricAuthentication: lazyPage(() =>
-    import('../page/OnboardingPages').then((module) => module.PageOnBoardingEnrollBiometricAuthentication),
+    import('../page/DestinationPages').then((module) => module.PageOnBoardingEnrollBiometricAuthentication),
   ),
   PageOnboardingPushNotification: lazyPage(() =>
-    import('../page/OnboardingPages').then((module) => module.PageOnboardingPushNotification),
+    import('../page/DestinationPages').then((module) => module.PageOnboardingPushNotification),
   ),
   PageOnBoardingComplete: lazyPage(() =>
-    import('../page/OnboardingPages').then((module) => module.PageOnBoardingComplete),
+    import('../page/DestinationPages').then((module) => module.PageOnBoardingComplete),
   ),
   PageOnBoardingAlmostDone: lazyPage(() =>
-    import('../page/OnboardingPages').then((module) => module.PageOnBoardingAlmostDone),
+    import('../page/DestinationPages').then((module) => module.PageOnBoardingAlmostDone),
   ),
   PageOnboardingMobileNumber: lazyPage(() =>
-    import('../page/OnboardingPages').then((module) => module.PageOnboardingMobileNumber),
+    import('../page/DestinationPages').then((module) => module.PageOnboardingMobileNumber),
   ),
   PageMobileOnboardingSuccessfulDialog: lazyPage(() =>
-    import('../page/OnboardingPages').then((module) => module.PageMobileOnboardingSuccessfulDialog),
+    import('../page/DestinationPages').then((module) => module.PageMobileOnboardingSuccessfulDialog),
   ),
   PageDashboard: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageDashboard)),
   PageNotification: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageNotification),
   ),
   EditLinkedServiceNumber: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.EditLinkedServiceNumber),
+    import('../page/DestinationPages').then((module) => module.EditLinkedServiceNumber),
   ),
   ServiceNumberTabViewHolderPage: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.ServiceNumberTabViewHolderPage),
+    import('../page/DestinationPages').then((module) => module.ServiceNumberTabViewHolderPage),
   ),
   ONTServiceNumbersList: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.ONTServiceNumbersList),
+    import('../page/DestinationPages').then((module) => module.ONTServiceNumbersList),
   ),
   ServiceNumbersBeforeValidationPage: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.ServiceNumbersBeforeValidationPage),
+    import('../page/DestinationPages').then((module) => module.ServiceNumbersBeforeValidationPage),
   ),
   PageONTFriendlyName: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.PageONTFriendlyName),
+    import('../page/DestinationPages').then((module) => module.PageONTFriendlyName),
   ),
   PageSingleONTFriendlyName: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.PageSingleONTFriendlyName),
+    import('../page/DestinationPages').then((module) => module.PageSingleONTFriendlyName),
   ),
   MultipleBNumberLandlineFriendlyName: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.MultipleBNumberLandlineFriendlyName),
+    import('../page/DestinationPages').then((module) => module.MultipleBNumberLandlineFriendlyName),
   ),
   PageOnboardingValidateBNumber: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.PageOnboardingValidateBNumber),
+    import('../page/DestinationPages').then((module) => module.PageOnboardingValidateBNumber),
   ),
   PageServiceLinkStatus: lazyPage(() =>
-    import('../page/LinkingPages').then((module) => module.PageServiceLinkStatus),
+    import('../page/DestinationPages').then((module) => module.PageServiceLinkStatus),
   ),
   PageFrequentlyAskedQuestion: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageFrequentlyAskedQuestion),
   ),
   PageFaqForm: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageFaqForm)),
-  PageISPDetail: lazyPage(() => import('../page/ServiceSettingPages').then((module) => module.PageISPDetail)),
+  PageISPDetail: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageISPDetail)),
   PageLearn: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageLearn)),
   PageNews: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageNews)),
   PageLineTestWebView: lazyPage(() =>
@@ -113,17 +113,17 @@ export const APP_ROUTE_PAGES = {
     import('../page/DestinationPages').then((module) => module.PageLineTestNotAllowed),
   ),
   PageSpeedGuideNew: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.PageSpeedGuideNew),
+    import('../page/DestinationPages').then((module) => module.PageSpeedGuideNew),
   ),
   PageShowInterest: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageShowInterest),
   ),
   OrderDetailsPageDecider: lazyPage(() =>
-    import('../page/TrackingPages').then((module) => module.OrderDetailsPageDecider),
+    import('../page/DestinationPages').then((module) => module.OrderDetailsPageDecider),
   ),
-  PageOrders: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageOrders)),
+  PageOrders: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageOrders)),
   PageProfileNotification: lazyPage(() =>
-    import('../page/profile/PageProfileNotification').then((module) => module.PageProfileNotification),
+    import('../page/DestinationPages').then((module) => module.PageProfileNotification),
   ),
   PageProfileChangePassword: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageProfileChangePassword),
@@ -166,23 +166,23 @@ export const APP_ROUTE_PAGES = {
     import('../page/DestinationPages').then((module) => module.PageAboutKestraVonConnect),
   ),
   PageTermsAndConditions: lazyPage(() =>
-    import('../page/TermsPages').then((module) => module.PageTermsAndConditions),
+    import('../page/DestinationPages').then((module) => module.PageTermsAndConditions),
   ),
   NextAvailableAppointmentsPage: lazyPage(() =>
-    import('../page/TrackingPages').then((module) => module.NextAvailableAppointmentsPage),
+    import('../page/DestinationPages').then((module) => module.NextAvailableAppointmentsPage),
   ),
   PageChatbot: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageChatbot)),
   PageAppointmentSchueduled: lazyPage(() =>
-    import('../page/TrackingPages').then((module) => module.PageAppointmentSchueduled),
+    import('../page/DestinationPages').then((module) => module.PageAppointmentSchueduled),
   ),
   PageAppointmentNewDate: lazyPage(() =>
-    import('../page/TrackingPages').then((module) => module.PageAppointmentNewDate),
+    import('../page/DestinationPages').then((module) => module.PageAppointmentNewDate),
   ),
   PageNetworkStatusServiceStatus: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageNetworkStatusServiceStatus),
   ),
   PageTrackFaultTypeDecider: lazyPage(() =>
-    import('../page/TrackingPages').then((module) => module.PageTrackFaultTypeDecider),
+    import('../page/DestinationPages').then((module) => module.PageTrackFaultTypeDecider),
   ),
   PageNetworkStatusNoInternet: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageNetworkStatusNoInternet),
@@ -192,31 +192,33 @@ export const APP_ROUTE_PAGES = {
     import('../page/UpdatePages').then((module) => module.OptionalUpdateScreen),
   ),
   PageUpgradeLineSpeed: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.PageUpgradeLineSpeed),
+    import('../page/DestinationPages').then((module) => module.PageUpgradeLineSpeed),
   ),
   PageNetworkPlan: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.PageNetworkPlan),
+    import('../page/DestinationPages').then((module) => module.PageNetworkPlan),
   ),
-  PageFaults: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageFaults)),
-  PageAppointments: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageAppointments)),
-  ModelOtp: lazyPage(() => import('../page/OtpPages').then((module) => module.ModelOtp)),
+  PageFaults: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageFaults)),
+  PageAppointments: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageAppointments),
+  ),
+  ModelOtp: lazyPage(() => import('../page/DestinationPages').then((module) => module.ModelOtp)),
   ModelOtpUlrLauncher: lazyPage(() =>
-    import('../page/OtpPages').then((module) => module.ModelOtpUlrLauncher),
+    import('../page/DestinationPages').then((module) => module.ModelOtpUlrLauncher),
   ),
   PageISPPartnerDeals: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.PageISPPartnerDeals),
+    import('../page/DestinationPages').then((module) => module.PageISPPartnerDeals),
   ),
   PageISPPartnerDealDetails: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.PageISPPartnerDealDetails),
+    import('../page/DestinationPages').then((module) => module.PageISPPartnerDealDetails),
   ),
   PageInitialTermsAndConditionAndPrivacy: lazyPage(() =>
-    import('../page/TermsPages').then((module) => module.PageInitialTermsAndConditionAndPrivacy),
+    import('../page/DestinationPages').then((module) => module.PageInitialTermsAndConditionAndPrivacy),
   ),
   TermsAndConditionWebView: lazyPage(() =>
-    import('../page/TermsPages').then((module) => module.TermsAndConditionWebView),
+    import('../page/DestinationPages').then((module) => module.TermsAndConditionWebView),
   ),
   PageAppPrivacyStatementWebView: lazyPage(() =>
-    import('../page/TermsPages').then((module) => module.PageAppPrivacyStatementWebView),
+    import('../page/DestinationPages').then((module) => module.PageAppPrivacyStatementWebView),
   ),
   PageAuthenticationRequired: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageAuthenticationRequired),
@@ -225,24 +227,24 @@ export const APP_ROUTE_PAGES = {
   PageException: lazyPage(() => import('../page/PageException').then((module) => module.PageException)),
   PageIspWebView: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageIspWebView)),
   IspBundlePrivacyStatementPdfView: lazyPage(() =>
-    import('../page/TermsPages').then((module) => module.IspBundlePrivacyStatementPdfView),
+    import('../page/DestinationPages').then((module) => module.IspBundlePrivacyStatementPdfView),
   ),
   ServiceSettingLandingPage: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.ServiceSettingLandingPage),
+    import('../page/DestinationPages').then((module) => module.ServiceSettingLandingPage),
   ),
   VerifyMobileNumberScreen: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.VerifyMobileNumberScreen),
+    import('../page/DestinationPages').then((module) => module.VerifyMobileNumberScreen),
   ),
   WifiNetworkSettingPage: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.WifiNetworkSettingPage),
+    import('../page/DestinationPages').then((module) => module.WifiNetworkSettingPage),
   ),
   UpdateRequestSubmittedPage: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.UpdateRequestSubmittedPage),
+    import('../page/DestinationPages').then((module) => module.UpdateRequestSubmittedPage),
   ),
   SelfServiceNotEnabledPage: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.SelfServiceNotEnabledPage),
+    import('../page/DestinationPages').then((module) => module.SelfServiceNotEnabledPage),
   ),
   ApiFailureErrorPage: lazyPage(() =>
-    import('../page/ServiceSettingPages').then((module) => module.ApiFailureErrorPage),
+    import('../page/DestinationPages').then((module) => module.ApiFailureErrorPage),
   ),
 } satisfies Record<AppRoutePageName, RoutePage>;

@@ -1,3 +1,4 @@
+import { loadSignedInPages } from './loadSignedInPages';
 import { AppRouter } from '../helpers/AppRouter';
 import type { UiPresenter } from '../helpers/UiPresenter';
 import { AppColors } from '../resources/AppColors';
@@ -28,11 +29,10 @@ export const AppUiPresenter: UiPresenter = {
       />
     ));
   },
-  // The error page comes with the dashboard's own chunk, which has loaded by the time the dashboard fails.
+  // The error page comes with the signed-in pages' chunk, which has loaded by the time the dashboard fails.
   openDashboardErrorPage: async (dashboard) => {
-    const { DashboardErrorPage } = await import('../page/DestinationPages');
+    const { DashboardErrorPage } = await loadSignedInPages();
     return AppRouter.openDialog(<DashboardErrorPage dashboard={dashboard} />, { asPage: true });
   },
-  buildReducedFeaturedCards: async () =>
-    (await import('../page/DestinationPages')).FeaturedCardsBuilder.reduced(),
+  buildReducedFeaturedCards: async () => (await loadSignedInPages()).FeaturedCardsBuilder.reduced(),
 };

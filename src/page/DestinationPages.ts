@@ -1,6 +1,12 @@
-// The bottom bar's pages and the web pages they open, loaded together as one chunk. The web export puts every
-// module that two lazily loaded chunks share into a bundle that loads before the first screen; these pages share
-// the app bar, the bottom bar and the in-app browser, so apart they would pull all of that into the first screen.
+// Every page past the welcome screen but the update pages and the error page, loaded together as one chunk. The
+// web export puts every module that two lazily loaded chunks share into a bundle that loads before the first
+// screen; the signed-in pages share the app bar, the bottom bar, the dashboard's state, the guided tours and the
+// form parts, so any split of them pulls those into the first screen. The other groups (LinkingPages,
+// TrackingPages, ...) name their pages; the pages table and the coach-mark loader import only this module.
+
+// The images these pages name by their asset paths.
+import '../resources/PageImages';
+
 export { DashboardErrorPage } from './dashboard/DashboardErrorPage';
 export { FeaturedCardsBuilder } from './dashboard/FeaturedCardsBuilder';
 export { PageDashboard } from './PageDashboard';
@@ -40,7 +46,16 @@ export { PageProfileChangePassword } from './profile/PageProfileChangePassword';
 export { PageProfileDeleteConfirmWebview } from './profile/PageProfileDeleteConfirmWebview';
 export { PageProfilePrivacy } from './profile/PageProfilePrivacy';
 export { PageProfileSecurity } from './profile/PageProfileSecurity';
+export { PageProfileNotification } from './profile/PageProfileNotification';
 export { PageProfileServiceNumber } from './profile/PageProfileServiceNumber';
 export { PageProfileUpdateSuccessful } from './profile/PageProfileUpdateSuccessful';
 export { PageProfileUpdateWebview } from './profile/PageProfileUpdateWebview';
 export { CloseTutorial } from '../widget/tour/CloseTutorial';
+// The groups this chunk holds, and the coach-mark view the tours insert over these pages.
+export * from './LinkingPages';
+export * from './ServiceSettingPages';
+export * from './TrackingPages';
+export * from './OtpPages';
+export * from './OnboardingPages';
+export * from './TermsPages';
+export { CoachMarkView } from '../navigation/CoachMarkView';

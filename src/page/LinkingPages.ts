@@ -1,5 +1,4 @@
-// The service-linking pages, loaded together as one chunk: they share the linking forms, dialogs and runs, and the
-// web export would put what two lazily loaded chunks share into the bundle that loads before the first screen.
+// The service-linking pages. They load with the signed-in pages' chunk (DestinationPages), never by themselves.
 export { PageOnBoardingServiceLinkHelp } from './service-link/PageOnBoardingServiceLinkHelp';
 export { EditLinkedServiceNumber } from './service-link/EditLinkedServiceNumber';
 export { ServiceNumberTabViewHolderPage } from './service-link/ServiceNumberTabViewHolderPage';

@@ -1,5 +1,4 @@
-// The onboarding pages, loaded together as one chunk: they share the onboarding page frame and its forms (see
-// LinkingPages for why shared parts keep to one chunk).
+// The onboarding pages. They load with the signed-in pages' chunk (DestinationPages), never by themselves.
 export { PageOnBoardingEnrollBiometricAuthentication } from './onboarding/PageOnBoardingEnrollBiometricAuthentication';
 export { PageOnboardingPushNotification } from './onboarding/PageOnboardingPushNotification';
 export { PageOnBoardingComplete } from './onboarding/PageOnBoardingComplete';

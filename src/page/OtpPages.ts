@@ -1,3 +1,3 @@
-// The one-time PIN pages, loaded together as one chunk: they share the PIN screen and its holders (see LinkingPages).
+// The one-time PIN pages. They load with the signed-in pages' chunk (DestinationPages), never by themselves.
 export { ModelOtp } from './otp/ModelOtp';
 export { ModelOtpUlrLauncher } from './otp/ModelOtpUlrLauncher';

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../exception/isHttpError';
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -26,7 +26,7 @@ const connectionKinds = new Set([
 
 /** The method and path of a failed request; no query, headers or body, which may carry personal data. */
 function requestDetails(error: unknown): string {
-  if (!isAxiosError(error)) return '';
+  if (!isHttpError(error)) return '';
   const method = (error.config?.method ?? '').toUpperCase();
   const url = `${error.config?.baseURL ?? ''}${error.config?.url ?? ''}`;
   return `${method} ${url.split('?')[0]}`.trim();

@@ -1,6 +1,5 @@
-// The Wi-Fi self-service pages with the speed guide, the line-speed upgrade and the ISP partner deals, loaded
-// together as one chunk: they share the ISP sheet, the deals' view model and the self-service screens' parts, which
-// the web export would otherwise move into the bundle that loads before the first screen (see DestinationPages).
+// The Wi-Fi self-service pages with the speed guide and the line-speed upgrade. They load with the signed-in pages'
+// chunk (DestinationPages), never by themselves.
 export { PageSpeedGuideNew } from './speed_guide/PageSpeedGuideNew';
 export { PageUpgradeLineSpeed } from './line_speed/PageUpgradeLineSpeed';
 // The network plan shares the upgrade screen's state and parts.

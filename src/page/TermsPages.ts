@@ -1,4 +1,4 @@
-// The terms and privacy pages, loaded together as one chunk: they share the web document page (see LinkingPages).
+// The terms and privacy pages. They load with the signed-in pages' chunk (DestinationPages), never by themselves.
 export { PageInitialTermsAndConditionAndPrivacy } from './terms/PageInitialTermsAndConditionAndPrivacy';
 export { TermsAndConditionWebView } from './terms/TermsAndConditionWebView';
 export { PageAppPrivacyStatementWebView } from './terms/PageAppPrivacyStatementWebView';

@@ -1,6 +1,5 @@
-// The orders, faults and appointment pages, loaded together as one chunk: they share the timelines, the order card,
-// the slot list and the booking dialogs, which the web export would otherwise move into the bundle that loads
-// before the first screen (see DestinationPages).
+// The orders, faults and appointment pages. They load with the signed-in pages' chunk (DestinationPages), never by
+// themselves.
 export { OrderDetailsPageDecider } from './orders/OrderDetailsPageDecider';
 export { PageOrders } from './orders/PageOrders';
 export { PageTrackFaultTypeDecider } from './faults/PageTrackFaultTypeDecider';

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../exception/isHttpError';
 
 import { LocatorKey, ServiceLocator } from '../module/ServiceLocator';
 import { RemoteOrderTrackingDatasourceKey } from '../datasource/remote/RemoteOrderTrackingDataSourceImpl';
@@ -31,7 +31,7 @@ export class OrderTrackingRepositoryImpl implements OrderTrackingRepository {
       return { kind: 'removed', answer };
     } catch (error) {
       UtitlityLog.debug(type, `Something went wrong ${errorKind(error)}`);
-      const status = isAxiosError(error) ? error.response?.status : undefined;
+      const status = isHttpError(error) ? error.response?.status : undefined;
       return status === undefined ? { kind: 'failed', error: errorKind(error) } : { kind: 'refused', status };
     }
   }

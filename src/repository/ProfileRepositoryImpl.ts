@@ -1,6 +1,6 @@
 import { LocatorKey, ServiceLocator } from '../module/ServiceLocator';
 import { RemoteProfileDataSourceKey } from '../datasource/remote/RemoteProfileDataSourceImpl';
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../exception/isHttpError';
 
 import type { RemoteProfileDataSource } from '../datasource/remote/RemoteProfileDataSource';
 import { ErrorHandling } from '../exception/ErrorHandling';
@@ -18,7 +18,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     try {
       return await this.remote.getUserProfile(externalSystemId);
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       // The failure only: its request and answer may carry the user's records.
       UtitlityLog.error(
         type,

@@ -11,6 +11,11 @@ export type {
 export class AuthSessionClient extends AuthSessionFlow {
   static readonly isSignInWindow: boolean = false;
 
+  /** A device has no sign-in window. */
+  static completeSignInWindow(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Nothing to load ahead on a device. */
   prepare(): Promise<void> {
     return Promise.resolve();

@@ -1,5 +1,4 @@
 import { createURL } from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
 
 import { authRedirectPath } from './AuthRedirectPath';
 import type { AuthorizationRequest, AuthSessionFlow, RefreshRequest, TokenAnswer } from './AuthSessionFlow';
@@ -11,11 +10,6 @@ export type {
   TokenAnswer,
 } from './AuthSessionFlow';
 
-// In the web build the sign-in popup comes back to the app itself: this hands its address to the opening window.
-// It has to run when the bundle loads, before the navigator rewrites the address, so expo-web-browser stays in the
-// first bundle; the rest of the sign-in library loads on demand.
-const completedHere = WebBrowser.maybeCompleteAuthSession().type === 'success';
-
 /** The rest of the sign-in library; the runtime fetches it once, and again after a failed fetch. */
 function loadFlow(): Promise<AuthSessionFlow> {
   return import('./AuthSessionFlow').then((module) => new module.AuthSessionFlow());
@@ -26,8 +20,28 @@ function loadFlow(): Promise<AuthSessionFlow> {
  * the first screen's bundle.
  */
 export class AuthSessionClient {
-  /** Whether this window is the sign-in popup that has just handed its answer back. */
-  static readonly isSignInWindow: boolean = completedHere;
+  private static signInWindow = false;
+
+  /** Whether this window is the sign-in popup that has handed its answer back (known once `completeSignInWindow` has run). */
+  static get isSignInWindow(): boolean {
+    return AuthSessionClient.signInWindow;
+  }
+
+  /**
+   * In the web build the sign-in popup comes back to the app itself, and hands its address to the window that opened
+   * it. Only a window that another one opened can be that popup: there the sign-in library loads and completes the
+   * session before the root view shows (so before the navigator rewrites the address); elsewhere nothing loads, and
+   * the library stays out of the first screen. Never rejects.
+   */
+  static async completeSignInWindow(): Promise<void> {
+    if (typeof window === 'undefined' || !window.opener) return;
+    try {
+      const { maybeCompleteAuthSession } = await import('./AuthSessionFlow');
+      AuthSessionClient.signInWindow = maybeCompleteAuthSession().type === 'success';
+    } catch {
+      // Not the popup of a sign-in, or its library could not load: the window goes on as the app.
+    }
+  }
 
   /** The app's own origin with the registered redirect's path, as the library builds it in a browser. */
   redirectUri(native: string): string {

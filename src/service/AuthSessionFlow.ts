@@ -14,6 +14,9 @@ import { jwtDecode } from 'jwt-decode';
 import { authRedirectPath } from './AuthRedirectPath';
 import { randomBytes } from './RandomBytes';
 
+// The sign-in popup's completion, for the web build's client (it loads this module only in a popup).
+export { maybeCompleteAuthSession } from 'expo-web-browser';
+
 const wellKnownSuffix = '/.well-known/openid-configuration';
 
 /** 32 random bytes, base64url without padding: the authorize request's `state` and `nonce`. */

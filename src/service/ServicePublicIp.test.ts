@@ -1,32 +1,11 @@
-import { AxiosError, create, type AxiosAdapter } from 'axios';
-import { createServer, get, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { nodeFetch } from '../testing/nodeFetch';
 import { ServicePublicIp } from './ServicePublicIp';
 
-// Under jest the bundled transports are stubs, so requests go out through Node's http client here; like the
-// real transports it settles by the request's own status rule.
-const nodeTransport: AxiosAdapter = (config) =>
-  new Promise((resolve, reject) => {
-    get(config.url!, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => {
-        const body = Buffer.concat(chunks);
-        const response = {
-          data: body.buffer.slice(body.byteOffset, body.byteOffset + body.length),
-          status: incoming.statusCode ?? 0,
-          statusText: incoming.statusMessage ?? '',
-          headers: incoming.headers as Record<string, string>,
-          config,
-        };
-        if (!config.validateStatus || config.validateStatus(response.status)) resolve(response);
-        else reject(new AxiosError(`status ${response.status}`, 'ERR_BAD_RESPONSE', config, null, response));
-      });
-    }).on('error', (error) => reject(AxiosError.from(error, 'ERR_NETWORK', config)));
-  });
-
-const lookup = (url: string) => new ServicePublicIp(url, create({ adapter: nodeTransport })).lookup();
+// Under jest the platform's fetch is a stub: requests go out through Node's http client.
+const lookup = (url: string) => new ServicePublicIp(url, nodeFetch).lookup();
 
 let server: Server;
 let origin: string;

@@ -1,4 +1,3 @@
-import { create, type AxiosInstance } from 'axios';
 import Constants from 'expo-constants';
 
 const defaultLookupUrl = 'http://127.0.0.1:8787/__sandbox/ip';
@@ -26,11 +25,14 @@ function decode(bytes: Uint8Array, charset: string): string {
 /** Looks up the device's public IPv4 address with a service that answers it as plain text. */
 export class ServicePublicIp {
   private readonly url: string;
-  private readonly client: AxiosInstance;
 
-  constructor(url?: string, client?: AxiosInstance) {
+  /** `fetcher` is the platform's fetch unless a test hands in its own. */
+  constructor(
+    url?: string,
+    private readonly fetcher: (url: string, init: RequestInit) => Promise<Response> = (address, init) =>
+      fetch(address, init),
+  ) {
     this.url = url ?? configuredLookupUrl();
-    this.client = client ?? create({ timeout: 60_000 });
   }
 
   /** The address as text; any status but 200, a failed request or a plain-http address off loopback is an error. */
@@ -39,12 +41,19 @@ export class ServicePublicIp {
     if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopbackHosts.has(url.hostname))) {
       throw new Error('public IP look-up refused: the address is not https');
     }
-    const response = await this.client.get<ArrayBuffer>(url.toString(), {
-      responseType: 'arraybuffer',
-      validateStatus: (status) => status === 200,
-      transformResponse: (data) => data,
-    });
-    const bytes = new Uint8Array(response.data);
-    return decode(bytes, charsetOf(response.headers['content-type'])).trim();
+    // One minute at most; any status but 200 fails.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), 60_000);
+    let response: Response;
+    let body: ArrayBuffer;
+    try {
+      response = await this.fetcher(url.toString(), { signal: abort.signal });
+      if (response.status !== 200) throw new Error(`public IP look-up answered ${response.status}`);
+      body = await response.arrayBuffer();
+    } finally {
+      clearTimeout(timer);
+    }
+    const bytes = new Uint8Array(body);
+    return decode(bytes, charsetOf(response.headers.get('content-type'))).trim();
   }
 }

@@ -1,5 +1,6 @@
 import type { InternalCacheRequestConfig } from 'axios-cache-interceptor';
-import { sha256 } from 'js-sha256';
+
+import { sha256Hex } from '../../helpers/sha256Hex';
 
 const scheme = /^[a-z][a-z0-9+.-]*:\/\//i;
 
@@ -38,7 +39,7 @@ export class CacheKey {
     const inline = (url ?? '').includes('?') ? (url ?? '').slice((url ?? '').indexOf('?') + 1) : '';
     let key = `${verb} ${CacheKey.location(baseURL, url)}?${canonicalQuery(params, inline)}`;
     if (data !== undefined && data !== null && data !== '') {
-      key += `#${sha256(typeof data === 'string' ? data : JSON.stringify(data))}`;
+      key += `#${sha256Hex(typeof data === 'string' ? data : JSON.stringify(data))}`;
     }
     return key;
   }

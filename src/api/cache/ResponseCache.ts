@@ -1,4 +1,4 @@
-import { AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AxiosCacheInstance, buildKeyGenerator, setupCache } from 'axios-cache-interceptor';
 
 import { CacheKey } from './CacheKey';

@@ -1,4 +1,4 @@
-import { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { AppConfig } from '../../env_config/AppConfig';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';

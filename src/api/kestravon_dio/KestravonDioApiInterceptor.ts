@@ -1,4 +1,4 @@
-import { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { EnvConfigDataSource } from '../../env_config/EnvConfigDataSource';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';

@@ -1,12 +1,10 @@
-import type { AxiosCacheInstance } from 'axios-cache-interceptor';
-
 import { EnvConfigDataSource } from '../../env_config/EnvConfigDataSource';
 import { LocatorKey } from '../../module/ServiceLocator';
-import { GatewayHttpClient } from '../GatewayHttpClient';
+import { type GatewayClient, GatewayHttpClient } from '../GatewayHttpClient';
 import { KestravonDioApiInterceptor } from './KestravonDioApiInterceptor';
 
 /** The shared HTTP client of the layered features, as start-up registers it. */
-export const KestravonDioClientKey = new LocatorKey<AxiosCacheInstance>('KestravonDioClient');
+export const KestravonDioClientKey = new LocatorKey<GatewayClient>('KestravonDioClient');
 
 export class KestravonDioClient {
   /**
@@ -14,7 +12,7 @@ export class KestravonDioClient {
    * response cache (seven days for a request that asks to be cached). Only failures are logged, without headers,
    * bodies or query values.
    */
-  static getClient(host: string, key: string, envConfigDataSource: EnvConfigDataSource): AxiosCacheInstance {
+  static getClient(host: string, key: string, envConfigDataSource: EnvConfigDataSource): GatewayClient {
     return GatewayHttpClient.forHost({
       kind: 'KestravonDioClient',
       host,

@@ -1,16 +1,18 @@
-import { AxiosError, AxiosResponse, isAxiosError, Method, ResponseType } from 'axios';
-import type { AxiosCacheInstance, CacheRequestConfig } from 'axios-cache-interceptor';
+import type { AxiosResponse, Method, ResponseType } from 'axios';
+import type { CacheRequestConfig } from 'axios-cache-interceptor';
 import { jwtDecode } from 'jwt-decode';
 
+import { isHttpError } from '../../exception/isHttpError';
 import { ServiceStream } from '../../exception/ServiceStream';
 import { Presenter } from '../../helpers/UiPresenter';
 import { NetworkState } from '../../service/NetworkState';
 import { ServiceAuthentication } from '../../service/ServiceAuthentication';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import { GatewayHttpClient } from '../GatewayHttpClient';
+import { type GatewayClient, GatewayHttpClient } from '../GatewayHttpClient';
 import { CacheKey } from '../cache/CacheKey';
 import { loadResponseCache } from '../cache/loadResponseCache';
 import { ApiInterceptors } from '../interceptor/ApiInterceptors';
+import { loadHttpStack } from '../loadHttpStack';
 import { GatewayAddress } from './GatewayAddress';
 
 export type JsonMap = Record<string, unknown>;
@@ -71,7 +73,7 @@ export class ApiService {
   readonly host: string;
   readonly userAuthenticated: boolean;
   readonly baseUrl: string;
-  readonly httpClient: AxiosCacheInstance;
+  readonly httpClient: GatewayClient;
   protected readonly serviceStream: ServiceStream;
   protected readonly authentication = new ServiceAuthentication();
 
@@ -89,7 +91,7 @@ export class ApiService {
     return 'ApiService';
   }
 
-  private initHTTPClient(): AxiosCacheInstance {
+  private initHTTPClient(): GatewayClient {
     UtitlityLog.debug(this.logType, `init http client host ${this.baseUrl}`);
     return GatewayHttpClient.forHost({
       kind: 'ApiService',
@@ -175,7 +177,7 @@ export class ApiService {
       if (outcome.sent) UtitlityLog.debug(this.logType, `settings ${summary(outcome.data)}`);
       return outcome.sent ? outcome.data : undefined;
     } catch (error) {
-      if (isAxiosError(error)) throw error;
+      if (isHttpError(error)) throw error;
       UtitlityLog.error(this.logType, `getSettings ${String(error)}`);
       return undefined;
     }
@@ -327,7 +329,7 @@ export class ApiService {
         cache,
       });
     } catch (error) {
-      if (isAxiosError(error)) {
+      if (isHttpError(error)) {
         UtitlityLog.debug(
           this.logType,
           `http ${verbText} request statusCode ${error.response?.status ?? ''} error ${error.message}`,
@@ -335,7 +337,7 @@ export class ApiService {
       }
       throw error;
     }
-    const data = this.checkShape(response, shape, writes.has(verb));
+    const data = await this.checkShape(response, shape, writes.has(verb));
     UtitlityLog.debug(
       this.logType,
       `executed ${verb} ${GatewayAddress.forLog(path)} response: ${summary(data)}`,
@@ -348,7 +350,7 @@ export class ApiService {
     return { sent: true, data };
   }
 
-  private checkShape(response: AxiosResponse, shape: Shape, write: boolean): unknown {
+  private async checkShape(response: AxiosResponse, shape: Shape, write: boolean): Promise<unknown> {
     const { data } = response;
     const empty = data === undefined || data === null || data === '';
     if (shape === 'map') {
@@ -362,6 +364,8 @@ export class ApiService {
     } else {
       return data;
     }
+    // The library has loaded with the request that brought this answer.
+    const { AxiosError } = await loadHttpStack();
     throw new AxiosError(
       `unexpected answer: ${summary(data)}`,
       AxiosError.ERR_BAD_RESPONSE,

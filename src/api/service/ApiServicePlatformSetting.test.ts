@@ -6,6 +6,11 @@ import { TestTokens } from '../../testing/TestTokens';
 import { OrderTrackingViewModel } from '../../view_models/OrderTrackingViewModel';
 
 import { ApiServicePlatformSetting } from './ApiServicePlatformSetting';
+import { GatewayReadTransport } from '../../api/GatewayRead';
+import { nodeFetch } from '../../testing/nodeFetch';
+
+// The settings read goes out on fetch; under jest it takes Node's http client to the test gateway.
+GatewayReadTransport.fetch = nodeFetch;
 
 const path = '/end-points/service-api/platform-setting';
 const key = 'test-subscription-key';

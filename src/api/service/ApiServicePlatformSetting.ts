@@ -1,4 +1,5 @@
 import { AppConfig } from '../../env_config/AppConfig';
+import { readGatewayJson } from '../GatewayRead';
 
 import { ApiService } from './ApiService';
 
@@ -26,10 +27,11 @@ export class ApiServicePlatformSetting extends ApiService {
 
   /**
    * Fetches the settings and stores each value under its key in the view model's map, later items replacing
-   * earlier ones. Fails when the gateway sent nothing or an answer that is not a list.
+   * earlier ones. Fails when the gateway sent nothing or an answer that is not a list. The read goes out on the
+   * platform's own fetch (`readGatewayJson`): start-up reads the settings before the HTTP library has loaded.
    */
   async getPlatformSettings(viewModel: PlatformSettingsHolder): Promise<void> {
-    const answer = await this.getSettings(this.path);
+    const answer = await readGatewayJson(this.host, this.path);
     if (answer === null || answer === undefined) throw new Error('platform settings: no answer');
     if (!Array.isArray(answer)) throw new Error('platform settings: the answer is not a list');
     for (const item of answer as unknown[]) {

@@ -1,6 +1,6 @@
 import { LocatorKey, ServiceLocator } from '../../module/ServiceLocator';
 import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
-import type { AxiosInstance } from 'axios';
+import type { GatewayClient } from '../../api/GatewayHttpClient';
 
 import type { AppointmentOrderRequest } from '../../model/AppointmentOrderRequest';
 import { NextAppointmentResponse } from '../../model/appointment-repsonse/NextAppointmentResponse';
@@ -10,7 +10,7 @@ const path = '/end-points/service-api/order-appointment';
 
 /** The slot query on the shared HTTP client (subscription key, JSON and the signed-in user's bearer). */
 export class RemoteAppointmentDataSourceImpl implements RemoteAppointmentDataSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: GatewayClient) {}
 
   async queryNextAppointment(request: AppointmentOrderRequest): Promise<NextAppointmentResponse> {
     const response = await this.client.post(path, request.toJson(), {

@@ -1,6 +1,6 @@
 import { LocatorKey, ServiceLocator } from '../../module/ServiceLocator';
 import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
-import type { AxiosCacheInstance } from 'axios-cache-interceptor';
+import type { GatewayClient } from '../../api/GatewayHttpClient';
 
 import { FileResponse } from '../../model/dashboard/FileResponse';
 import { GatewayAddress } from '../../api/service/GatewayAddress';
@@ -13,7 +13,7 @@ const type = 'RemoteImageDataSourceImpl';
 const FILE_CACHE_MS = 10_800_000;
 
 export class RemoteImageDataSourceImpl implements RemoteImageDataSource {
-  constructor(private readonly client: AxiosCacheInstance) {}
+  constructor(private readonly client: GatewayClient) {}
 
   async getImageById(id: number | string): Promise<string | undefined> {
     try {

@@ -1,4 +1,4 @@
-import type { AxiosCacheInstance } from 'axios-cache-interceptor';
+import type { GatewayClient } from '../../api/GatewayHttpClient';
 
 import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
 import { errorMessage } from '../../helpers/describeError';
@@ -15,7 +15,7 @@ const FIELDS =
   '*,service_provider.id,service_provider.name, service_provider.status,service_provider.wholesale_code';
 
 export class RemoteIspPartnerDealsDataSourceImpl implements RemoteIspPartnerDealsDataSource {
-  constructor(private readonly client: AxiosCacheInstance) {}
+  constructor(private readonly client: GatewayClient) {}
 
   async getIspPartnerDeals(ispId: number | null): Promise<IspPartnerDealsResponse | null> {
     try {

@@ -1,6 +1,6 @@
 import { LocatorKey, ServiceLocator } from '../../module/ServiceLocator';
 import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
-import type { AxiosInstance } from 'axios';
+import type { GatewayClient } from '../../api/GatewayHttpClient';
 
 import { GatewayAddress } from '../../api/service/GatewayAddress';
 import { DeleteOrderModel } from '../../model/orders/DeleteOrderModel';
@@ -12,7 +12,7 @@ const deletePath = '/end-points/service-api/users/orders/delete-order/';
 
 /** Order removal on the shared HTTP client, which carries the signed-in user's bearer. */
 export class RemoteOrderTrackingDataSourceImpl implements RemoteOrderTrackingDatasource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: GatewayClient) {}
 
   async deleteManuallyOrderById(
     externalSystemId: string | undefined,

@@ -1,7 +1,9 @@
 import { LocatorKey, ServiceLocator } from '../../module/ServiceLocator';
 import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
-import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
+import type { GatewayClient } from '../../api/GatewayHttpClient';
+import { loadHttpStack } from '../../api/loadHttpStack';
 import { GatewayAddress } from '../../api/service/GatewayAddress';
 import { GenerateOtpResponse } from '../../model/otp/GenerateOtpResponse';
 import { MobileNumberGuard } from '../../model/otp/MobileNumberGuard';
@@ -16,7 +18,7 @@ const verifyPath = '/end-points/service-api/verify-otp/';
 
 /** The OTP requests on the shared HTTP client (subscription key, JSON, and the bearer of the signed-in user). */
 export class RemoteOtpDataSourceImpl implements RemoteOtpDataSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: GatewayClient) {}
 
   async generateOtp(
     mobileNumber: string,
@@ -27,14 +29,14 @@ export class RemoteOtpDataSourceImpl implements RemoteOtpDataSource {
     const path = GatewayAddress.join(generatePath, number, externalSystemId, id ?? 'null');
     UtitlityLog.debug(type, 'generating otp');
     const response = await this.send('POST', path);
-    return GenerateOtpResponse.fromJson(this.answerMap(response));
+    return GenerateOtpResponse.fromJson(await this.answerMap(response));
   }
 
   async verifyOtp(pin: number): Promise<VerifyOtpResponse> {
     if (!Number.isSafeInteger(pin) || pin < 0) throw new RangeError('the PIN must be a whole number');
     UtitlityLog.debug(type, 'verifying otp');
     const response = await this.send('GET', GatewayAddress.join(verifyPath, pin));
-    return VerifyOtpResponse.fromJson(this.answerMap(response));
+    return VerifyOtpResponse.fromJson(await this.answerMap(response));
   }
 
   // These paths carry the PIN, the mobile number and the user's id. The shared client's failure log prints a
@@ -44,9 +46,11 @@ export class RemoteOtpDataSourceImpl implements RemoteOtpDataSource {
     return this.client.request({ method, baseURL: `${base}/${GatewayAddress.relative(path)}`, url: '' });
   }
 
-  private answerMap(response: AxiosResponse): Record<string, unknown> {
+  private async answerMap(response: AxiosResponse): Promise<Record<string, unknown>> {
     const map = OtpJson.map(response.data);
     if (map) return map;
+    // The library has loaded with the request that brought this answer.
+    const { AxiosError } = await loadHttpStack();
     throw new AxiosError(
       'unexpected OTP answer',
       AxiosError.ERR_BAD_RESPONSE,

@@ -1,6 +1,6 @@
 import { LocatorKey, ServiceLocator } from '../../module/ServiceLocator';
 import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
-import type { AxiosInstance } from 'axios';
+import type { GatewayClient } from '../../api/GatewayHttpClient';
 
 import { UserProfile } from '../../model/profile/UserProfile';
 import type { RemoteProfileDataSource } from './RemoteProfileDataSource';
@@ -8,7 +8,7 @@ import type { RemoteProfileDataSource } from './RemoteProfileDataSource';
 const path = '/end-points/data-api/items/profile';
 
 export class RemoteProfileDataSourceImpl implements RemoteProfileDataSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: GatewayClient) {}
 
   async getUserProfile(externalSystemId: string): Promise<UserProfile> {
     const response = await this.client.get(path, {

@@ -1,13 +1,13 @@
 import { LocatorKey, ServiceLocator } from '../../module/ServiceLocator';
 import { KestravonDioClientKey } from '../../api/kestravon_dio/KestravonDioClient';
-import type { AxiosInstance } from 'axios';
+import type { GatewayClient } from '../../api/GatewayHttpClient';
 
 import type { RemoteTestersDataSource } from './RemoteTestersDataSource';
 
 export class RemoteTestersDataSourceImpl implements RemoteTestersDataSource {
   readonly kind = 'Testers';
 
-  constructor(readonly client: AxiosInstance) {}
+  constructor(readonly client: GatewayClient) {}
 }
 
 export const RemoteTestersDataSourceKey = new LocatorKey<RemoteTestersDataSource>(

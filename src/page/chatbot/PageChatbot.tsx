@@ -31,7 +31,7 @@ export function PageChatbot() {
     () =>
       new ChatbotLinks({
         navigate: AppRouter.navigate,
-        openHelpPage: (page) => void openHelpPack(page),
+        openHelpPage: (page) => openHelpPack(page),
         service: () => {
           const dashboard = RootStateHolders.read(ProviderDashboardKey);
           return dashboard.selectedService ?? dashboard.presentServices.find((service) => service.primary);

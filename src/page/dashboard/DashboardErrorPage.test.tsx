@@ -4,10 +4,8 @@ import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { LoadingStatus } from '../../enum/LoadingStatus';
-import { AppUiPresenter } from '../../navigation/AppUiPresenter';
 import { ProviderDashboard } from '../../provider/ProviderDashboard';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import { DashboardErrorPage } from './DashboardErrorPage';
 
 // The page under test opens over the welcome route, whose own page stays out of the way.
 jest.mock('../../navigation/AppRoutePages', () => {
@@ -19,17 +17,17 @@ jest.mock('../../navigation/AppRoutePages', () => {
   };
 });
 
+// The presenter takes the page from the signed-in pages' chunk; the page alone stands in for the whole chunk.
+jest.mock('../../navigation/loadSignedInPages', () => ({
+  loadSignedInPages: async () => ({
+    DashboardErrorPage: jest.requireActual('./DashboardErrorPage').DashboardErrorPage,
+  }),
+}));
+
 beforeEach(() => {
   AppRouter.resetForTests();
   jest.spyOn(UtitlityLog, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  // The app's presenter loads the page with the dashboard's chunk, which jest cannot import lazily; the page under
-  // test opens the same way, from its own module.
-  jest
-    .spyOn(AppUiPresenter, 'openDashboardErrorPage')
-    .mockImplementation((dashboard) =>
-      AppRouter.openDialog(<DashboardErrorPage dashboard={dashboard} />, { asPage: true }),
-    );
 });
 afterEach(() => jest.restoreAllMocks());
 

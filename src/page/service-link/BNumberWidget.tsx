@@ -24,7 +24,7 @@ export function BNumberWidget({
       label="*B-number"
       onCancel={onCancel}
       onContinue={onContinue}
-      onHelp={() => void openHelpPack('bNumber')}
+      onHelp={() => openHelpPack('bNumber')}
       testID="BNumberWidget"
     />
   );

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../exception/isHttpError';
 
 import type { JsonMap } from '../../api/service/ApiService';
 import { ApiServiceGISVerifyService } from '../../api/service/ApiServiceGISVerifyService';
@@ -112,7 +112,7 @@ export class EditLinkedServiceNumberState {
         fields: 'id,name,service_number',
       });
     } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 404) return null;
+      if (isHttpError(error) && error.response?.status === 404) return null;
       UtitlityLog.debug(type, `isLinked failed ${errorKind(error)}`);
       return undefined;
     }

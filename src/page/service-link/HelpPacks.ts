@@ -1,5 +1,6 @@
-// The three help pages, loaded together at the first help asked for: the linking tabs and the chatbot open them,
-// so a module of its own keeps them out of both pages' code and out of the first screen.
+// The three help pages that the linking tabs and the chatbot open. They come with the signed-in pages' chunk
+// (DestinationPages): a chunk of their own would share the help page's frame with it, and the web export would move
+// what two lazily loaded chunks share into the bundle that loads before the first screen.
 export { BNumberHelpPackPage } from './BNumberHelpPackPage';
 export { LandlineNumberHelpPackPage } from './LandlineNumberHelpPackPage';
 export { ONTHelpPackPage } from './ONTHelpPackPage';

@@ -22,7 +22,7 @@ export function LandlineServiceNumberWidget({
       label="*Landline number"
       onCancel={onCancel}
       onContinue={onContinue}
-      onHelp={() => void openHelpPack('landline')}
+      onHelp={() => openHelpPack('landline')}
       testID="LandlineServiceNumberWidget"
     />
   );

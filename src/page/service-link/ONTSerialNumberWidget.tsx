@@ -56,7 +56,7 @@ export function ONTSerialNumberWidget({
       label="*ONT serial number"
       onCancel={onCancel}
       onContinue={onContinue}
-      onHelp={() => void openHelpPack('ont')}
+      onHelp={() => openHelpPack('ont')}
       testID="ONTSerialNumberWidget"
     />
   );

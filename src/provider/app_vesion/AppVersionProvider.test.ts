@@ -7,6 +7,11 @@ import { OrderTrackingViewModel, OrderTrackingViewModelKey } from '../../view_mo
 
 import type { PlatformSettingsHolder } from '../../api/service/ApiServicePlatformSetting';
 import { AppVersionProvider, type AppVersionProviderDependencies } from './AppVersionProvider';
+import { GatewayReadTransport } from '../../api/GatewayRead';
+import { nodeFetch } from '../../testing/nodeFetch';
+
+// The settings read goes out on fetch; under jest it takes Node's http client to the test gateway.
+GatewayReadTransport.fetch = nodeFetch;
 
 type Setting = { key: string; value: unknown };
 
