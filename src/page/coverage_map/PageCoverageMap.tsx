@@ -5,6 +5,7 @@ import { ApiService } from '../../api/service/ApiService';
 import { AppRoute } from '../../constant/AppRoute';
 import { AppConfig } from '../../env_config/AppConfig';
 import { AppRouter } from '../../helpers/AppRouter';
+import { ModalISP } from '../../modal/ModalISP';
 import { openConnectMyHomeDescription } from '../../modal/openConnectMyHomeDescription';
 import { ModalISPSelect } from '../../modal/ModalISPSelect';
 import type { IspRecord } from '../../modal/ModalISPSelectState';
@@ -24,6 +25,7 @@ import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { isLocationEnabled } from '../../service/location/LocationPermission';
 import { UtitlityLog } from '../../utility/UtitlityLog';
+import { ServiceOrderingViewModelKey } from '../../view_models/ServiceOrderingViewModel';
 import { openAlert } from '../../widget/openAlert';
 import { WidgetBrowser } from '../../widget/WidgetBrowser';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
@@ -47,16 +49,11 @@ const coverageMapServices = (): CoverageMapServices => ({
   track: (eventName, properties) =>
     void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel({ eventName, properties }),
   profile: () => RootStateHolders.read(ProviderProfileKey),
-  // The order's holder and sheets arrive with their first use: other chunks carry them too.
-  ordering: async () =>
-    RootStateHolders.read(
-      (await import('../../view_models/ServiceOrderingViewModel')).ServiceOrderingViewModelKey,
-    ),
+  ordering: async () => RootStateHolders.read(ServiceOrderingViewModelKey),
   openOverlay: openCoverageOverlay,
   selectIsp: () =>
     AppRouter.openDialog<IspRecord>((close) => <ModalISPSelect onClose={close} showIndexBar sortMode={0} />),
   openIsp: async (wholesaleCode) => {
-    const { ModalISP } = await import('../../modal/ModalISP');
     void AppRouter.openDialog(<ModalISP wholesaleCode={wholesaleCode} />);
   },
   openRegisterInterest: ({ amid, address, lat, long }: MapAddress) =>
