@@ -62,6 +62,8 @@ export const rootProviderOrder: readonly string[] = [
   'ProviderSpeedGuideDisplay',
   'LineSpeedProvider',
   'ProviderNetworkPlan',
+  // The new fibre installation order.
+  'ProviderInfrastructureOrder',
 ];
 
 export function installRootProviders(): void {
