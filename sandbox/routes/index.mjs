@@ -6,6 +6,7 @@ import dashboards from './dashboards.mjs';
 import faultTracking from './fault-tracking.mjs';
 import gisLookup from './gis-lookup.mjs';
 import helpPages from './help-pages.mjs';
+import infrastructureOrder from './infrastructure-order.mjs';
 import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
 import networkSettings from './network-settings.mjs';
@@ -46,5 +47,6 @@ export const ROUTES = [
   lineTests,
   networkSettings,
   speedUpgrade,
+  infrastructureOrder,
   helpPages,
 ];
