@@ -83,9 +83,15 @@ export const APP_ROUTE_PAGES = {
   PageKestravonSpeedTest: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageKestravonSpeedTest),
   ),
-  PageServiceOrdering: notBuilt,
-  PageInfrastructureOrderIspOption: notBuilt,
-  InfrastructurePageTermsAndConditions: notBuilt,
+  PageServiceOrdering: lazyPage(() =>
+    import('../page/InfrastructureOrderPages').then((module) => module.PageServiceOrdering),
+  ),
+  PageInfrastructureOrderIspOption: lazyPage(() =>
+    import('../page/InfrastructureOrderPages').then((module) => module.PageInfrastructureOrderIspOption),
+  ),
+  InfrastructurePageTermsAndConditions: lazyPage(() =>
+    import('../page/InfrastructureOrderPages').then((module) => module.InfrastructurePageTermsAndConditions),
+  ),
   PageCoverageMap: notBuilt,
   PageExperiencingIssues: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageExperiencingIssues),

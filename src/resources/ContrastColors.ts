@@ -16,4 +16,6 @@ export class ContrastColors {
   static readonly successGreen = 0xff35a653;
   /** The date picker's green, whose look is free: the house green deepened to pass at every size (4.62:1). */
   static readonly pickerGreen = 0xff008825;
+  /** White body text on the information boxes' blue-grey, deepened to pass at 16 points (4.58:1). */
+  static readonly infoBlueGrey = 0xff4f7a99;
 }
