@@ -15,3 +15,7 @@ export function parseBody(body) {
 }
 
 export const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A fixture that is `{ status }` answers that status instead of its records. */
+export const failing = (record) =>
+  isObject(record) && typeof record.status === 'number' && record.status >= 400;

@@ -4,6 +4,7 @@ const ISP_PATH = '/end-points/data-api/items/isp';
 const PROVINCE_PATH = '/end-points/data-api/items/province';
 const ISP_LIKE = 'filter[wholesale_code][like]';
 const NAME_LIKE = 'filter[name][like]';
+const ID_IN = 'filter[id][in]';
 
 // A record may lack a name or a code (the `unnamed` variant): it sorts first and matches no filter.
 const textOf = (value) => (typeof value === 'string' ? value : '');
@@ -19,8 +20,10 @@ function sortIsps(isps, sort) {
 }
 
 /**
- * The ISP and province content items (`province`: `current`, `failing`; `isp`: `current`, `unnamed`). The ISP fixture is the one source of ISP names and codes in the sandbox.
- * Its `[like]` filter matches as the data store does: anywhere in the code, letter case ignored, so "MRLA" also
+ * The ISP and province content items (`province`: `current`, `failing`; `isp`: `current`, `unnamed` and the
+ * variants of `sandbox/fixtures/isp.json`). The ISP fixture is the one source of ISP names and codes in the sandbox.
+ * `filter[id][in]` keeps the records of a comma-separated id list. Its `[like]` filter matches as the data store
+ * does: anywhere in the code, letter case ignored, so "MRLA" also
  * finds "MRLAB".
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.mjs').RouteContext} ctx
@@ -29,7 +32,12 @@ export default async function contentItems(app, { fixtures }) {
   app.get(ISP_PATH, async (request, reply) => {
     const like = request.query[ISP_LIKE];
     const nameLike = request.query[NAME_LIKE];
+    const idIn = request.query[ID_IN];
     let isps = fixtures.get('isp');
+    if (typeof idIn === 'string') {
+      const wanted = new Set(idIn.split(',').map((id) => id.trim()));
+      isps = isps.filter((isp) => wanted.has(String(isp.id)));
+    }
     if (typeof like === 'string') {
       const wanted = like.toLowerCase();
       isps = isps.filter((isp) => textOf(isp.wholesale_code).toLowerCase().includes(wanted));

@@ -5,6 +5,7 @@ import contentItems from './content-items.mjs';
 import dashboards from './dashboards.mjs';
 import faultTracking from './fault-tracking.mjs';
 import gisLookup from './gis-lookup.mjs';
+import ispDeals from './isp-deals.mjs';
 import helpPages from './help-pages.mjs';
 import infrastructureOrder from './infrastructure-order.mjs';
 import lineTests from './line-tests.mjs';
@@ -48,5 +49,6 @@ export const ROUTES = [
   networkSettings,
   speedUpgrade,
   infrastructureOrder,
+  ispDeals,
   helpPages,
 ];

@@ -1,4 +1,4 @@
-import { isObject, parseBody, refuse } from '../lib/replies.mjs';
+import { failing, isObject, parseBody, refuse } from '../lib/replies.mjs';
 import { ownServiceNumbers } from './line-tests.mjs';
 
 const SPEED_GUIDE = '/end-points/data-api/items/speed_guide_2';
@@ -6,9 +6,6 @@ const MOBILE_SPEED = '/end-points/service-api/isp-deals/mobile-speed';
 const QUALIFICATIONS = '/end-points/service-api/users/service-qualifications/:serviceNumber';
 const EMAIL = '/end-points/service-api/email';
 const ISP_LEADS = '/end-points/data-api/items/isp_leads';
-
-/** A fixture that is `{ status }` answers that status instead of its records. */
-const failing = (record) => isObject(record) && typeof record.status === 'number' && record.status >= 400;
 
 /**
  * The speed guide's rows, the deal speeds, each service's qualification, and the upgrade lead: its e-mail and

@@ -5,11 +5,12 @@ export class IspContactAddress {
     return trimmed ? `tel:${encodeURIComponent(trimmed).replace(/%2B/g, '+')}` : undefined;
   }
 
-  static email(address: string | undefined): string | undefined {
+  /** "mailto:" and the address, with the subject "App Feedback" unless told none. */
+  static email(address: string | undefined, subject: string | null = 'App Feedback'): string | undefined {
     const trimmed = address?.trim();
-    return trimmed
-      ? `mailto:${encodeURIComponent(trimmed).replace(/%40/g, '@')}?subject=App%20Feedback`
-      : undefined;
+    if (!trimmed) return undefined;
+    const to = `mailto:${encodeURIComponent(trimmed).replace(/%40/g, '@')}`;
+    return subject === null ? to : `${to}?subject=${encodeURIComponent(subject)}`;
   }
 
   static web(address: string | undefined): string | undefined {

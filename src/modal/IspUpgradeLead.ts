@@ -11,7 +11,8 @@ const type = 'IspUpgradeLead';
 
 export type IspUpgradeLeadServices = {
   profile: () => { externalSystemId?: string; emailAddress?: string };
-  mail: (lead: ISPLead, ispName: string) => Promise<void>;
+  /** Answers whether the mail was posted: false when the call was skipped (an expired sign-in). */
+  mail: (lead: ISPLead, ispName: string) => Promise<boolean>;
   record: (lead: ISPLead) => Promise<unknown>;
 };
 
@@ -47,8 +48,8 @@ export async function sendUpgradeLead(
     isp_deal_or_lead: 'ISP_LEAD',
   });
   try {
-    await mail(lead, request.ispName ?? '');
-    lead.lead_generated = true;
+    // A skipped mail did not go out: the lead is recorded as failed and the user is told.
+    lead.lead_generated = await mail(lead, request.ispName ?? '');
   } catch (error) {
     UtitlityLog.error(type, `upgrade lead mail failed ${describeError(error)}`);
   }

@@ -47,18 +47,24 @@ function firstIsp(answer: Record<string, unknown> | undefined): Isp | undefined 
   };
 }
 
-function ContactRow({
+/** One contact row: its icon and value; a tap launches its address (none: the row does nothing). */
+export function ContactRow({
   icon,
   value,
   address,
   kind,
+  placeholder = DIRECTLY,
+  testID = `ModalISP.${kind}`,
 }: {
   icon: string;
   value?: string;
   address?: string;
   kind: string;
+  /** What an empty or absent value reads. */
+  placeholder?: string;
+  testID?: string;
 }) {
-  const shown = value && value.trim() !== '' ? value : DIRECTLY;
+  const shown = value && value.trim() !== '' ? value : placeholder;
   return (
     <Pressable
       accessibilityLabel={shown}
@@ -68,7 +74,7 @@ function ContactRow({
         address && launchUrl(address).catch(() => UtitlityLog.debug(type, `Could not launch the ${kind} row`))
       }
       style={styles.row}
-      testID={`ModalISP.${kind}`}
+      testID={testID}
     >
       <Image accessibilityIgnoresInvertColors source={AppImages.source(icon)} style={styles.rowIcon} />
       <AppText style={styles.rowText}>{shown}</AppText>
@@ -119,6 +125,8 @@ export function ModalISP({ wholesaleCode, leadsEmail, serviceNumber }: ModalISPP
   const [lookUp, setLookUp] = useState<LookUp>({ kind: 'loading' });
   const [hasLeadsEmail] = useState(() => (leadsEmail ?? '').trim() !== '');
   const [sending, setSending] = useState(false);
+  // Bumped by "Try again": the look-up runs afresh.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -132,7 +140,7 @@ export function ModalISP({ wholesaleCode, leadsEmail, serviceNumber }: ModalISPP
     return () => {
       live = false;
     };
-  }, [wholesaleCode]);
+  }, [wholesaleCode, attempt]);
 
   let body;
   if (lookUp.kind === 'loading') {
@@ -150,6 +158,15 @@ export function ModalISP({ wholesaleCode, leadsEmail, serviceNumber }: ModalISPP
         <AppText style={styles.rowText} testID="ModalISP.missing">
           {"We couldn't load your Internet Service Provider's details. " + DIRECTLY + '.'}
         </AppText>
+        <WidgetButton
+          backgroundColor={AppColors.green}
+          label="Try again"
+          onPress={() => {
+            setLookUp({ kind: 'loading' });
+            setAttempt((count) => count + 1);
+          }}
+          testID="ModalISP.retry"
+        />
       </View>
     );
   } else {

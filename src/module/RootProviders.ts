@@ -11,6 +11,7 @@ import { RootStateHolders } from './RootStateHolders';
 export const rootProviderOrder: readonly string[] = [
   'DashboardCardViewModel',
   'ImageViewModel',
+  'IspPartnerDealsViewModelViewModel',
   'GenerateOtpViewModel',
   'VerifyOtpViewModel',
   'UpdateUserViewModel',
@@ -57,6 +58,8 @@ export const rootProviderOrder: readonly string[] = [
   'ProviderChatBot',
   // Wi-Fi self-service.
   'WebConnectProvider',
+  // The ISP partner deals' customer details and ISP detail page.
+  'ISPPartnerDetailsProvider',
   // The speed guide and the line-speed upgrade.
   'ProviderSpeedGuide',
   'ProviderSpeedGuideDisplay',

@@ -74,7 +74,7 @@ export const APP_ROUTE_PAGES = {
     import('../page/DestinationPages').then((module) => module.PageFrequentlyAskedQuestion),
   ),
   PageFaqForm: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageFaqForm)),
-  PageISPDetail: notBuilt,
+  PageISPDetail: lazyPage(() => import('../page/ServiceSettingPages').then((module) => module.PageISPDetail)),
   PageLearn: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageLearn)),
   PageNews: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageNews)),
   PageLineTestWebView: lazyPage(() =>
@@ -175,8 +175,12 @@ export const APP_ROUTE_PAGES = {
   ModelOtpUlrLauncher: lazyPage(() =>
     import('../page/OtpPages').then((module) => module.ModelOtpUlrLauncher),
   ),
-  PageISPPartnerDeals: notBuilt,
-  PageISPPartnerDealDetails: notBuilt,
+  PageISPPartnerDeals: lazyPage(() =>
+    import('../page/ServiceSettingPages').then((module) => module.PageISPPartnerDeals),
+  ),
+  PageISPPartnerDealDetails: lazyPage(() =>
+    import('../page/ServiceSettingPages').then((module) => module.PageISPPartnerDealDetails),
+  ),
   PageInitialTermsAndConditionAndPrivacy: lazyPage(() =>
     import('../page/TermsPages').then((module) => module.PageInitialTermsAndConditionAndPrivacy),
   ),

@@ -1,6 +1,6 @@
-// The Wi-Fi self-service pages with the speed guide and the line-speed upgrade, loaded together as one chunk: they
-// share the ISP sheet and the self-service screens' parts, which the web export would otherwise move into the
-// bundle that loads before the first screen (see DestinationPages).
+// The Wi-Fi self-service pages with the speed guide, the line-speed upgrade and the ISP partner deals, loaded
+// together as one chunk: they share the ISP sheet, the deals' view model and the self-service screens' parts, which
+// the web export would otherwise move into the bundle that loads before the first screen (see DestinationPages).
 export { PageSpeedGuideNew } from './speed_guide/PageSpeedGuideNew';
 export { PageUpgradeLineSpeed } from './line_speed/PageUpgradeLineSpeed';
 export { ServiceSettingLandingPage } from './web_connect/ServiceSettingLandingPage';
@@ -9,3 +9,6 @@ export { WifiNetworkSettingPage } from './web_connect/WifiNetworkSettingPage';
 export { UpdateRequestSubmittedPage } from './web_connect/UpdateRequestSubmittedPage';
 export { SelfServiceNotEnabledPage } from './web_connect/SelfServiceNotEnabledPage';
 export { ApiFailureErrorPage } from './web_connect/ApiFailureErrorPage';
+export { PageISPPartnerDeals } from './isp-partner-deals/PageISPPartnerDeals';
+export { PageISPPartnerDealDetails } from './isp-partner-deals/PageISPPartnerDealDetails';
+export { PageISPDetail } from './isp-partner-deals/PageISPDetail';

@@ -1,10 +1,7 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ServiceLocator } from '../module/ServiceLocator';
-import { type ImageRepository } from '../repository/ImageRepository';
-import { ImageRepositoryKey } from '../repository/ImageRepositoryImpl';
+import { useContentFileAddress } from './useContentFileAddress';
 import { WidgetPreLoader } from './WidgetPreLoader';
 
 export type WidgetAPIIdImageProps = {
@@ -13,25 +10,22 @@ export type WidgetAPIIdImageProps = {
   height: number;
   width?: number;
   testID?: string;
+  /** The picture's text alternative; "" marks it decorative (its meaning is in the text beside it). */
+  alt?: string;
+  /** How the picture fills its box; logos are shown whole ("contain"). */
+  fit?: 'cover' | 'contain';
 };
 
 /** The image of a content file, by its id; a pre-loader while it is looked up or when it cannot be found. */
-export function WidgetAPIIdImage({ id, height, width, testID = 'WidgetAPIIdImage' }: WidgetAPIIdImageProps) {
-  const [repository] = useState<ImageRepository>(() => ServiceLocator.get(ImageRepositoryKey));
-  const [answer, setAnswer] = useState<{ id: number | string; address?: string }>();
-  // An answer for an earlier id does not count.
-  const address = answer?.id === id ? answer.address : undefined;
-
-  useEffect(() => {
-    let current = true;
-    repository.getImageById(id).then(
-      (found) => current && setAnswer({ id, address: found }),
-      () => current && setAnswer({ id }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, repository]);
+export function WidgetAPIIdImage({
+  id,
+  height,
+  width,
+  testID = 'WidgetAPIIdImage',
+  alt,
+  fit = 'cover',
+}: WidgetAPIIdImageProps) {
+  const { address } = useContentFileAddress(id);
 
   if (address === undefined) {
     return (
@@ -42,8 +36,9 @@ export function WidgetAPIIdImage({ id, height, width, testID = 'WidgetAPIIdImage
   }
   return (
     <Image
+      accessibilityLabel={alt}
       cachePolicy="memory-disk"
-      contentFit="cover"
+      contentFit={fit}
       source={{ uri: address }}
       style={{ height, width: width ?? '100%' }}
       testID={testID}

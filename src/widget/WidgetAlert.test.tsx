@@ -88,7 +88,7 @@ describe('WidgetAlert', () => {
     expect(screen.getByText('Try again')).toHaveStyle({ fontSize: 16 });
     expect(screen.getByText('Contact us')).toHaveStyle({
       fontSize: 16,
-      color: '#4caf50',
+      color: '#00a82d',
       textDecorationLine: 'underline',
     });
     fireEvent.press(screen.getByRole('link', { name: 'Contact us' }));

@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   link: {
-    color: AppColors.toCss(AppColors.standardGreen),
+    // The app's green: the toolkit's lighter one falls below the contrast bar on the white card.
+    color: AppColors.toCss(AppColors.green),
     fontWeight: 700,
     textDecorationLine: 'underline',
     textAlign: 'center',

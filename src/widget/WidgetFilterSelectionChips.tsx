@@ -38,6 +38,8 @@ export function WidgetFilterSelectionChips({
             accessibilityLabel={option}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
+            // The web build reads the ARIA form: a chip is a toggle button.
+            aria-pressed={on}
             key={`${index}:${option}`}
             onPress={() => tap(option)}
             style={[styles.chip, on ? styles.chipOn : null]}

@@ -35,6 +35,8 @@ export function WidgetFormRadioSelectString({
             accessibilityLabel={option}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            // The web build reads the ARIA form.
+            aria-checked={selected}
             key={`${index}:${option}`}
             onPress={() => {
               onChanged(option);

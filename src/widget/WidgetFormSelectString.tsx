@@ -82,6 +82,9 @@ export function WidgetFormSelectString({
       <Pressable
         accessibilityLabel={value === undefined ? label : `${label}: ${value}`}
         accessibilityRole="combobox"
+        // A combobox says whether its list is open, and which element the list is.
+        aria-controls={`${testID}.menu`}
+        aria-expanded={open}
         collapsable={false}
         onPress={show}
         ref={setField}

@@ -58,7 +58,12 @@ export function WidgetPickerMenu({
         style={StyleSheet.absoluteFill}
         testID={`${testID}.barrier`}
       />
-      <View style={[styles.menu, place, { backgroundColor, maxHeight }]} testID={testID}>
+      <View
+        accessibilityRole="menu"
+        nativeID={testID}
+        style={[styles.menu, place, { backgroundColor, maxHeight }]}
+        testID={testID}
+      >
         <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
           {options.map((option, index) => (
             <Pressable

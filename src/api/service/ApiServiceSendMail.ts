@@ -29,9 +29,13 @@ export class ApiServiceSendMail extends ApiService {
     return BuildSettings.read().noReplyEmail;
   }
 
-  /** Posts the mail and waits for the gateway; its answer is not used. An HTTP failure reaches the caller. */
-  protected async send(mail: Omit<MailRequest, 'from'>): Promise<void> {
+  /**
+   * Posts the mail and waits for the gateway; answers whether it was posted (false when the call was skipped for
+   * an expired sign-in). The answer's content is not used. An HTTP failure reaches the caller.
+   */
+  protected async send(mail: Omit<MailRequest, 'from'>): Promise<boolean> {
     const request: MailRequest = { from: this.sender, ...mail };
-    await this.postNoReturn(JSON.stringify(request), this.path);
+    // A skipped call answers undefined; a posted one answers the body as sent, an empty text or null at least.
+    return (await this.postNoReturn(JSON.stringify(request), this.path)) !== undefined;
   }
 }

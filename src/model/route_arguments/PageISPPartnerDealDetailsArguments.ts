@@ -1,10 +1,11 @@
+import type { IspData } from '../isp/IspData';
 import { RouteArguments } from './RouteArguments';
 
-type Fields = { deal: unknown; serviceNumber?: string; ispId?: number; fromInfrastructureOrder: boolean };
+type Fields = { deal: IspData; serviceNumber?: string; ispId?: number; fromInfrastructureOrder: boolean };
 
 /** The deal tapped on the deals page, with the context that page was opened in. */
 export class PageISPPartnerDealDetailsArguments extends RouteArguments {
-  readonly deal: unknown;
+  readonly deal: IspData;
   readonly serviceNumber?: string;
   readonly ispId?: number;
   readonly fromInfrastructureOrder: boolean;

@@ -10,7 +10,12 @@ export class PageONTArguments extends RouteArguments {
   readonly title: string;
   readonly returnRoute: AppRoute;
 
-  constructor(fields: { response: ServiceNumberGetResponse; type: string; title: string; returnRoute: AppRoute }) {
+  constructor(fields: {
+    response: ServiceNumberGetResponse;
+    type: string;
+    title: string;
+    returnRoute: AppRoute;
+  }) {
     super();
     this.response = fields.response;
     this.type = fields.type;

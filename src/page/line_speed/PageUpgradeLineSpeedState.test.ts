@@ -57,6 +57,7 @@ function setUp({
     externalSystemId: () => 'oid-1',
     searchLinkedServices: jest.fn(speed),
     findIsp: jest.fn(isp),
+    dealsOf: jest.fn(async () => null),
     checkConnectivity: jest.fn(),
     navigate: jest.fn(async () => undefined) as unknown as PageUpgradeLineSpeedServices['navigate'],
     openIsp: jest.fn(),
@@ -163,6 +164,9 @@ describe('the upgrade screen', () => {
       'filter[wholesale_code][like]': 'MRLA',
       single: 'true',
     });
+    // The ISP found (id 3) has its deals fetched ahead, once per look-up.
+    expect(services.dealsOf).toHaveBeenCalledWith(3);
+    expect(services.dealsOf).toHaveBeenCalledTimes(2);
   });
 
   test('the ISP sheet gets the leads address only when the look-up answered the service’s own ISP', async () => {
@@ -200,8 +204,9 @@ describe('the upgrade lead', () => {
   const profile = () => ({ externalSystemId: 'oid-1', emailAddress: 'thandi@example.com' });
 
   test.each([
-    ['a sent mail', async () => undefined, true, 'mail sent'],
-    ['a failed mail', async () => Promise.reject(httpError(500)), false, 'mail failed'],
+    ['a sent mail', async () => true, true, 'mail sent'],
+    ['a skipped mail (expired sign-in)', async () => false, false, 'mail failed'],
+    ['a failed mail', async (): Promise<boolean> => Promise.reject(httpError(500)), false, 'mail failed'],
   ])('%s is recorded with its reason', async (_name, mail, generated, reason) => {
     const record = jest.fn(async (_lead: ISPLead) => ({}));
     const sent = await sendUpgradeLead(
@@ -225,7 +230,7 @@ describe('the upgrade lead', () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const sent = await sendUpgradeLead(
       { leadsEmail: 'leads@x' },
-      { profile, mail: async () => undefined, record: async () => Promise.reject(httpError(500)) },
+      { profile, mail: async () => true, record: async () => Promise.reject(httpError(500)) },
     );
     await settle();
     expect(sent).toBe(true);

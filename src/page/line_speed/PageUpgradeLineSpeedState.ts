@@ -22,6 +22,7 @@ import {
 } from '../../provider/ProviderNetworkPlan';
 import { ProviderProfileKey } from '../../provider/ProviderProfile';
 import { UtitlityLog } from '../../utility/UtitlityLog';
+import { IspPartnerDealsViewModelViewModelKey } from '../../view_models/IspPartnerDealsViewModelViewModel';
 
 const type = 'PageUpgradeLineSpeed';
 
@@ -31,6 +32,8 @@ export type PageUpgradeLineSpeedServices = {
   externalSystemId: () => string | undefined;
   searchLinkedServices: (params: Record<string, unknown>) => Promise<JsonMap | undefined>;
   findIsp: (params: Record<string, unknown>) => Promise<JsonMap | undefined>;
+  /** That ISP's published deals, fetched ahead (and cached) for "Upgrade now". */
+  dealsOf: (ispId: number) => Promise<unknown>;
   checkConnectivity: () => void;
   navigate: typeof AppRouter.navigate;
   openIsp: (props: ModalISPProps) => void;
@@ -46,6 +49,8 @@ const defaults = (): Omit<PageUpgradeLineSpeedServices, 'openIsp' | 'ispMissing'
   externalSystemId: () => RootStateHolders.read(ProviderProfileKey).externalSystemId,
   searchLinkedServices: (params) => new ApiServiceLinkedService().search(params),
   findIsp: (params) => new ApiServiceISP().findAll({ params }),
+  dealsOf: (ispId) =>
+    RootStateHolders.read(IspPartnerDealsViewModelViewModelKey).getIspPartnerDealsByISPId(ispId),
   checkConnectivity: () =>
     void new ApiService('', AppConfig.apiHost, false).checkConnectivity().catch(() => undefined),
   navigate: (route, ...rest) => AppRouter.navigate(route, ...rest),
@@ -173,6 +178,7 @@ export class PageUpgradeLineSpeedState extends ChangeNotifier {
       });
       const id = objectOf(answer?.data)?.id;
       this.ispId = typeof id === 'number' ? id : -1;
+      if (this.ispId !== -1) await this.services.dealsOf(this.ispId);
     } catch (error) {
       UtitlityLog.debug(type, `ISP look-up failed ${describeError(error)}`);
     }
