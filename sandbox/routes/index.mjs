@@ -8,6 +8,7 @@ import gisLookup from './gis-lookup.mjs';
 import ispDeals from './isp-deals.mjs';
 import helpPages from './help-pages.mjs';
 import infrastructureOrder from './infrastructure-order.mjs';
+import interestRegister from './interest-register.mjs';
 import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
 import networkSettings from './network-settings.mjs';
@@ -43,6 +44,7 @@ export const ROUTES = [
   articleRead,
   articleFormData,
   gisLookup,
+  interestRegister,
   contentItems,
   verifyService,
   lineTests,

@@ -28,7 +28,14 @@ export default async function speedUpgrade(app, { fixtures, userRoute }) {
     url: QUALIFICATIONS,
     handler: async (request, reply) => {
       const number = request.params.serviceNumber;
-      if (!ownServiceNumbers(fixtures, request.user.oid).has(number)) return refuse(reply, 403, 'Forbidden');
+      // The caller's own numbers: on the dashboard, or among the linked services (a user linked beyond it).
+      const linked = fixtures
+        .get('linked-services')
+        .some(
+          (service) => service.external_system_id === request.user.oid && service.service_number === number,
+        );
+      if (!linked && !ownServiceNumbers(fixtures, request.user.oid).has(number))
+        return refuse(reply, 403, 'Forbidden');
       const qualification = fixtures.get('service-qualifications')[number];
       // A number in place of the record is the status that service's look-up fails with.
       if (typeof qualification === 'number') return refuse(reply, qualification, 'Internal Server Error');

@@ -92,7 +92,9 @@ export const APP_ROUTE_PAGES = {
   InfrastructurePageTermsAndConditions: lazyPage(() =>
     import('../page/InfrastructureOrderPages').then((module) => module.InfrastructurePageTermsAndConditions),
   ),
-  PageCoverageMap: notBuilt,
+  PageCoverageMap: lazyPage(() =>
+    import('../page/coverage_map/PageCoverageMap').then((module) => module.PageCoverageMap),
+  ),
   PageExperiencingIssues: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageExperiencingIssues),
   ),
@@ -117,7 +119,9 @@ export const APP_ROUTE_PAGES = {
   PageSpeedGuideNew: lazyPage(() =>
     import('../page/ServiceSettingPages').then((module) => module.PageSpeedGuideNew),
   ),
-  PageShowInterest: notBuilt,
+  PageShowInterest: lazyPage(() =>
+    import('../page/show_interest/PageShowInterest').then((module) => module.PageShowInterest),
+  ),
   OrderDetailsPageDecider: lazyPage(() =>
     import('../page/TrackingPages').then((module) => module.OrderDetailsPageDecider),
   ),
@@ -168,7 +172,9 @@ export const APP_ROUTE_PAGES = {
   PageUpgradeLineSpeed: lazyPage(() =>
     import('../page/ServiceSettingPages').then((module) => module.PageUpgradeLineSpeed),
   ),
-  PageNetworkPlan: notBuilt,
+  PageNetworkPlan: lazyPage(() =>
+    import('../page/network_plan/PageNetworkPlan').then((module) => module.PageNetworkPlan),
+  ),
   PageFaults: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageFaults)),
   PageAppointments: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageAppointments)),
   ModelOtp: lazyPage(() => import('../page/OtpPages').then((module) => module.ModelOtp)),

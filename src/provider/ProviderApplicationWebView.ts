@@ -6,6 +6,9 @@ export type WebViewController = {
   goBack(): void | Promise<void>;
   /** Loads the page on show again. */
   reload(): void;
+  /** Whether a page gone back from can be returned to; absent in views that keep no forward history. */
+  canGoForward?(): boolean | Promise<boolean>;
+  goForward?(): void | Promise<void>;
 };
 
 /** The in-app web page on screen: its route and its web view. */

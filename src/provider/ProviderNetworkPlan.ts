@@ -43,7 +43,7 @@ export class ProviderNetworkPlan extends ChangeNotifier {
   linkedServices?: NetworkPlanService[];
   canLinkMoreNumbers = false;
   linkedServicesCount = 0;
-  userId?: string;
+  private _userId?: string;
   private _currentSelectedServiceNumber?: NetworkPlanService;
   serviceQualification?: ServiceQualification;
   failure?: unknown;
@@ -52,6 +52,28 @@ export class ProviderNetworkPlan extends ChangeNotifier {
   constructor(services: Partial<ProviderNetworkPlanServices> = {}) {
     super();
     this.services = { ...defaults(), ...services };
+  }
+
+  get userId(): string | undefined {
+    return this._userId;
+  }
+
+  /** Another user (or none, after a sign-out) starts from nothing: no services, selection or plan of the last. */
+  set userId(value: string | undefined) {
+    if (value === this._userId) return;
+    this._userId = value;
+    this.clear();
+  }
+
+  /** No services: none selected, no plan, and room to link one. */
+  private clear(): void {
+    this.linkedServices = undefined;
+    this.linkedServicesCount = 0;
+    this.canLinkMoreNumbers = true;
+    this._currentSelectedServiceNumber = undefined;
+    this.serviceQualification = undefined;
+    this.failure = undefined;
+    this.notifyListeners();
   }
 
   get currentSelectedServiceNumber(): NetworkPlanService | undefined {
@@ -77,9 +99,13 @@ export class ProviderNetworkPlan extends ChangeNotifier {
       const list = Array.isArray(data)
         ? data.filter((item): item is NetworkPlanService => item !== null && typeof item === 'object')
         : [];
-      this.linkedServices = list;
       UtitlityLog.debug(type, `services numbers ${list.length} allowed numbers ${AppConfig.allowedNumbers}`);
-      if (list.length === 0) return;
+      if (list.length === 0) {
+        this.clear();
+        this.linkedServices = list;
+        return;
+      }
+      this.linkedServices = list;
       this.linkedServicesCount = list.length;
       this.canLinkMoreNumbers = list.length <= 5;
       this._currentSelectedServiceNumber =

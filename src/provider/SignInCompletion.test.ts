@@ -55,3 +55,14 @@ test('without a signed-in user nothing routes and the loading page closes', asyn
   expect(loading.close).toHaveBeenCalledTimes(1);
   expect(services.navigateAlone).not.toHaveBeenCalled();
 });
+
+test('the coverage map end subscribes, clears the cards and leaves the route to the map, first run or not', async () => {
+  for (const firstRun of [true, false]) {
+    const { completion, services, profile } = setUp({ firstRun });
+    await completion.complete(SIGN_IN_ENDINGS.coverageMap);
+    expect(profile.fromSignOutOption).toHaveBeenCalledWith(false);
+    expect(services.subscribe).toHaveBeenCalledTimes(1);
+    expect(services.clearFeaturedCards).toHaveBeenCalledTimes(1);
+    expect(services.navigateAlone).not.toHaveBeenCalled();
+  }
+});

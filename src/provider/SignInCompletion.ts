@@ -51,9 +51,14 @@ export type SignInEnding = {
   /** Sends a first-run user to onboarding; otherwise every signed-in user goes to the dashboard. */
   onboardsFirstRun: boolean;
   clearsFeaturedCards: boolean;
+  /**
+   * False for a screen that goes on by itself once the user is signed in (the coverage map resumes its order);
+   * routes on when absent.
+   */
+  routesSignedIn?: boolean;
 };
 
-/** The ends of the three screens that sign in; a new one is added here, not written at its screen. */
+/** The ends of the screens that sign in; a new one is added here, not written at its screen. */
 export const SIGN_IN_ENDINGS = {
   welcome: {
     clearsSignOut: true,
@@ -75,6 +80,15 @@ export const SIGN_IN_ENDINGS = {
     resumesNotifications: false,
     onboardsFirstRun: false,
     clearsFeaturedCards: true,
+  },
+  // The coverage map's order for an address: it resumes the order itself once the user is signed in.
+  coverageMap: {
+    clearsSignOut: true,
+    subscribes: true,
+    resumesNotifications: true,
+    onboardsFirstRun: false,
+    clearsFeaturedCards: true,
+    routesSignedIn: false,
   },
 } as const satisfies Record<string, SignInEnding>;
 
@@ -113,19 +127,26 @@ export class SignInCompletion {
     }
     if (ending.resumesNotifications) await this.services.notificationResume().catch(() => undefined);
     UtitlityLog.debug(type, `onBoarded: ${profile.onBoarded ?? false}`);
+    if (ending.routesSignedIn === false) {
+      await this.clearFeaturedCards(ending);
+      return;
+    }
     if (ending.onboardsFirstRun && (await this.firstRun(profile))) {
       await this.services.navigateAlone(AppRoute.URL_ONBOARDING_ALMOST_DONE);
       return;
     }
-    if (ending.clearsFeaturedCards) {
-      try {
-        await this.services.clearFeaturedCards();
-      } catch (error) {
-        UtitlityLog.debug(type, `featured cards not cleared ${describeError(error)}`);
-      }
-    }
+    await this.clearFeaturedCards(ending);
     UtitlityLog.debug(type, 'proceeding to AppRoute.URL_DASHBOARD');
     await this.services.navigateAlone(AppRoute.URL_DASHBOARD);
+  }
+
+  private async clearFeaturedCards(ending: SignInEnding): Promise<void> {
+    if (!ending.clearsFeaturedCards) return;
+    try {
+      await this.services.clearFeaturedCards();
+    } catch (error) {
+      UtitlityLog.debug(type, `featured cards not cleared ${describeError(error)}`);
+    }
   }
 
   /** The first-run flag, read from storage while the profile's own read has not come back yet. */

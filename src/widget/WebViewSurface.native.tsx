@@ -31,6 +31,7 @@ export function WebViewSurface({
 }: WebViewSurfaceProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  const canGoForward = useRef(false);
   // The first source only: the headers go with the first load, and a redraw never reloads the page.
   const [first] = useState(source);
   const created = useRef(onCreated);
@@ -40,6 +41,8 @@ export function WebViewSurface({
       canGoBack: () => canGoBack.current,
       goBack: () => view.current?.goBack(),
       reload: () => view.current?.reload(),
+      canGoForward: () => canGoForward.current,
+      goForward: () => view.current?.goForward(),
     };
     created.current?.(controller);
   }, []);
@@ -63,6 +66,7 @@ export function WebViewSurface({
       }
       onNavigationStateChange={(state: WebViewNavigation) => {
         canGoBack.current = state.canGoBack;
+        canGoForward.current = state.canGoForward;
       }}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         onShouldStartLoad

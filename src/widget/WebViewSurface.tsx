@@ -8,7 +8,7 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block',
 
 /**
  * The web build's web view: an iframe. A framed page can be read neither for its address nor its history, so
- * going back uses the browser's joint session history, counted from the frame's loads (a reload counts none); channel messages are
+ * going back and forward use the browser's joint session history, counted from the frame's loads (a reload counts none); channel messages are
  * taken only from this frame's window. Headers, user agent and navigation decisions cannot reach an iframe.
  */
 export function WebViewSurface({
@@ -24,7 +24,14 @@ export function WebViewSurface({
 }: WebViewSurfaceProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [uri] = useState(source.uri);
-  const history = useRef({ loaded: false, depth: 0, pendingBack: 0, pendingReload: false });
+  const history = useRef({
+    loaded: false,
+    depth: 0,
+    forward: 0,
+    pendingBack: 0,
+    pendingForward: 0,
+    pendingReload: false,
+  });
   const handlers = useRef({ onMessage, onLoadStart, onLoadEnd, onCreated });
   useEffect(() => {
     handlers.current = { onMessage, onLoadStart, onLoadEnd, onCreated };
@@ -49,6 +56,12 @@ export function WebViewSurface({
         history.current.pendingBack += 1;
         window.history.back();
       },
+      canGoForward: () => history.current.forward > 0,
+      goForward: () => {
+        if (history.current.forward <= 0) return;
+        history.current.pendingForward += 1;
+        window.history.forward();
+      },
       // A framed page of another origin cannot be told to reload itself: the frame loads its address afresh.
       reload: () => {
         const element = frame.current;
@@ -68,7 +81,16 @@ export function WebViewSurface({
     else if (state.pendingBack > 0) {
       state.pendingBack -= 1;
       state.depth = Math.max(0, state.depth - 1);
-    } else state.depth += 1;
+      state.forward += 1;
+    } else if (state.pendingForward > 0) {
+      state.pendingForward -= 1;
+      state.forward = Math.max(0, state.forward - 1);
+      state.depth += 1;
+    } else {
+      // A new page drops whatever was ahead of the one left.
+      state.depth += 1;
+      state.forward = 0;
+    }
     handlers.current.onLoadEnd?.(currentAddress(frame.current) ?? uri);
   };
 

@@ -31,6 +31,8 @@ export const CONTENT_ROUTES: ReadonlySet<AppRoute> = new Set([
   // The legacy appointments overview.
   AppRoute.URL_APPOINTMENTS,
   AppRoute.URL_LINE_UPGRADE_SPEED,
+  AppRoute.ISP_BUNDLE,
+  AppRoute.URL_INTEREST_REGISTER,
 ]);
 
 export type FeaturedCardTapServices = {

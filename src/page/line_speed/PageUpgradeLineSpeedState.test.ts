@@ -40,21 +40,28 @@ function setUp({
     params.fields
       ? { data: { wholesale_code: params['filter[wholesale_code][like]'], leads_email: 'l@x' } }
       : { data: { id: 3 } },
+  search = async () => ({ data: [HOME, FLAT] }),
+  screen = 'upgrade',
+  externalSystemId = () => 'oid-1',
 }: {
   qualification?: () => Promise<Record<string, unknown> | undefined>;
   speed?: () => Promise<Record<string, unknown> | undefined>;
   isp?: (params: Record<string, unknown>) => Promise<Record<string, unknown> | undefined>;
+  search?: () => Promise<Record<string, unknown> | undefined>;
+  screen?: 'upgrade' | 'plan';
+  externalSystemId?: () => string | undefined;
 } = {}) {
   const expired = jest.fn((error: unknown) => error instanceof AxiosError && error.response?.status === 401);
   const plan = new ProviderNetworkPlan({
-    search: async () => ({ data: [HOME, FLAT] }),
+    search: jest.fn(search),
     qualification: jest.fn(qualification),
     expired,
   });
   const services = {
+    screen,
     plan,
     selectedService: () => ({ serviceNumber: 'ONT1', isp: 'HADB' }) as never,
-    externalSystemId: () => 'oid-1',
+    externalSystemId,
     searchLinkedServices: jest.fn(speed),
     findIsp: jest.fn(isp),
     dealsOf: jest.fn(async () => null),
@@ -197,6 +204,81 @@ describe('the upgrade screen', () => {
     await state._showISPDetails(FLAT);
     expect(services.ispMissing).toHaveBeenCalled();
     expect(services.openIsp).not.toHaveBeenCalled();
+  });
+});
+
+describe('the network plan', () => {
+  test('opens on the last linked service with its speed and ISP; one search, one qualification', async () => {
+    const { state, services, plan } = setUp({ screen: 'plan' });
+    await state.openPlan();
+    await settle();
+    expect(plan.currentSelectedServiceNumber).toBe(FLAT);
+    expect(state.view).toMatchObject({ kind: 'plan', service: FLAT });
+    expect(plan.linkedServicesCount).toBe(2);
+    expect(plan.canLinkMoreNumbers).toBe(true);
+    expect(services.findIsp).toHaveBeenCalledWith({ 'filter[wholesale_code][like]': 'MRLA', single: 'true' });
+    expect(services.searchLinkedServices).toHaveBeenCalledWith(
+      expect.objectContaining({ 'filter[service_number][eq]': 'B1' }),
+    );
+  });
+
+  test.each([
+    [5, true],
+    [6, false],
+  ])('%i linked services: room to link another is %p', async (count, more) => {
+    const list = Array.from({ length: count }, (_, index) => ({ ...HOME, service_number: `N${index}` }));
+    const { state, plan } = setUp({ screen: 'plan', search: async () => ({ data: list }) });
+    await state.openPlan();
+    expect(plan.canLinkMoreNumbers).toBe(more);
+    expect(plan.currentSelectedServiceNumber).toBe(list[count - 1]);
+  });
+
+  test('a number that is not linked selects the last service', async () => {
+    const { plan } = setUp();
+    await plan.getUserServiceNumbers('NOT-LINKED');
+    expect(plan.currentSelectedServiceNumber).toBe(FLAT);
+  });
+
+  test('an empty list clears what an earlier load left: only the title and the link card, no pre-loader', async () => {
+    let list: object[] = [HOME, FLAT];
+    const { state, plan } = setUp({ screen: 'plan', search: async () => ({ data: list }) });
+    await state.openPlan();
+    await settle();
+    list = [];
+    await state.openPlan();
+    expect(state.view).toEqual({ kind: 'noServices' });
+    expect(plan).toMatchObject({ linkedServicesCount: 0, canLinkMoreNumbers: true });
+    expect(plan.currentSelectedServiceNumber).toBeUndefined();
+    expect(plan.serviceQualification).toBeUndefined();
+  });
+
+  test('another user signed in (or none) starts from nothing of the last', async () => {
+    let user: string | undefined = 'oid-1';
+    const { state, plan } = setUp({ screen: 'plan', externalSystemId: () => user });
+    await state.openPlan();
+    await settle();
+    expect(plan.serviceQualification).toBeDefined();
+    user = undefined;
+    plan.userId = user;
+    expect(plan.linkedServices).toBeUndefined();
+    expect(plan.currentSelectedServiceNumber).toBeUndefined();
+    expect(plan.serviceQualification).toBeUndefined();
+  });
+
+  test('a failed search shows the failure with its retry, and the retry loads the services again', async () => {
+    let fail = true;
+    const { state, plan } = setUp({
+      screen: 'plan',
+      search: async () => (fail ? Promise.reject(httpError(500)) : { data: [HOME] }),
+    });
+    await state.openPlan();
+    expect(state.view).toEqual({ kind: 'planFailed' });
+    fail = false;
+    state.retry();
+    await settle();
+    await settle();
+    expect(plan.currentSelectedServiceNumber).toBe(HOME);
+    expect(state.view).toMatchObject({ kind: 'plan', service: HOME });
   });
 });
 

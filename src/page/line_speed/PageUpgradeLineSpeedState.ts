@@ -26,7 +26,11 @@ import { IspPartnerDealsViewModelViewModelKey } from '../../view_models/IspPartn
 
 const type = 'PageUpgradeLineSpeed';
 
+/** The upgrade screen of the dashboard's service, or the network-plan page of the user's last linked one. */
+export type NetworkPlanScreen = 'upgrade' | 'plan';
+
 export type PageUpgradeLineSpeedServices = {
+  screen: NetworkPlanScreen;
   plan: ProviderNetworkPlan;
   selectedService: () => DashboardLinkedService | undefined;
   externalSystemId: () => string | undefined;
@@ -44,6 +48,7 @@ export type PageUpgradeLineSpeedServices = {
 };
 
 const defaults = (): Omit<PageUpgradeLineSpeedServices, 'openIsp' | 'ispMissing'> => ({
+  screen: 'upgrade',
   plan: RootStateHolders.read(ProviderNetworkPlanKey),
   selectedService: () => RootStateHolders.read(ProviderDashboardKey).selectedService,
   externalSystemId: () => RootStateHolders.read(ProviderProfileKey).externalSystemId,
@@ -71,6 +76,8 @@ const objectOf = (value: unknown): JsonMap | undefined =>
 
 export type UpgradeView =
   | { kind: 'noService' }
+  /** The network plan of a user without linked services: only the way to link one. */
+  | { kind: 'noServices' }
   | { kind: 'planFailed' }
   | { kind: 'loading' }
   | {
@@ -83,7 +90,7 @@ export type UpgradeView =
     };
 
 /**
- * The upgrade screen's state: one busy flag for its look-ups (the first to finish clears it), the service's ISP
+ * The state of the upgrade screen and of the network-plan page: one busy flag for its look-ups (the first to finish clears it), the service's ISP
  * id (-1 until found) and its current speed. A failed plan or current-speed look-up stays on this screen with a
  * retry; an expired sign-in still signs out.
  */
@@ -116,11 +123,21 @@ export class PageUpgradeLineSpeedState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get screen(): NetworkPlanScreen {
+    return this.services.screen;
+  }
+
   get view(): UpgradeView {
     const plan = this.plan;
-    if (this.services.selectedService() === undefined && plan.currentSelectedServiceNumber === undefined)
+    const upgrade = this.services.screen === 'upgrade';
+    if (
+      upgrade &&
+      this.services.selectedService() === undefined &&
+      plan.currentSelectedServiceNumber === undefined
+    )
       return { kind: 'noService' };
     if (plan.failure !== undefined) return { kind: 'planFailed' };
+    if (!upgrade && !this._loading && plan.linkedServices?.length === 0) return { kind: 'noServices' };
     const qualification = plan.serviceQualification;
     if (qualification === undefined || this._loading) return { kind: 'loading' };
     return {
@@ -142,6 +159,20 @@ export class PageUpgradeLineSpeedState extends ChangeNotifier {
     void this.plan.getUserServiceNumbers(selected.serviceNumber);
     void this.getSelectedISPDetails(selected.isp);
     void this.getSelectedAvailableSpeed(selected.serviceNumber);
+  }
+
+  /** Opening the network plan: the user's services, the last one selected, then its speed and ISP. */
+  async openPlan(): Promise<void> {
+    this.loading = true;
+    this.plan.userId = this.services.externalSystemId();
+    await this.plan.getUserServiceNumbers();
+    const service = this.plan.currentSelectedServiceNumber;
+    if (service === undefined || this.plan.failure !== undefined) this.loading = false;
+    else {
+      void this.getSelectedISPDetails(serviceText(service, 'isp'));
+      void this.getSelectedAvailableSpeed(serviceText(service, 'service_number'));
+    }
+    this.services.checkConnectivity();
   }
 
   async getSelectedAvailableSpeed(serviceNumber: string | undefined): Promise<void> {
