@@ -5,7 +5,7 @@ import { ApiService } from '../../api/service/ApiService';
 import { AppRoute } from '../../constant/AppRoute';
 import { AppConfig } from '../../env_config/AppConfig';
 import { AppRouter } from '../../helpers/AppRouter';
-import { ModalConnectMyHomeDescription } from '../../modal/ModalConnectMyHomeDescription';
+import { openConnectMyHomeDescription } from '../../modal/openConnectMyHomeDescription';
 import { ModalISP } from '../../modal/ModalISP';
 import { ModalISPSelect } from '../../modal/ModalISPSelect';
 import type { IspRecord } from '../../modal/ModalISPSelectState';
@@ -56,7 +56,8 @@ const coverageMapServices = (): CoverageMapServices => ({
   openIsp: (wholesaleCode) => void AppRouter.openDialog(<ModalISP wholesaleCode={wholesaleCode} />),
   openRegisterInterest: ({ amid, address, lat, long }: MapAddress) =>
     void AppRouter.openDialog(<ModalRegisterInterest address={address} amid={amid} lat={lat} long={long} />),
-  openConnectMyHome: (place) => void AppRouter.openDialog(<ModalConnectMyHomeDescription {...place} />),
+  // Loaded at its first use: the order's sheets stay out of the map's chunk.
+  openConnectMyHome: (place) => void openConnectMyHomeDescription(place),
   signIn: () => new ProfileSignIn().signIn(),
   isConnectedToNetwork: () => new ApiService('', AppConfig.apiHost, false).isConnectedToNetwork(),
   connectivityDialog: () =>

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { AppRoute } from '../../constant/AppRoute';
 import { AppRouter } from '../../helpers/AppRouter';
 import { useRouteParameter } from '../../helpers/useRouteParameter';
-import { ModalConnectMyHomeDescription } from '../../modal/ModalConnectMyHomeDescription';
+import { openConnectMyHomeDescription } from '../../modal/openConnectMyHomeDescription';
 import { RootStateHolders } from '../../module/RootStateHolders';
 import { NavigationAppBar } from '../../navigation/NavigationAppBar';
 import { AnalyticsProviderKey } from '../../provider/AnalyticsProvider';
@@ -33,15 +33,13 @@ export function PageServiceOrdering() {
   };
 
   const proceed = () => {
-    void AppRouter.openDialog(
-      <ModalConnectMyHomeDescription
-        address={textOf(message.Address)}
-        amid={textOf(message.AMID)}
-        lat={textOf(message.lat)}
-        long={textOf(message.long)}
-        mdu={textOf(message.MDU)}
-      />,
-    );
+    void openConnectMyHomeDescription({
+      amid: textOf(message.AMID),
+      address: textOf(message.Address),
+      lat: textOf(message.lat),
+      long: textOf(message.long),
+      mdu: textOf(message.MDU),
+    });
     // The event names the path only: the address stays out of analytics.
     void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel({
       eventName: EVENT,
