@@ -24,8 +24,9 @@ export default async function serviceOrdering(app, { fixtures, userRoute }) {
           ...order,
           order_date: new Date(now - minutesAgo * 60_000).toISOString(),
         }));
-      // Records the app stored itself count too, for their hour.
+      // Orders the app recorded itself count too, for their hour (an interest registration is no order).
       const stored = storedOrderRecords(fixtures, request.user.oid)
+        .filter((record) => record.ordertype === 'serviceOrder')
         .filter((record) => now - Date.parse(record.created_on) <= 60 * 60_000)
         .map((record) => ({
           id: record.id,

@@ -1,4 +1,5 @@
 import { AppRoute } from '../constant/AppRoute';
+import { UtitlityLog } from '../utility/UtitlityLog';
 import { AppRouter } from './AppRouter';
 
 /** The profile's first-run flag as the leave rule reads and clears it. */
@@ -13,6 +14,7 @@ export class FirstRunLeave {
     profile: FirstRunFlag,
     services: { closeTwo: () => void; toDashboardAlone?: () => void },
   ): 'dashboard' | 'closed' {
+    UtitlityLog.debug('FirstRunLeave', `leave, first run ${String(profile.firstRun)}`);
     if (profile.firstRun === true) {
       (services.toDashboardAlone ?? FirstRunLeave.toDashboardAlone)();
       profile.setFirtRun(false);

@@ -29,7 +29,6 @@ export type ModalConnectMyHomeProps = OrderAddress;
 
 const type = 'ModalConnectMyHome';
 const TABS = ['House', 'Complex'] as const;
-const muted = AppColors.withOpacity(AppColors.slate, 0.7);
 
 function Label({ text }: { text: string }) {
   return <WidgetTextFieldLabel color={AppColors.slate} text={text} />;
@@ -307,7 +306,8 @@ const styles = StyleSheet.create({
   busyText: { textAlign: 'center', color: AppColors.toCss(AppColors.slate) },
   content: { padding: 20, gap: 10 },
   selected: { fontSize: 22, fontWeight: 700, color: AppColors.toCss(AppColors.slate) },
-  address: { fontSize: 22, fontWeight: 200, color: muted },
+  // Slate at full strength: the design's 70 % falls below the contrast bar at this size.
+  address: { fontSize: 22, fontWeight: 200, color: AppColors.toCss(AppColors.slate) },
   tabs: { flexDirection: 'row', marginTop: 10 },
   tab: {
     flex: 1,

@@ -16,7 +16,8 @@ export type OrderPlacedAlertDialogWidgetProps = {
 };
 
 const ICON = 150;
-const muted = AppColors.withOpacity(AppColors.slate, 0.7);
+// Full slate: the design's 70 % falls below the contrast bar at these sizes.
+const muted = AppColors.toCss(AppColors.slate);
 
 /** The confirmation of a placed order with its number; its one control is the action it is given. */
 export function OrderPlacedAlertDialogWidget({
@@ -35,7 +36,9 @@ export function OrderPlacedAlertDialogWidget({
           {title}
         </AppText>
         <ScrollView
+          accessibilityLabel="Order details"
           contentContainerStyle={styles.texts}
+          focusable
           persistentScrollbar
           showsVerticalScrollIndicator
           style={styles.scroll}

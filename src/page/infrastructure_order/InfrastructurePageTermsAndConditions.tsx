@@ -22,7 +22,7 @@ export function InfrastructurePageTermsAndConditions() {
       <AppText accessibilityRole="header" style={styles.title}>
         {'Terms and \nconditions'}
       </AppText>
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView accessibilityLabel="Promotion terms" contentContainerStyle={styles.column} focusable>
         <AppText style={styles.heading}>
           {'Promotions terms and conditions - \nGet 30 days FREE uncapped internet \ntoday!'}
         </AppText>
