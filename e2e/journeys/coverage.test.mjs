@@ -249,7 +249,10 @@ test('connect my home signed in: the introduction with the address; a recent ord
   await openMap(page);
   await post(page, 'Connect my home');
   await byTest(page, 'ModalConnectMyHomeDescription').waitFor({ timeout: 30_000 });
-  assert.match(await byTest(page, 'ModalConnectMyHomeDescription').innerText(), /wildeplum/i);
+  // The introduction hands the address on to the order form, which shows it.
+  await byTest(page, 'ModalConnectMyHomeDescription.proceed').click();
+  assert.equal(await byTest(page, 'ModalConnectMyHome.address').innerText(), SHOWN);
+  await byTest(page, 'ModalConnectMyHome.topBar.close').click();
   assert.ok(
     (await events()).some((event) => event?.eventName === 'CONNECT MY HOME screen from coverage map webview'),
   );
@@ -262,7 +265,10 @@ test('connect my home signed out, terms accepted before: sign-in at once → the
   await openMap(page);
   await signIn(page, { start: (opened) => post(opened, 'Connect my home') });
   await byTest(page, 'ModalConnectMyHomeDescription').waitFor({ timeout: 30_000 });
-  assert.match(await byTest(page, 'ModalConnectMyHomeDescription').innerText(), /wildeplum/i);
+  // The introduction hands the address on to the order form, which shows it.
+  await byTest(page, 'ModalConnectMyHomeDescription.proceed').click();
+  assert.equal(await byTest(page, 'ModalConnectMyHome.address').innerText(), SHOWN);
+  await byTest(page, 'ModalConnectMyHome.topBar.close').click();
 
   const guest = await phone.device();
   await openMap(guest);
