@@ -38,6 +38,7 @@ function Tile({ label, onPress, testID }: { label: string; onPress: () => void; 
         resizeMode="contain"
         source={AppImages.source('assets/images/right_arrow.png')}
         style={styles.arrow}
+        tintColor={AppColors.toCss(AppColors.white)}
       />
     </Pressable>
   );
