@@ -17,6 +17,7 @@ const RECORDS = '/end-points/data-api/items/service_ordering';
 const MAIL = '/end-points/service-api/email';
 const LOOK_UP = '/end-points/gis/api/getLR789';
 const INTEREST = '/end-points/gis/api/interest-register';
+const DEAL_FORM = '/end-points/service-api/submit-isp-deal-leads-form';
 const ADDRESS = '12 wildeplum close  kestravon gardens';
 const SHOWN = '12 Wildeplum Close  Kestravon Gardens';
 const ONBOARDED = DEMO_USERS.onboarded.sub;
@@ -49,6 +50,8 @@ const RECORD_KEYS = [
 
 const phone = phones();
 const byTest = (page, id) => page.getByTestId(id);
+const dealCards = (page) =>
+  page.locator('[data-testid^="PageISPPartnerDeals.deal."]:not([data-testid*=".logo"])');
 const frameOf = (page) => page.frameLocator('iframe[title="Web page"]');
 const calls = async (method, path) => (await sandbox.requests()).filter(request(method, path));
 const bodyOf = (entry) => (typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body);
@@ -65,7 +68,8 @@ async function mapShown(page) {
   // The view shows (and listens) once its first page has loaded.
   await page.waitForFunction(
     () =>
-      getComputedStyle(document.querySelector('[data-testid="PageCoverageMap.browser.view"]')).opacity === '1',
+      getComputedStyle(document.querySelector('[data-testid="PageCoverageMap.browser.view"]')).opacity ===
+      '1',
     undefined,
     { timeout: 30_000 },
   );
@@ -414,8 +418,33 @@ test('ISP choice: a known ISP by volume, closed unpicked stays; its deals → Co
   await page.goBack();
   await byTest(page, 'PageInfrastructureOrderIspOption').waitFor({ timeout: 30_000 });
 
-  await byTest(page, 'PageInfrastructureOrderIspOption.browse').click();
+  // A deal of the chosen ISP: the order's details go with the interest.
+  await byTest(page, 'PageInfrastructureOrderIspOption.known').click();
+  await byTest(page, 'ModalISPSelect.row.0').click({ timeout: 30_000 });
   await onPath(page, '/isp-partner-deals');
+  await dealCards(page).first().click({ timeout: 30_000 });
+  await onPath(page, '/isp-partner-deal-details');
+  await byTest(page, 'PageISPPartnerDealDetails.consent').click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Confirm Interest' }).click();
+  const thanks = page.getByRole('alertdialog', { name: 'Great!' });
+  await thanks.waitFor({ state: 'visible', timeout: 30_000 });
+  const [form] = await sandbox.waitForRequests(request('POST', DEAL_FORM));
+  const sent = bodyOf(form);
+  assert.deepEqual([sent.order_number, sent.user_phone], ['ORD-5510001', '0821234567']);
+  await thanks.getByRole('button', { name: 'Continue' }).click();
+  await onPath(page, '/dashboard');
+
+  // Every ISP's deals, then none chosen: the warning, then the dashboard.
+  await openMap(page);
+  await openForm(page);
+  await consentAndNext(page);
+  await byTest(page, 'OrderPlacedDialog.continue').click({ timeout: 30_000 });
+  await byTest(page, 'PageInfrastructureOrderIspOption.browse').click({ timeout: 30_000 });
+  await onPath(page, '/isp-partner-deals');
+  await byTest(page, 'PageISPPartnerDeals.withoutDeal').click({ timeout: 30_000 });
+  await page.getByRole('alertdialog', { name: 'No ISP or deal selected' }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await onPath(page, '/dashboard');
 });
 
 test('signed out, first run: terms, sign-in and onboarding → the introduction at the same address; close → the dashboard alone', async () => {

@@ -57,7 +57,7 @@ function fake(over: Partial<OrderSheetServices> = {}): Fake {
       calls.push(`mail:${number}:${name}`);
       return true;
     },
-    setCustomerDetails: (...details) => calls.push(`details:${details.join('|')}`),
+    setCustomerDetails: (...details) => void calls.push(`details:${details.join('|')}`),
     requestReview: () => calls.push('review'),
     confirmMobile: (id, number, _oid, onVerified) => {
       calls.push(`otp:${id}:${number}`);

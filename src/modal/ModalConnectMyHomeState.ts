@@ -77,7 +77,7 @@ export type OrderSheetServices = {
     firstName?: string,
     surname?: string,
     orderNumber?: string,
-  ) => void;
+  ) => void | Promise<void>;
   requestReview: () => void;
   /** Opens the PIN screen for `mobileNumber`; `onVerified` runs once the PIN is confirmed. */
   confirmMobile: (id: string, mobileNumber: string, externalSystemId: string, onVerified: () => void) => void;
@@ -366,7 +366,7 @@ export class ModalConnectMyHomeState extends ChangeNotifier {
   private async afterContinue(orderId: string | null): Promise<void> {
     UtitlityLog.debug(type, 'exited alert');
     const id = orderId ?? '';
-    this.services.setCustomerDetails(
+    await this.services.setCustomerDetails(
       this.address.modalAddress,
       this.mobile.text,
       this.reference.text,
