@@ -258,6 +258,16 @@ test('connect my home signed in: the introduction with the address; a recent ord
   );
   await page.goBack();
   await byTest(page, 'PageCoverageMap.overlay').waitFor({ state: 'detached', timeout: 30_000 });
+
+  // An order placed in the last hour: the ordering page with the whole message, and no event.
+  await sandbox.variant('service-ordering', 'recent-order');
+  const before = (await events()).length;
+  await mapLoaded(page);
+  await post(page, 'Connect my home');
+  await onPath(page, '/service-ordering');
+  const top = await page.evaluate(() => window.kestravonRoute.top());
+  assert.equal(top.name, 'AppRoute.URL_SERVICE_ORDERING');
+  assert.equal((await events()).length, before);
 });
 
 test('connect my home signed out, terms accepted before: sign-in at once → the introduction at the same address; cancelled → the map', async () => {
@@ -279,11 +289,78 @@ test('connect my home signed out, terms accepted before: sign-in at once → the
   await mapLoaded(guest);
 });
 
-test('connect my home signed out, first run: the terms page first', async () => {
+test('connect my home signed out, first run: terms → sign-in → onboarding → the introduction at the same address', async () => {
   const page = await phone.device({ returning: false });
   await openMap(page);
-  await post(page, 'Connect my home');
+  await signIn(page, {
+    user: 'new',
+    start: async () => {
+      await post(page, 'Connect my home');
+      await page
+        .getByText('I understand and accept the terms and statements provided.')
+        .waitFor({ timeout: 30_000 });
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+    },
+  });
+  await page.getByText('Almost there...').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByText('Enter your mobile phone number').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Add later' }).click();
+  await page.getByText("You're all set!").waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await byTest(page, 'ModalConnectMyHomeDescription').waitFor({ timeout: 30_000 });
+  assert.match(await byTest(page, 'ModalConnectMyHomeDescription').innerText(), /wildeplum/i);
+  const signUp = (await events()).find(
+    (event) => event?.eventName === 'Sign in/Sign up button clicked from via coverage map page',
+  );
+  assert.deepEqual(signUp?.properties, {});
+});
+
+test('show-interest card: no address keys, sent as typed → success → back on the dashboard; a 500 or no network → the error alert, details kept', async () => {
+  const page = await phone.device();
+  await signInToDashboard(page);
   await page
-    .getByText('I understand and accept the terms and statements provided.')
-    .waitFor({ timeout: 30_000 });
+    .getByTestId('FeaturedCardStrip')
+    .getByRole('button', { name: /^Fibre is coming/ })
+    .click();
+  await onPath(page, '/interest-register');
+  await byTest(page, 'PageShowInterest.send').waitFor({ timeout: 30_000 });
+  await screenshot(page, 'show-interest');
+  await byTest(page, 'Interest.name.input').fill('Thandi');
+  await byTest(page, 'Interest.email.input').fill(' thandi@example.com');
+  await byTest(page, 'Interest.mobile.input').fill('0851234567');
+  await byTest(page, 'Interest.mobile.input').blur();
+  // The page asks only for at most ten digits.
+  assert.equal(await page.getByText('Please enter a valid mobile number.').count(), 0);
+
+  await sandbox.variant('interest-register', 'failing');
+  await byTest(page, 'PageShowInterest.send').click();
+  await page.getByText('Something went wrong. Please try again later.').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Close' }).click();
+  assert.equal(await byTest(page, 'Interest.name.input').inputValue(), 'Thandi');
+
+  await page.context().setOffline(true);
+  await byTest(page, 'PageShowInterest.send').click();
+  await page.getByText('Something went wrong. Please try again later.').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.context().setOffline(false);
+
+  await sandbox.variant('interest-register', 'logged');
+  const before = (await interestCalls()).length;
+  await byTest(page, 'PageShowInterest.send').click();
+  await page.getByText('Thank you for your submission. We will keep you updated on this area.').waitFor({
+    timeout: 30_000,
+  });
+  const calls = await interestCalls();
+  assert.equal(calls.length, before + 1);
+  // The browser's e-mail field drops outer blanks by itself; the rest goes as typed.
+  assert.deepEqual(calls.at(-1).query, {
+    Action: 'insert',
+    txtName: 'Thandi',
+    txtEmail: 'thandi@example.com',
+    txtContactNumber: '0851234567',
+  });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await onPath(page, '/dashboard');
 });

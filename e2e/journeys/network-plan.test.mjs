@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, onPath } from '../support/app.mjs';
+import { appUrl, expectNever, onPath } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
@@ -84,7 +84,10 @@ test('onboarded: Studio first without a speed link, the chooser, each qualificat
     [`${QUALIFICATIONS}ONT000999003`],
   );
 
+  // A slow qualification: the pre-loader while it runs, then Home's values.
+  await sandbox.fault({ method: 'GET', path: `${QUALIFICATIONS}ONT000123456`, delayMs: 1500 });
   await choose(page, SERVICES.home);
+  await byTest(page, 'WidgetPreLoader').first().waitFor({ state: 'visible', timeout: 30_000 });
   await planShows(page, { name: 'Home', title: 'Fibre 500', speed: '500 Mbps', button: 'Upgrade now' });
   assert.equal((await qualificationCalls()).length, 2);
   await action(page).click();
@@ -176,4 +179,73 @@ test('a new user: the title and the link card only, no qualification; the next u
   assert.equal(await byTest(page, 'PageNetworkPlan.selected').count(), 0);
   assert.equal((await qualificationCalls()).length, 0);
   await screenshot(page, 'network-plan-no-services');
+});
+
+// The ISP-bundle page.
+
+const bundleFrame = (page) => page.frameLocator('iframe[title="Web page"]');
+
+test('ISP bundle card: the pre-loader, the page, back and forward among its pages, home to the dashboard alone', async () => {
+  const page = await phone.device();
+  await signInToDashboard(page);
+  await byTest(page, 'FeaturedCardStrip')
+    .getByRole('button', { name: /^Fibre and prepaid bundles/ })
+    .click();
+  await onPath(page, '/isp-bundle');
+  await bundleFrame(page).getByRole('heading', { name: 'Your prepaid balance' }).waitFor({ timeout: 30_000 });
+  await byTest(page, 'PageIspWebView.loading').waitFor({ state: 'detached' });
+  await screenshot(page, 'isp-bundle');
+
+  // Nothing to go back or forward to yet.
+  await byTest(page, 'NavigationControls.forward').click();
+  await byTest(page, 'NavigationControls.back').click();
+  await onPath(page, '/isp-bundle');
+  await bundleFrame(page).getByRole('heading', { name: 'Your prepaid balance' }).waitFor();
+
+  await bundleFrame(page).getByRole('link', { name: 'See the bundles' }).click();
+  await bundleFrame(page).getByRole('heading', { name: 'Bundles' }).waitFor({ timeout: 30_000 });
+  await byTest(page, 'NavigationControls.back').click();
+  await bundleFrame(page).getByRole('heading', { name: 'Your prepaid balance' }).waitFor({ timeout: 30_000 });
+  await byTest(page, 'NavigationControls.forward').click();
+  await bundleFrame(page).getByRole('heading', { name: 'Bundles' }).waitFor({ timeout: 30_000 });
+  await byTest(page, 'NavigationControls.back').click();
+  await bundleFrame(page).getByRole('heading', { name: 'Your prepaid balance' }).waitFor({ timeout: 30_000 });
+
+  // The web build leaves the document to the page's own link: "pdf-download" and other texts do nothing.
+  await bundleFrame(page).getByRole('button', { name: 'Privacy statement (PDF)' }).click();
+  await bundleFrame(page).getByRole('button', { name: 'Privacy statement (not JSON)' }).click();
+  await expectNever(
+    page.waitForURL((url) => url.pathname !== '/isp-bundle', { timeout: 1_500 }),
+    'a message of the bundle page opened a page',
+  );
+
+  await byTest(page, 'PageIspWebView.home').click();
+  await onPath(page, '/dashboard');
+  await byTest(page, 'WidgetTopMenuDrawer.collapsed').waitFor({ state: 'visible', timeout: 30_000 });
+  await expectNever(
+    byTest(page, 'PageIspWebView').waitFor({ state: 'attached', timeout: 1_500 }),
+    'the bundle page left beneath the dashboard',
+  );
+});
+
+test('the privacy statement by its address: the document frame on the statement’s address; no gateway request', async () => {
+  const page = await phone.device();
+  await page.goto(appUrl('/'));
+  await sandbox.reset();
+  await page.goto(appUrl('/isp-bundle-page-privacy-statement'));
+  // The sandbox serves the statement beside the consumer pages, so it shows in the frame (an outside address
+  // would offer "Open the document in a new tab").
+  const frame = byTest(page, 'IspBundlePrivacyStatementPdfView.frame.iframe');
+  await frame.waitFor({ state: 'attached', timeout: 30_000 });
+  assert.equal(new URL(await frame.getAttribute('src')).pathname, '/public/documents/privacy-statement.pdf');
+  await byTest(page, 'IspBundlePrivacyStatementPdfView.loading').waitFor({
+    state: 'detached',
+    timeout: 30_000,
+  });
+  await screenshot(page, 'isp-bundle-privacy-statement');
+  const gateway = (await requests()).filter((request) => request.path.startsWith('/end-points/'));
+  assert.deepEqual(
+    gateway.map((request) => request.path).filter((path) => /pdf|privacy|document/i.test(path)),
+    [],
+  );
 });

@@ -93,7 +93,7 @@ export const APP_ROUTE_PAGES = {
     import('../page/InfrastructureOrderPages').then((module) => module.InfrastructurePageTermsAndConditions),
   ),
   PageCoverageMap: lazyPage(() =>
-    import('../page/coverage_map/PageCoverageMap').then((module) => module.PageCoverageMap),
+    import('../page/DestinationPages').then((module) => module.PageCoverageMap),
   ),
   PageExperiencingIssues: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageExperiencingIssues),
@@ -120,7 +120,7 @@ export const APP_ROUTE_PAGES = {
     import('../page/ServiceSettingPages').then((module) => module.PageSpeedGuideNew),
   ),
   PageShowInterest: lazyPage(() =>
-    import('../page/show_interest/PageShowInterest').then((module) => module.PageShowInterest),
+    import('../page/DestinationPages').then((module) => module.PageShowInterest),
   ),
   OrderDetailsPageDecider: lazyPage(() =>
     import('../page/TrackingPages').then((module) => module.OrderDetailsPageDecider),
@@ -173,7 +173,7 @@ export const APP_ROUTE_PAGES = {
     import('../page/ServiceSettingPages').then((module) => module.PageUpgradeLineSpeed),
   ),
   PageNetworkPlan: lazyPage(() =>
-    import('../page/network_plan/PageNetworkPlan').then((module) => module.PageNetworkPlan),
+    import('../page/ServiceSettingPages').then((module) => module.PageNetworkPlan),
   ),
   PageFaults: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageFaults)),
   PageAppointments: lazyPage(() => import('../page/TrackingPages').then((module) => module.PageAppointments)),
@@ -201,8 +201,10 @@ export const APP_ROUTE_PAGES = {
   ),
   CloseTutorial: lazyPage(() => import('../page/DestinationPages').then((module) => module.CloseTutorial)),
   PageException: lazyPage(() => import('../page/PageException').then((module) => module.PageException)),
-  PageIspWebView: notBuilt,
-  IspBundlePrivacyStatementPdfView: notBuilt,
+  PageIspWebView: lazyPage(() => import('../page/DestinationPages').then((module) => module.PageIspWebView)),
+  IspBundlePrivacyStatementPdfView: lazyPage(() =>
+    import('../page/TermsPages').then((module) => module.IspBundlePrivacyStatementPdfView),
+  ),
   ServiceSettingLandingPage: lazyPage(() =>
     import('../page/ServiceSettingPages').then((module) => module.ServiceSettingLandingPage),
   ),

@@ -24,6 +24,10 @@ export { PageLineTestWebView } from './web_pages/PageLineTestWebView';
 export { PageChatbot } from './chatbot/PageChatbot';
 export { PageFrequentlyAskedQuestion } from './faq/PageFrequentlyAskedQuestion';
 export { PageFaqForm } from './faq_form/PageFaqForm';
+// The coverage map (a tab), the show-interest page and the ISP-bundle page share the same chrome and browser.
+export { PageCoverageMap } from './coverage_map/PageCoverageMap';
+export { PageShowInterest } from './show_interest/PageShowInterest';
+export { PageIspWebView } from './isp_bundle/PageIspWebView';
 // Signed-in pages outside the bottom bar that share its app bar and the dashboard's state.
 export { PageAuthenticationRequired } from './PageAuthenticationRequired';
 export { PageProfileServiceNumber } from './profile/PageProfileServiceNumber';

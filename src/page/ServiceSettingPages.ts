@@ -3,6 +3,8 @@
 // the web export would otherwise move into the bundle that loads before the first screen (see DestinationPages).
 export { PageSpeedGuideNew } from './speed_guide/PageSpeedGuideNew';
 export { PageUpgradeLineSpeed } from './line_speed/PageUpgradeLineSpeed';
+// The network plan shares the upgrade screen's state and parts.
+export { PageNetworkPlan } from './network_plan/PageNetworkPlan';
 export { ServiceSettingLandingPage } from './web_connect/ServiceSettingLandingPage';
 export { VerifyMobileNumberScreen } from './web_connect/VerifyMobileNumberScreen';
 export { WifiNetworkSettingPage } from './web_connect/WifiNetworkSettingPage';

@@ -24,6 +24,7 @@ export function WebViewSurface({
   onLoadEnd,
   onShouldStartLoad,
   onCreated,
+  backForwardGestures = false,
   userAgent,
   style,
   testID = 'WebViewSurface',
@@ -50,7 +51,7 @@ export function WebViewSurface({
   return (
     <WebView
       accessibilityLabel={accessibilityLabel}
-      allowsBackForwardNavigationGestures={false}
+      allowsBackForwardNavigationGestures={backForwardGestures}
       allowsInlineMediaPlayback={false}
       geolocationEnabled={false}
       injectedJavaScriptBeforeContentLoaded={channelName ? channelScript(channelName) : undefined}

@@ -20,6 +20,8 @@ export type WebViewSurfaceProps = {
   onShouldStartLoad?: (request: WebViewNavigationRequest) => boolean;
   /** Runs once, when the view exists. */
   onCreated?: (controller: WebViewController) => void;
+  /** Swipes step back and forward through the page's history (phones); off when absent. */
+  backForwardGestures?: boolean;
   /** The platform's own when absent. */
   userAgent?: string;
   style?: StyleProp<ViewStyle>;

@@ -11,30 +11,15 @@ import { ProviderChatBotKey } from '../../provider/ProviderChatBot';
 import { ProviderDashboardKey } from '../../provider/ProviderDashboard';
 import { UtitlityLog } from '../../utility/UtitlityLog';
 import { WebViewSurface } from '../../widget/WebViewSurface';
-import type { WebViewChannelMessage, WebViewNavigationRequest } from '../../widget/WebViewSurfaceProps';
+import type { WebViewChannelMessage } from '../../widget/WebViewSurfaceProps';
+import { stayOnSite } from '../../widget/stayOnSite';
 import { CHANNEL_NAME } from '../../widget/WidgetBrowser';
 import { WidgetBrowserAddress } from '../../widget/WidgetBrowserAddress';
 import { WidgetLoadingOverlay } from '../../widget/WidgetLoadingOverlay';
-import { LaunchableAddress } from '../../helpers/LaunchableAddress';
-import { launchUrl } from '../../service/launchUrl';
 import { openHelpPack } from '../service-link/openHelpPack';
 import { ChatbotLinks } from './ChatbotLinks';
 
 const type = '_PageChatbotState';
-
-/** Links off the chat's own site leave the app for the system browser, when they may be opened at all. */
-function stayOnSite(origin: string | undefined) {
-  return (request: WebViewNavigationRequest): boolean => {
-    if (request.url === 'about:blank' || !request.isMainFrame) return true;
-    if (WidgetBrowserAddress.isOnOrigins(request.url, [origin])) return true;
-    if (LaunchableAddress.isLaunchable(request.url)) {
-      launchUrl(request.url).catch(() =>
-        UtitlityLog.warn(type, 'a link could not be opened outside the app'),
-      );
-    } else UtitlityLog.warn(type, 'ignored a link off the site that is not https');
-    return false;
-  };
-}
 
 /** The consumer web site's chatbot in a plain web view (no token, no query); its links open the app's screens. */
 export function PageChatbot() {
@@ -74,7 +59,7 @@ export function PageChatbot() {
             onCreated={(created) => links.attach(created)}
             onLoadEnd={() => setIsLoading(false)}
             onMessage={onMessage}
-            onShouldStartLoad={stayOnSite(origin)}
+            onShouldStartLoad={stayOnSite(origin, type)}
             source={{ uri: address }}
             testID="PageChatbot.view"
           />

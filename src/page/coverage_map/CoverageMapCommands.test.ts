@@ -52,7 +52,7 @@ function setUp({
     navigate: jest.fn(async () => undefined),
     track: jest.fn(),
     profile: () => profile,
-    ordering: () => ordering,
+    ordering: async () => ordering,
     openOverlay: jest.fn(() => overlay),
     selectIsp: jest.fn(async () => ({ wholesale_code: 'CDRV', name: 'Cedarveld' })),
     openIsp: jest.fn(),

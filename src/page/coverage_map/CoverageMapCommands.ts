@@ -19,12 +19,12 @@ export type CoverageMapServices = {
   navigate: typeof AppRouter.navigate;
   track: (eventName: string, properties: Record<string, string>) => void;
   profile: () => ProviderProfile;
-  ordering: () => ServiceOrderingViewModel;
+  ordering: () => Promise<ServiceOrderingViewModel>;
   openOverlay: () => CoverageOverlay;
   /** The ISP picker (by name, with the index bar); answers the record chosen, none when closed. */
   selectIsp: () => Promise<IspRecord | undefined>;
   /** The plain contact card of one ISP. */
-  openIsp: (wholesaleCode: string) => void;
+  openIsp: (wholesaleCode: string) => void | Promise<void>;
   openRegisterInterest: (place: MapAddress) => void;
   openConnectMyHome: (place: MapAddress) => void;
   /** The interactive sign-in; after a success its own loading page stays on top while the profile loads. */
@@ -155,7 +155,7 @@ export class CoverageMapCommands {
         services.track(NO_ADDRESS_EVENT, {});
         return;
       case 'connectSignedIn':
-        if (await services.ordering().hasServiceOrders(profile.externalSystemId ?? '')) {
+        if (await (await services.ordering()).hasServiceOrders(profile.externalSystemId ?? '')) {
           void services.navigate(AppRoute.URL_SERVICE_ORDERING, { parameters: { message } });
           return;
         }
@@ -164,7 +164,7 @@ export class CoverageMapCommands {
         return;
       case 'connectSignedOut':
         this.pending = place;
-        services.ordering().setGoToServiceOrdering(true);
+        (await services.ordering()).setGoToServiceOrdering(true);
         void this._startOnboardingProcess(place, overlay);
         services.track(CONNECT_EVENT, { Autentication: 'False', cmdString: CONNECT_MY_HOME });
         return;
@@ -191,8 +191,8 @@ export class CoverageMapCommands {
       return;
     }
     profile.setIsTermsAccepted(false);
-    services.ordering().setAddressModel(place.amid, place.address, place.lat, place.long, place.mdu);
-    services.ordering().setGoToServiceOrdering(true);
+    (await services.ordering()).setAddressModel(place.amid, place.address, place.lat, place.long, place.mdu);
+    (await services.ordering()).setGoToServiceOrdering(true);
     services.track('Sign in/Sign up button clicked from via coverage map page', {});
     void services.navigate(AppRoute.URL_INITIAL_TERMS_AND_CONDITION);
   }
@@ -212,7 +212,7 @@ export class CoverageMapCommands {
     await services.completeSignIn(SIGN_IN_ENDINGS.coverageMap);
     if (profile.authenticated !== true) return;
     const place = this.pending;
-    if (await services.ordering().hasServiceOrders(profile.externalSystemId ?? '')) {
+    if (await (await services.ordering()).hasServiceOrders(profile.externalSystemId ?? '')) {
       void services.navigate(AppRoute.URL_SERVICE_ORDERING, { parameters: { message: asMessage(place) } });
       return;
     }

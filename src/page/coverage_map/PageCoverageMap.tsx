@@ -6,7 +6,6 @@ import { AppRoute } from '../../constant/AppRoute';
 import { AppConfig } from '../../env_config/AppConfig';
 import { AppRouter } from '../../helpers/AppRouter';
 import { openConnectMyHomeDescription } from '../../modal/openConnectMyHomeDescription';
-import { ModalISP } from '../../modal/ModalISP';
 import { ModalISPSelect } from '../../modal/ModalISPSelect';
 import type { IspRecord } from '../../modal/ModalISPSelectState';
 import { RootStateHolders } from '../../module/RootStateHolders';
@@ -25,7 +24,6 @@ import { AppColors } from '../../resources/AppColors';
 import { AppImages } from '../../resources/AppImages';
 import { isLocationEnabled } from '../../service/location/LocationPermission';
 import { UtitlityLog } from '../../utility/UtitlityLog';
-import { ServiceOrderingViewModelKey } from '../../view_models/ServiceOrderingViewModel';
 import { openAlert } from '../../widget/openAlert';
 import { WidgetBrowser } from '../../widget/WidgetBrowser';
 import { WidgetPageLayout } from '../../widget/WidgetPageLayout';
@@ -49,14 +47,20 @@ const coverageMapServices = (): CoverageMapServices => ({
   track: (eventName, properties) =>
     void RootStateHolders.read(AnalyticsProviderKey).getMethodChannel({ eventName, properties }),
   profile: () => RootStateHolders.read(ProviderProfileKey),
-  ordering: () => RootStateHolders.read(ServiceOrderingViewModelKey),
+  // The order's holder and sheets arrive with their first use: other chunks carry them too.
+  ordering: async () =>
+    RootStateHolders.read(
+      (await import('../../view_models/ServiceOrderingViewModel')).ServiceOrderingViewModelKey,
+    ),
   openOverlay: openCoverageOverlay,
   selectIsp: () =>
     AppRouter.openDialog<IspRecord>((close) => <ModalISPSelect onClose={close} showIndexBar sortMode={0} />),
-  openIsp: (wholesaleCode) => void AppRouter.openDialog(<ModalISP wholesaleCode={wholesaleCode} />),
+  openIsp: async (wholesaleCode) => {
+    const { ModalISP } = await import('../../modal/ModalISP');
+    void AppRouter.openDialog(<ModalISP wholesaleCode={wholesaleCode} />);
+  },
   openRegisterInterest: ({ amid, address, lat, long }: MapAddress) =>
     void AppRouter.openDialog(<ModalRegisterInterest address={address} amid={amid} lat={lat} long={long} />),
-  // Loaded at its first use: the order's sheets stay out of the map's chunk.
   openConnectMyHome: (place) => void openConnectMyHomeDescription(place),
   signIn: () => new ProfileSignIn().signIn(),
   isConnectedToNetwork: () => new ApiService('', AppConfig.apiHost, false).isConnectedToNetwork(),
