@@ -310,7 +310,8 @@ test('connect my home signed out, first run: terms → sign-in → onboarding �
   await page.getByText("You're all set!").waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
   await byTest(page, 'ModalConnectMyHomeDescription').waitFor({ timeout: 30_000 });
-  assert.match(await byTest(page, 'ModalConnectMyHomeDescription').innerText(), /wildeplum/i);
+  await byTest(page, 'ModalConnectMyHomeDescription.proceed').click();
+  assert.equal(await byTest(page, 'ModalConnectMyHome.address').innerText(), SHOWN);
   const signUp = (await events()).find(
     (event) => event?.eventName === 'Sign in/Sign up button clicked from via coverage map page',
   );
