@@ -84,7 +84,8 @@ export async function createSandbox({
     origin: (requestOrigin, callback) =>
       callback(null, !requestOrigin || LOOPBACK_ORIGIN.test(requestOrigin)),
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Ocp-Apim-Subscription-Key', 'Authorization', 'Content-Type'],
+    // The order service's own headers too: the ISP id and, outside production, the gateway's trace.
+    allowedHeaders: ['Ocp-Apim-Subscription-Key', 'Authorization', 'Content-Type', 'Ocp-Apim-Trace', 'ispid'],
   });
 
   app.decorateRequest('user', null);

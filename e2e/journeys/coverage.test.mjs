@@ -249,7 +249,10 @@ test('connect my home signed in: the introduction with the address; a recent ord
   await openMap(page);
   await post(page, 'Connect my home');
   await byTest(page, 'ModalConnectMyHomeDescription').waitFor({ timeout: 30_000 });
-  assert.match(await byTest(page, 'ModalConnectMyHomeDescription').innerText(), /wildeplum/i);
+  // The introduction hands the address on to the order form, which shows it.
+  await byTest(page, 'ModalConnectMyHomeDescription.proceed').click();
+  assert.equal(await byTest(page, 'ModalConnectMyHome.address').innerText(), SHOWN);
+  await byTest(page, 'ModalConnectMyHome.topBar.close').click();
   assert.ok(
     (await events()).some((event) => event?.eventName === 'CONNECT MY HOME screen from coverage map webview'),
   );
@@ -272,7 +275,10 @@ test('connect my home signed out, terms accepted before: sign-in at once → the
   await openMap(page);
   await signIn(page, { start: (opened) => post(opened, 'Connect my home') });
   await byTest(page, 'ModalConnectMyHomeDescription').waitFor({ timeout: 30_000 });
-  assert.match(await byTest(page, 'ModalConnectMyHomeDescription').innerText(), /wildeplum/i);
+  // The introduction hands the address on to the order form, which shows it.
+  await byTest(page, 'ModalConnectMyHomeDescription.proceed').click();
+  assert.equal(await byTest(page, 'ModalConnectMyHome.address').innerText(), SHOWN);
+  await byTest(page, 'ModalConnectMyHome.topBar.close').click();
 
   const guest = await phone.device();
   await openMap(guest);
@@ -304,7 +310,8 @@ test('connect my home signed out, first run: terms → sign-in → onboarding �
   await page.getByText("You're all set!").waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
   await byTest(page, 'ModalConnectMyHomeDescription').waitFor({ timeout: 30_000 });
-  assert.match(await byTest(page, 'ModalConnectMyHomeDescription').innerText(), /wildeplum/i);
+  await byTest(page, 'ModalConnectMyHomeDescription.proceed').click();
+  assert.equal(await byTest(page, 'ModalConnectMyHome.address').innerText(), SHOWN);
   const signUp = (await events()).find(
     (event) => event?.eventName === 'Sign in/Sign up button clicked from via coverage map page',
   );

@@ -199,12 +199,11 @@ test('Commands: each opens its screen or sheet; unknown, lower-case, non-JSON an
   assert.equal(await topRoute(page), 'AppRoute.URL_FREQUENTLY_ASKED_QUESTIONS');
 
   await button('Register interest at an address').click();
-  await byTest(page, 'ModalConnectMyHomeDescription')
-    .getByText('12 Tinkerbird Lane, Fernvale')
-    .waitFor({ timeout: 30_000 });
-  await byTest(page, 'ModalConnectMyHomeDescription')
-    .getByRole('button', { name: 'Close', exact: true })
-    .click();
+  // The introduction hands the address on to the order form, which shows it in title case.
+  await byTest(page, 'ModalConnectMyHomeDescription.proceed').click({ timeout: 30_000 });
+  await byTest(page, 'ModalConnectMyHome.address').getByText('12 Tinkerbird Lane, Fernvale').waitFor();
+  await byTest(page, 'ModalConnectMyHome.topBar.close').click();
+  await byTest(page, 'ModalConnectMyHomeDescription.topBar.close').click();
   await byTest(page, 'ModalConnectMyHomeDescription').waitFor({ state: 'detached' });
 
   await button('Register interest by speed').click();

@@ -7,6 +7,7 @@ import faultTracking from './fault-tracking.mjs';
 import gisLookup from './gis-lookup.mjs';
 import ispDeals from './isp-deals.mjs';
 import helpPages from './help-pages.mjs';
+import infrastructureOrder from './infrastructure-order.mjs';
 import interestRegister from './interest-register.mjs';
 import lineTests from './line-tests.mjs';
 import linkedServices from './linked-services.mjs';
@@ -51,6 +52,7 @@ export const ROUTES = [
   lineTests,
   networkSettings,
   speedUpgrade,
+  infrastructureOrder,
   ispDeals,
   helpPages,
 ];

@@ -1,7 +1,9 @@
 import { refuse } from '../lib/replies.mjs';
+import { storedOrderRecords } from './infrastructure-order.mjs';
 
 /**
- * Order tracking: the active and archived orders of a service, one order by reference, the search by order
+ * Order tracking: the active and archived orders of a service (the active ones followed by the caller's stored
+ * installation orders), one order by reference, the search by order
  * number, and the removal of an order from the user's profile. Fixture dates are written relative to today in
  * Africa/Johannesburg ("{{day+3}}"); "order-tracking-mode" moves the booked appointment or drops the removal's
  * message. A found order joins the user's orders (so its push tag is registered next); a removed one leaves them.
@@ -16,7 +18,15 @@ export default async function orderTracking(app, { fixtures, userRoute }) {
   userRoute(app, {
     method: 'GET',
     url: `${BASE}/service-number/:serviceNumber`,
-    handler: async (request) => ({ data: relative(data().active[request.params.serviceNumber] ?? []) }),
+    // The caller's new installation orders placed in the app follow the service's own orders.
+    handler: async (request) => ({
+      data: [
+        ...relative(data().active[request.params.serviceNumber] ?? []),
+        ...storedOrderRecords(fixtures, request.user.oid)
+          .filter((record) => record.ordertype === 'serviceOrder')
+          .map((record) => ({ type: 'SO', ordernumber: record.ordernumber, address: record.address })),
+      ],
+    }),
   });
 
   userRoute(app, {
@@ -61,6 +71,13 @@ export default async function orderTracking(app, { fixtures, userRoute }) {
       const names = (entry) => entry.reference === number || entry.ordernumber === number;
       for (const lists of [data().active, data().history]) {
         for (const key of Object.keys(lists)) lists[key] = lists[key].filter((entry) => !names(entry));
+      }
+      const stored = fixtures.get('service-ordering-items');
+      if (Array.isArray(stored)) {
+        fixtures.set(
+          'service-ordering-items',
+          stored.filter((record) => !(record.externalid === request.user.oid && record.ordernumber === number)),
+        );
       }
       const own = fixtures.get('orders');
       fixtures.set(

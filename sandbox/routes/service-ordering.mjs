@@ -1,4 +1,5 @@
 import { refuse } from '../lib/replies.mjs';
+import { storedOrderRecords } from './infrastructure-order.mjs';
 
 /**
  * The user's new installation orders of the last hour: {"data": [...]}. Fixture records give their age in
@@ -23,7 +24,18 @@ export default async function serviceOrdering(app, { fixtures, userRoute }) {
           ...order,
           order_date: new Date(now - minutesAgo * 60_000).toISOString(),
         }));
-      return { data };
+      // Orders the app recorded itself count too, for their hour (an interest registration is no order).
+      const stored = storedOrderRecords(fixtures, request.user.oid)
+        .filter((record) => record.ordertype === 'serviceOrder')
+        .filter((record) => now - Date.parse(record.created_on) <= 60 * 60_000)
+        .map((record) => ({
+          id: record.id,
+          order_type: record.ordertype,
+          order_number: record.ordernumber,
+          address: record.address,
+          order_date: record.created_on,
+        }));
+      return { data: [...data, ...stored] };
     },
   });
 }

@@ -118,9 +118,9 @@ describe('getByEnvironmentAndKey', () => {
     ).toThrow('environment in EnumAppConfigEnvironment.NOPE not found');
   });
 
-  test.each(testRows)('%s has 29 keys, its paiaLink and the test values', (environment) => {
+  test.each(testRows)('%s has 30 keys, its paiaLink and the test values', (environment) => {
     stubSettings({ testConsumerWebHost: 'https://test.kestravon.example' });
-    expect(AppConfigEnvironment.row(environment)?.size).toBe(29);
+    expect(AppConfigEnvironment.row(environment)?.size).toBe(30);
     expect(AppConfigEnvironment.getByEnvironmentAndKey(environment, 'paiaLink')).toBe(
       'https://test.kestravon.example/paia',
     );
@@ -129,12 +129,17 @@ describe('getByEnvironmentAndKey', () => {
     );
     expect(AppConfigEnvironment.getByEnvironmentAndKey(environment, 'apiConnectTimeout')).toBe(30000);
     expect(AppConfigEnvironment.getByEnvironmentAndKey(environment, 'apiReceiveTimeout')).toBe(60000);
+    expect(AppConfigEnvironment.getByEnvironmentAndKey(environment, 'apimTrace')).toBe(1);
   });
 
   test('each environment has its own subscription key', () => {
     const key = (environment: EnumAppConfigEnvironment) =>
       AppConfigEnvironment.getByEnvironmentAndKey(environment, 'apiSubscriptionKey');
-    expect(AppConfigEnvironment.row(EnumAppConfigEnvironment.PRODUCTION_KESTRAVON)?.size).toBe(28);
+    expect(AppConfigEnvironment.row(EnumAppConfigEnvironment.PRODUCTION_KESTRAVON)?.size).toBe(29);
+    // Production never asks the gateway for its trace.
+    expect(
+      AppConfigEnvironment.getByEnvironmentAndKey(EnumAppConfigEnvironment.PRODUCTION_KESTRAVON, 'apimTrace'),
+    ).toBe(0);
     expect(key(EnumAppConfigEnvironment.DEVELOPMENT_KESTRAVON)).toBe('7c3a9d0e6b2f4158a0c7d3e9f1b6a248');
     expect(key(EnumAppConfigEnvironment.DEVELOPMENT_ETE4)).toBe('a61d04e8c97f5b23d8e0a4c6b1f79e52');
   });

@@ -54,6 +54,11 @@ export class AppConfig {
     return AppConfig.text('apiSubscriptionKey');
   }
 
+  /** Whether gateway requests that may ask for the gateway's trace do so; never in production. */
+  static get apimTrace(): boolean {
+    return AppConfig.integer('apimTrace') === 1;
+  }
+
   static get apiHost(): string {
     return AppConfig.text('apiHost');
   }

@@ -45,6 +45,8 @@ function row(settings: BuildSettingsValues, hosts: RowHosts): AppConfigRow {
     ['allowedNumbers', 6],
     // How long a self-service number confirmed by a one-time PIN opens the Wi-Fi form without another PIN.
     ['wifiVerificationMinutes', 30],
+    // The gateway's request trace (Ocp-Apim-Trace) is asked for outside production only.
+    ['apimTrace', hosts.production ? 0 : 1],
     ['serviceOrderHost', withoutTrailingSlash(hosts.serviceOrderHost)],
     ['kestravonWebUrl', publicWeb],
     ['kestravonFacebookBaseUrl', settings.facebookUrl],

@@ -67,6 +67,8 @@ export const rootProviderOrder: readonly string[] = [
   'ProviderNetworkPlan',
   // The notification permission pages.
   'PermissionNotificationProvider',
+  // The new fibre installation order.
+  'ProviderInfrastructureOrder',
 ];
 
 export function installRootProviders(): void {

@@ -1,6 +1,5 @@
 import type { AppRoutePageName } from '../helpers/AppRoutePageName';
 import type { RoutePage } from '../helpers/RoutePage';
-import { PageNotFound } from '../page/PageNotFound';
 import { PageWelcome } from '../page/PageWelcome';
 import { lazyRoutePage } from './LazyRoutePage';
 
@@ -13,10 +12,7 @@ export function lazyPage(load: () => Promise<RoutePage>): RoutePage {
   return lazyRoutePage(load);
 }
 
-// Pages that are not built yet show the not-found page until their feature lands.
-const notBuilt: RoutePage = PageNotFound;
-
-/** The page each route builds, by page name; features replace their entries here as they are built. */
+/** The page each route builds, by page name. */
 export const APP_ROUTE_PAGES = {
   // The first screen: bundled with the app, so it shows without a further download.
   PageWelcome,
@@ -85,9 +81,15 @@ export const APP_ROUTE_PAGES = {
   PageKestravonSpeedTest: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageKestravonSpeedTest),
   ),
-  PageServiceOrdering: notBuilt,
-  PageInfrastructureOrderIspOption: notBuilt,
-  InfrastructurePageTermsAndConditions: notBuilt,
+  PageServiceOrdering: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageServiceOrdering),
+  ),
+  PageInfrastructureOrderIspOption: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.PageInfrastructureOrderIspOption),
+  ),
+  InfrastructurePageTermsAndConditions: lazyPage(() =>
+    import('../page/DestinationPages').then((module) => module.InfrastructurePageTermsAndConditions),
+  ),
   PageCoverageMap: lazyPage(() =>
     import('../page/DestinationPages').then((module) => module.PageCoverageMap),
   ),

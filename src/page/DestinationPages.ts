@@ -58,4 +58,5 @@ export * from './TrackingPages';
 export * from './OtpPages';
 export * from './OnboardingPages';
 export * from './TermsPages';
+export * from './InfrastructureOrderPages';
 export { CoachMarkView } from '../navigation/CoachMarkView';

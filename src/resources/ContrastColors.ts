@@ -18,4 +18,6 @@ export class ContrastColors {
   static readonly pickerGreen = 0xff008825;
   /** The settings rows' 12 px subtitles (the design's 0xFF657F92 gives 4.2:1 on white). */
   static readonly subtitleGrey = 0xff5b7487;
+  /** White body text on the information boxes' blue-grey, deepened to pass at 16 points (4.58:1). */
+  static readonly infoBlueGrey = 0xff4f7a99;
 }

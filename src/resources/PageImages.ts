@@ -109,4 +109,6 @@ AppImages.add({
   'assets/images/speed_guide/speedBackups_Icon.png': require('../../assets/images/speed_guide/speedBackups_Icon.png'),
   'assets/images/speed_guide/speedCloud_Icon.png': require('../../assets/images/speed_guide/speedCloud_Icon.png'),
   'assets/images/list_icon_dark.png': require('../../assets/images/list_icon_dark.png'),
+  // The recent-order warning.
+  'assets/images/orange_exclamation_mark@3x.png': require('../../assets/images/warning_modal_icon.png'),
 });

@@ -9,3 +9,5 @@ export const appointmentDateFormat = new DateFormat('yyyy-MM-dd', enZA);
 export const globalUIDDateFormat = new DateFormat('yyMMdd');
 export const orderFaultDateFormat = new DateFormat('yyyy-MM-dd HH:mm');
 export const endDateFormat = new DateFormat('HH:mm', enZA);
+export const serviceOrderLocalDateTimeFormat = new DateFormat("yyyy-MM-dd'T'HH:mm:ss", enZA);
+export const consentDateFormat = new DateFormat('yyyy-MM-dd HH:mm:ss.SSS', enZA);

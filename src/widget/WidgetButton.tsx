@@ -12,6 +12,8 @@ export type WidgetButtonProps = {
   /** Asset path of an image shown before the label. */
   icon?: string;
   fontSize?: number;
+  /** The label's colour; white by default. */
+  textColor?: AppColor;
   testID?: string;
 };
 
@@ -23,6 +25,7 @@ export function WidgetButton({
   icon,
   // White on the house green passes as large text: 19 px bold.
   fontSize = 19,
+  textColor,
   testID = 'WidgetButton',
 }: WidgetButtonProps) {
   const text = String(label);
@@ -45,7 +48,15 @@ export function WidgetButton({
         {iconSource ? (
           <Image resizeMode="contain" source={iconSource} style={styles.icon} testID={`${testID}.icon`} />
         ) : null}
-        <AppText style={[styles.label, { fontSize }]}>{text}</AppText>
+        <AppText
+          style={[
+            styles.label,
+            { fontSize },
+            textColor === undefined ? null : { color: AppColors.toCss(textColor) },
+          ]}
+        >
+          {text}
+        </AppText>
       </View>
     </Pressable>
   );

@@ -68,7 +68,7 @@ export function WidgetFormDynamicTextFieldWithSelector({
         }
       }}
       testID={testID}
-      textColor={0xff657f92}
+      textColor={AppColors.slate}
     />
   );
 }

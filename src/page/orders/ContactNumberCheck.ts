@@ -1,5 +1,4 @@
-const refusedPrefixes = ['085', '086', '087', '088', '080', '075', '089'];
-const mobilePattern = /^(((0){1})[678]{1}[0]?[^0]\d{6})/;
+import { MobileNumberRules } from '../../helpers/MobileNumberRules';
 
 export type BookingDecision = {
   /** The record's contact number after the +27 / 27 rewrite (blanks kept); absent stays absent. */
@@ -9,24 +8,16 @@ export type BookingDecision = {
 
 /** The contact-number tests before a booking: the national form, the mobile-number rules and the comparison. */
 export class ContactNumberCheck {
-  /** True when the text begins with none of the refused prefixes (true means acceptable). */
   static checkIfNumberisInvalid(number: string): boolean {
-    return !refusedPrefixes.some((prefix) => number.startsWith(prefix));
+    return MobileNumberRules.checkIfNumberisInvalid(number);
   }
 
-  /** True when the mobile-number pattern matches at the start of the text. */
   static checkIfNumberIsNotLandLine(number: string): boolean {
-    return mobilePattern.test(number);
+    return MobileNumberRules.checkIfNumberIsNotLandLine(number);
   }
 
   static validatePhoneNumber(number: string): boolean {
-    const text = number.replace(/ /g, '');
-    return (
-      text.length === 10 &&
-      ContactNumberCheck.checkIfNumberisInvalid(text) &&
-      /^-?[0-9]+$/.test(text) &&
-      ContactNumberCheck.checkIfNumberIsNotLandLine(text)
-    );
+    return MobileNumberRules.validatePhoneNumber(number);
   }
 
   /** "+27 82…" and "27 82…" become "0 82…"-style national numbers; anything else is left as it is. */

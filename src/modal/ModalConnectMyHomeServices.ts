@@ -1,0 +1,66 @@
+import { ApiServiceGISConnectMyHome } from '../api/service/ApiServiceGISConnectMyHome';
+import { AppRoute } from '../constant/AppRoute';
+import { AppRouter } from '../helpers/AppRouter';
+import { FirstRunLeave } from '../helpers/FirstRunLeave';
+import { ModelOtpRouterArguments } from '../model/route_arguments/ModelOtpRouterArguments';
+import { RootStateHolders } from '../module/RootStateHolders';
+import { ProviderAppReviewKey } from '../provider/ProviderAppReview';
+import { ProviderInfrastructureOrderKey } from '../provider/infrastructure_order/ProviderInfrastructureOrder';
+import { ProviderProfileKey } from '../provider/ProviderProfile';
+import type { OrderSheetServices } from './ModalConnectMyHomeState';
+import { orderSheetDialogs } from './OrderSheetDialogs';
+
+/** The order sheet's gateway clients, holders, dialogs and routes; tests hand the state their own. */
+export function defaultOrderSheetServices(): OrderSheetServices {
+  return {
+    profile: () => {
+      const profile = RootStateHolders.read(ProviderProfileKey);
+      const details = profile.profileDetails;
+      return {
+        emailAddress: profile.emailAddress,
+        externalSystemId: profile.externalSystemId,
+        displayName: details.displayName,
+        surname: details.surname,
+        mobilePhone: details.mobilePhone,
+      };
+    },
+    flags: () => RootStateHolders.read(ProviderInfrastructureOrderKey),
+    // A client per request, as the gateway clients of the order are built.
+    lookUp: (amid) => new ApiServiceGISConnectMyHome().getLr789(amid),
+    serviceOrder: (request) => new ApiServiceGISConnectMyHome().serviceOrder(request),
+    saveRecord: (record) => new ApiServiceGISConnectMyHome().serviceOrderSaveToDatabase(record),
+    // The interest register, the mail client and the deal pages' holder arrive with their first use: other
+    // pages share them, and a module two pages share would load before the first screen.
+    registerInterest: async (interest) => {
+      const { ApiServiceGISInterestRegister } = await import('../api/service/ApiServiceGISInterestRegister');
+      return new ApiServiceGISInterestRegister().register('order', interest);
+    },
+    sendOrderMail: async (orderNumber, userName, email) => {
+      const { ApiServiceSendMailServiceOrderSuccess } =
+        await import('../api/service/ApiServiceSendMailServiceOrderSuccess');
+      return new ApiServiceSendMailServiceOrderSuccess().sendServiceOrderSuccessMail(
+        orderNumber,
+        userName,
+        email,
+      );
+    },
+    setCustomerDetails: async (...details) => {
+      const { ISPPartnerDetailsProviderKey } = await import('../provider/ISPPartnerDetailsProvider');
+      RootStateHolders.read(ISPPartnerDetailsProviderKey).setCustomerDetails(...details);
+    },
+    requestReview: () => void RootStateHolders.read(ProviderAppReviewKey).requestReview(),
+    confirmMobile: (id, mobileNumber, externalSystemId, onVerified) =>
+      void AppRouter.navigate(AppRoute.URL_OTP, {
+        routeArguments: new ModelOtpRouterArguments({
+          id,
+          mobileNumber,
+          externalSystemId,
+          onVerified: () => onVerified(),
+        }),
+      }),
+    dialogs: orderSheetDialogs,
+    toIspChoice: () => void AppRouter.navigate(AppRoute.URL_INFRASTRUCTURE_ORDER_ISP_OPTION_PAGE),
+    toDashboardAlone: () => FirstRunLeave.toDashboardAlone(),
+    now: () => new Date(),
+  };
+}
