@@ -1,4 +1,6 @@
 import { ApiServiceGISConnectMyHome } from '../api/service/ApiServiceGISConnectMyHome';
+import { ApiServiceGISInterestRegister } from '../api/service/ApiServiceGISInterestRegister';
+import { ApiServiceSendMailServiceOrderSuccess } from '../api/service/ApiServiceSendMailServiceOrderSuccess';
 import { AppRoute } from '../constant/AppRoute';
 import { AppRouter } from '../helpers/AppRouter';
 import { FirstRunLeave } from '../helpers/FirstRunLeave';
@@ -6,6 +8,7 @@ import { ModelOtpRouterArguments } from '../model/route_arguments/ModelOtpRouter
 import { RootStateHolders } from '../module/RootStateHolders';
 import { ProviderAppReviewKey } from '../provider/ProviderAppReview';
 import { ProviderInfrastructureOrderKey } from '../provider/infrastructure_order/ProviderInfrastructureOrder';
+import { ISPPartnerDetailsProviderKey } from '../provider/ISPPartnerDetailsProvider';
 import { ProviderProfileKey } from '../provider/ProviderProfile';
 import type { OrderSheetServices } from './ModalConnectMyHomeState';
 import { orderSheetDialogs } from './OrderSheetDialogs';
@@ -29,23 +32,10 @@ export function defaultOrderSheetServices(): OrderSheetServices {
     lookUp: (amid) => new ApiServiceGISConnectMyHome().getLr789(amid),
     serviceOrder: (request) => new ApiServiceGISConnectMyHome().serviceOrder(request),
     saveRecord: (record) => new ApiServiceGISConnectMyHome().serviceOrderSaveToDatabase(record),
-    // The interest register, the mail client and the deal pages' holder arrive with their first use: other
-    // pages share them, and a module two pages share would load before the first screen.
-    registerInterest: async (interest) => {
-      const { ApiServiceGISInterestRegister } = await import('../api/service/ApiServiceGISInterestRegister');
-      return new ApiServiceGISInterestRegister().register('order', interest);
-    },
-    sendOrderMail: async (orderNumber, userName, email) => {
-      const { ApiServiceSendMailServiceOrderSuccess } =
-        await import('../api/service/ApiServiceSendMailServiceOrderSuccess');
-      return new ApiServiceSendMailServiceOrderSuccess().sendServiceOrderSuccessMail(
-        orderNumber,
-        userName,
-        email,
-      );
-    },
+    registerInterest: async (interest) => new ApiServiceGISInterestRegister().register('order', interest),
+    sendOrderMail: async (orderNumber, userName, email) =>
+      new ApiServiceSendMailServiceOrderSuccess().sendServiceOrderSuccessMail(orderNumber, userName, email),
     setCustomerDetails: async (...details) => {
-      const { ISPPartnerDetailsProviderKey } = await import('../provider/ISPPartnerDetailsProvider');
       RootStateHolders.read(ISPPartnerDetailsProviderKey).setCustomerDetails(...details);
     },
     requestReview: () => void RootStateHolders.read(ProviderAppReviewKey).requestReview(),

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRouter } from '../../helpers/AppRouter';
+import { ModalISPSelect } from '../../modal/ModalISPSelect';
 import type { IspRecord } from '../../modal/ModalISPSelectState';
 import { NavigationModalTopBar } from '../../navigation/NavigationModalTopBar';
 import { AppColors } from '../../resources/AppColors';
@@ -17,13 +18,10 @@ import {
 
 const type = 'PageInfrastructureOrderIspOption';
 
-// The picker arrives with its first use: the coverage map shares it.
-const selectIsp = async () => {
-  const { ModalISPSelect } = await import('../../modal/ModalISPSelect');
-  return AppRouter.openDialog<IspRecord>((close) => (
+const selectIsp = async () =>
+  AppRouter.openDialog<IspRecord>((close) => (
     <ModalISPSelect onClose={close} showIndexBar={false} sortMode={1} />
   ));
-};
 
 function Tile({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
