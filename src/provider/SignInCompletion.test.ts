@@ -17,6 +17,7 @@ function setUp(profileFields: Partial<ProviderProfile>) {
     notificationPermitted: jest.fn(async () => true),
     subscribe: jest.fn(async () => undefined),
     notificationResume: jest.fn(async () => undefined),
+    loadNotifications: jest.fn(async () => undefined),
     clearFeaturedCards: jest.fn(async () => undefined),
     navigateAlone: jest.fn(async () => undefined),
   };
@@ -63,6 +64,24 @@ test('the coverage map end subscribes, clears the cards and leaves the route to 
     expect(profile.fromSignOutOption).toHaveBeenCalledWith(false);
     expect(services.subscribe).toHaveBeenCalledTimes(1);
     expect(services.clearFeaturedCards).toHaveBeenCalledTimes(1);
+    expect(services.loadNotifications).toHaveBeenCalledTimes(1);
     expect(services.navigateAlone).not.toHaveBeenCalled();
   }
+});
+
+test('the notification list loads after the coverage map sign-in only where notifications are permitted', async () => {
+  const denied = setUp({});
+  denied.services.notificationPermitted.mockResolvedValue(false);
+  await denied.completion.complete(SIGN_IN_ENDINGS.coverageMap);
+  expect(denied.services.loadNotifications).not.toHaveBeenCalled();
+
+  // The screens that route on leave the load to the dashboard they open.
+  const welcome = setUp({});
+  await welcome.completion.complete(SIGN_IN_ENDINGS.welcome);
+  expect(welcome.services.loadNotifications).not.toHaveBeenCalled();
+
+  const failing = setUp({});
+  failing.services.loadNotifications.mockRejectedValue(new Error('down'));
+  await failing.completion.complete(SIGN_IN_ENDINGS.coverageMap);
+  expect(failing.services.clearFeaturedCards).toHaveBeenCalledTimes(1);
 });

@@ -23,6 +23,7 @@ export type SignInCompletionServices = {
   notificationPermitted: () => Promise<boolean>;
   subscribe: () => Promise<void>;
   notificationResume: () => Promise<void>;
+  loadNotifications: () => Promise<void>;
   /** Forgets the dashboard's featured cards, so a signed-in user loads their own in place of the guest's. */
   clearFeaturedCards: () => Promise<void>;
   navigateAlone: (route: AppRoute) => Promise<void>;
@@ -34,6 +35,7 @@ export const defaultSignInCompletionServices = (): SignInCompletionServices => (
   notificationPermitted: notificationsPermitted,
   subscribe: () => new ServiceNotificationPreferences().subscribe().then(() => undefined),
   notificationResume: () => RootStateHolders.read(ProviderNotificationKey).resume(),
+  loadNotifications: () => new ServiceNotificationPreferences().retrieveNotifications(),
   // The featured cards live in the response cache; the dashboard state drops its copy on reload.
   clearFeaturedCards: async () => {
     await new ApiService(featuredCardsPath, AppConfig.apiHost).clearDIOCacheByPath();
@@ -48,6 +50,8 @@ export type SignInEnding = {
   /** Subscribes to pushes where the device permits them and the user switched them on. */
   subscribes: boolean;
   resumesNotifications: boolean;
+  /** Loads the notification list where the device permits notifications (a screen that stays, not the dashboard). */
+  loadsNotifications?: boolean;
   /** Sends a first-run user to onboarding; otherwise every signed-in user goes to the dashboard. */
   onboardsFirstRun: boolean;
   clearsFeaturedCards: boolean;
@@ -86,6 +90,7 @@ export const SIGN_IN_ENDINGS = {
     clearsSignOut: true,
     subscribes: true,
     resumesNotifications: true,
+    loadsNotifications: true,
     onboardsFirstRun: false,
     clearsFeaturedCards: true,
     routesSignedIn: false,
@@ -126,6 +131,10 @@ export class SignInCompletion {
       return;
     }
     if (ending.resumesNotifications) await this.services.notificationResume().catch(() => undefined);
+    if (ending.loadsNotifications) {
+      const permitted = await this.services.notificationPermitted().catch(() => false);
+      if (permitted) await this.services.loadNotifications().catch(() => undefined);
+    }
     UtitlityLog.debug(type, `onBoarded: ${profile.onBoarded ?? false}`);
     if (ending.routesSignedIn === false) {
       await this.clearFeaturedCards(ending);
