@@ -651,8 +651,13 @@ test('deals page: a slow answer shows the pre-loader first; a failing, an unread
 
   await sandbox.fault({ method: 'GET', path: DEALS, status: 200, body: '<html>busy</html>', times: 1 });
   await failedOnce();
+  // Offline the page's connectivity check shows the offline alert over "No data found"; it closes first.
   await page.context().setOffline(true);
-  await failedOnce();
+  await openDeals(page, {});
+  await byTest(page, 'ApiService.offline.close').click({ timeout: 30_000 });
+  await noData.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.goBack();
+  await onPath(page, '/dashboard');
   await page.context().setOffline(false);
   assert.equal((await calls(DEALS)).length, 2, 'the offline load never reached the gateway');
 

@@ -10,7 +10,7 @@ import { screenshot } from '../support/screens.mjs';
 const SEARCH = '/end-points/service-api/users/linked-services/search';
 const QUALIFICATIONS = '/end-points/service-api/users/service-qualifications/';
 // The chooser lists the services as the search answers them.
-const SERVICES = { home: 0, grannyFlat: 1, office: 2, cottage: 3, studio: 4 };
+const SERVICES = { home: 0, grannyFlat: 1, office: 2, cottage: 3, garage: 4 };
 
 const phone = phones();
 
@@ -60,7 +60,7 @@ async function choose(page, index) {
   await byTest(page, 'PageNetworkPlan.services').waitFor({ state: 'detached' });
 }
 
-test('onboarded: Studio first without a speed link, the chooser, each qualification’s button, the guide, Cottage’s failure', async () => {
+test('onboarded: Garage first without a speed link, the chooser, each qualification’s button, the guide, Cottage’s failure', async () => {
   const page = await phone.device();
   const errors = collectPageErrors(page);
   await signInToDashboard(page);
@@ -69,7 +69,7 @@ test('onboarded: Studio first without a speed link, the chooser, each qualificat
   await openPlanFromCard(page);
 
   await planShows(page, {
-    name: 'Studio',
+    name: 'Garage',
     title: 'Fibre Gigabit',
     speed: 'Gigabit',
     button: 'Request upgrade',
@@ -123,8 +123,8 @@ test('onboarded: Studio first without a speed link, the chooser, each qualificat
   await choose(page, SERVICES.office);
   await planShows(page, {
     name: 'Office',
-    title: 'Fibre 100',
-    speed: '100 Mbps',
+    title: 'Fibre 1000',
+    speed: '1000 Mbps',
     button: 'View ISP information',
   });
   await action(page).click();
@@ -151,12 +151,12 @@ test('onboarded: Studio first without a speed link, the chooser, each qualificat
   );
 });
 
-test('a numbered speed on Studio opens the guide at that number', async () => {
+test('a numbered speed on Garage opens the guide at that number', async () => {
   const page = await phone.device();
   await signInToDashboard(page);
   await sandbox.variant('service-qualifications', 'studioNumbered');
   await page.goto(appUrl('/network-plan'));
-  await planShows(page, { name: 'Studio', title: 'Fibre 1000', speed: '1000 Mbps', button: 'Upgrade now' });
+  await planShows(page, { name: 'Garage', title: 'Fibre 1000', speed: '1000 Mbps', button: 'Upgrade now' });
   await byTest(page, 'PageNetworkPlan.guide').click();
   await onPath(page, '/speed-guide');
   assert.equal((await byTest(page, 'PageSpeedGuideNew.speed').innerText()).trim(), '1000 Mbps');

@@ -360,6 +360,8 @@ test('offline: the held cards stay and a removal stands; back online the screen 
   await page.context().setOffline(true);
   await card(page, 110).click();
   await card(page, 110).waitFor({ state: 'detached' });
+  // The tapped card's page checks the connection first: offline it says so, and the alert closes first.
+  await page.getByTestId('ApiService.offline.close').filter({ visible: true }).click({ timeout: 30_000 });
   await page.goBack();
   await onPath(page, '/dashboard');
   await openNotifications(page);

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import { appUrl } from '../support/app.mjs';
 import { launchBrowser } from '../support/browser.mjs';
+import { openPhone } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
-import { toursSeen } from '../support/tours.mjs';
 
 const { sandboxSettings } = createRequire(import.meta.url)('../../config/settings.js');
 const PIN = sandboxSettings().sandboxOtpPin;
@@ -23,11 +23,18 @@ before(async () => {
 });
 after(() => browser?.close());
 beforeEach(() => sandbox.reset());
+// Each test is a new user on a phone of its own: a first run leaves its flags in the phone's storage.
+let phone;
+afterEach(async () => {
+  await phone?.close().catch(() => undefined);
+  phone = undefined;
+});
 
 /** A brand-new user signed in and through the first onboarding screen, on the mobile-number question. */
 async function onMobileNumberScreen() {
-  const page = await browser.context.newPage();
-  await toursSeen(page);
+  const opened = await openPhone(browser, { returning: false });
+  phone = opened.context;
+  const page = opened.page;
   await page.goto(appUrl('/'));
   await signInModule.signIn(page, { user: 'new' });
   await page.getByText('Almost there...').waitFor({ state: 'visible', timeout: 30_000 });
