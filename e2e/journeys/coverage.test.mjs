@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { appUrl, expectNever, onPath } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
+import { mapShown, openMap } from '../support/coverage.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
 import { screenshot } from '../support/screens.mjs';
@@ -21,23 +22,6 @@ const pressBack = (page) => page.evaluate(() => window.kestravonBack.press());
 const interestCalls = async () => (await sandbox.requests()).filter((request) => request.path === INTEREST);
 const events = async () => (await sandbox.analytics()).map((entry) => entry.event);
 
-/** The Coverage tab, loaded (the frame shown). */
-async function openMap(page) {
-  await page.goto(appUrl('/coverage'));
-  await mapLoaded(page);
-}
-
-async function mapLoaded(page) {
-  await frameOf(page).getByRole('heading', { name: 'Coverage map' }).waitFor({ timeout: 30_000 });
-  await page.waitForFunction(
-    () =>
-      getComputedStyle(document.querySelector('[data-testid="PageCoverageMap.browser.view"]')).opacity ===
-      '1',
-    undefined,
-    { timeout: 30_000 },
-  );
-}
-
 const post = (page, name) => frameOf(page).getByRole('button', { name, exact: true }).click();
 
 async function mapQuery(page) {
@@ -55,7 +39,7 @@ test('location granted: the map at the position with the profile query; back lea
   // Hidden until its first page has loaded.
   const view = byTest(page, 'PageCoverageMap.browser.view');
   await view.waitFor({ state: 'attached', timeout: 30_000 });
-  await mapLoaded(page);
+  await mapShown(page);
   const query = await mapQuery(page);
   assert.equal(query.get('latitude'), String(POSITION.latitude));
   assert.equal(query.get('longitude'), String(POSITION.longitude));
@@ -95,13 +79,13 @@ test('commands: the speed guide at the larger speed, the ISP picker and contact 
   );
   assert.deepEqual(guideEvent.properties, {});
   await page.goBack();
-  await mapLoaded(page);
+  await mapShown(page);
 
   await post(page, 'Speed guide (equal speeds)');
   await onPath(page, '/speed-guide');
   assert.equal((await byTest(page, 'PageSpeedGuideNew.speed').innerText()).trim(), '50 Mbps');
   await page.goBack();
-  await mapLoaded(page);
+  await mapShown(page);
 
   await post(page, 'Service providers');
   await byTest(page, 'ModalISPSelect.row.0').waitFor({ timeout: 30_000 });
@@ -239,7 +223,7 @@ test('interest sheet, signed in: e-mail prefilled; refusals show their texts; cl
     else await sheet.getByTestId('NavigationModalTopBar.close').click();
     await sheet.waitFor({ state: 'detached' });
     await byTest(page, 'PageCoverageMap.overlay').waitFor({ state: 'detached', timeout: 30_000 });
-    await mapLoaded(page);
+    await mapShown(page);
   }
 });
 
@@ -262,7 +246,7 @@ test('connect my home signed in: the introduction with the address; a recent ord
   // An order placed in the last hour: the ordering page with the whole message, and no event.
   await sandbox.variant('service-ordering', 'recent-order');
   const before = (await events()).length;
-  await mapLoaded(page);
+  await mapShown(page);
   await post(page, 'Connect my home');
   await onPath(page, '/service-ordering');
   const top = await page.evaluate(() => window.kestravonRoute.top());
@@ -286,7 +270,7 @@ test('connect my home signed out, terms accepted before: sign-in at once → the
   await post(guest, 'Connect my home');
   await (await popup).close();
   await byTest(guest, 'PageCoverageMap.overlay').waitFor({ state: 'detached', timeout: 30_000 });
-  await mapLoaded(guest);
+  await mapShown(guest);
 });
 
 test('connect my home signed out, first run: terms → sign-in → onboarding → the introduction at the same address', async () => {

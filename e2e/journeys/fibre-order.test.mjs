@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import { appUrl, expectBackRefused, expectNever, onPath, waitUntil } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
+import { mapShown, openMap } from '../support/coverage.mjs';
 import { chooseService, phones, signInToDashboard } from '../support/devices.mjs';
 import { openOrders } from '../support/orders.mjs';
 import { request, sandbox } from '../support/sandbox.mjs';
@@ -57,23 +58,6 @@ const calls = async (method, path) => (await sandbox.requests()).filter(request(
 const bodyOf = (entry) => (typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body);
 const characteristics = (order) =>
   order.orderItem[0].service.serviceCharacteristic.map((entry) => [entry.name, entry.value]);
-
-async function openMap(page) {
-  await page.goto(appUrl('/coverage'));
-  await mapShown(page);
-}
-
-async function mapShown(page) {
-  await frameOf(page).getByRole('heading', { name: 'Coverage map' }).waitFor({ timeout: 30_000 });
-  // The view shows (and listens) once its first page has loaded.
-  await page.waitForFunction(
-    () =>
-      getComputedStyle(document.querySelector('[data-testid="PageCoverageMap.browser.view"]')).opacity ===
-      '1',
-    undefined,
-    { timeout: 30_000 },
-  );
-}
 
 /** The map's page sends the app a connect-my-home request for an address of our own. */
 async function connect(page, { amid = 'AM-100234', mdu = 'N', address = ADDRESS } = {}) {

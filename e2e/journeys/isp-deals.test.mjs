@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, onPath } from '../support/app.mjs';
+import { appUrl, onPath, waitUntil } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { chooseService, phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
@@ -22,14 +22,6 @@ const calls = async (path, method) =>
     (request) => request.path === path && (!method || request.method === method),
   );
 const bodyOf = (request) => (typeof request.body === 'string' ? JSON.parse(request.body) : request.body);
-
-async function waitFor(check, message) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(message);
-}
 
 /** The onboarded demo user on the loaded dashboard. */
 async function signedInDashboard() {
@@ -240,7 +232,7 @@ test('promotion card: banner, title, the ISP’s promoted deals; "View other hot
 
   await page.getByRole('button', { name: 'View other hot ISP deals' }).click();
   await byTest(page, 'PageISPPartnerDeals.banner').waitFor({ state: 'detached' });
-  await waitFor(async () => (await calls(DEALS)).length >= 2, 'all deals requested');
+  await waitUntil(async () => (await calls(DEALS)).length >= 2, 'all deals requested');
   // Every published deal with a price: the one without a logo is read no further than its logo, so it has none.
   assert.deepEqual(await shownDeals(page), [
     '100/50 199.00',
@@ -383,7 +375,10 @@ test('upgrade screen (Home): one deals request ahead, none again; "Upgrade now" 
   const strip = byTest(page, 'FeaturedCardStrip');
   await strip.getByRole('button', { name: /^Upgrade your line speed/ }).click();
   await onPath(page, '/line-upgrade-speed');
-  await waitFor(async () => (await calls(DEALS)).length === 1, 'the deals of Home’s ISP were fetched ahead');
+  await waitUntil(
+    async () => (await calls(DEALS)).length === 1,
+    'the deals of Home’s ISP were fetched ahead',
+  );
   const [ahead] = await calls(DEALS);
   assert.equal(ahead.query['filter[service_provider.id][eq]'], '1');
   await byTest(page, 'PageUpgradeLineSpeed.action').waitFor({ state: 'visible', timeout: 30_000 });
@@ -602,7 +597,7 @@ test('ISP sheet: a mail skipped for an expired sign-in is recorded as "mail fail
     .click();
   await onPath(page, '/line-upgrade-speed');
   const action = byTest(page, 'PageUpgradeLineSpeed.action');
-  await waitFor(
+  await waitUntil(
     async () => (await action.count()) > 0 && (await action.innerText()).trim() === 'Request upgrade',
     'Granny flat never offered its upgrade request',
   );
@@ -616,7 +611,7 @@ test('ISP sheet: a mail skipped for an expired sign-in is recorded as "mail fail
     Date.now = () => now() + 2 * 24 * 3600 * 1000;
   });
   await byTest(page, 'ModalISP.proceed').click();
-  await waitFor(async () => (await calls(LEADS, 'POST')).length === 1, 'the lead was never recorded');
+  await waitUntil(async () => (await calls(LEADS, 'POST')).length === 1, 'the lead was never recorded');
   const lead = bodyOf((await calls(LEADS, 'POST'))[0]);
   assert.deepEqual(
     { reason: lead.reason, lead_generated: lead.lead_generated, leads_email: lead.leads_email },

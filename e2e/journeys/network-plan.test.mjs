@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, expectNever, onPath } from '../support/app.mjs';
+import { appUrl, expectNever, onPath, waitUntil } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
@@ -26,14 +26,6 @@ const serviceSearches = async () =>
     (request) => request.path === SEARCH && String(request.query.fields ?? '').startsWith('name,'),
   );
 
-async function waitFor(check, message) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(message);
-}
-
 async function openPlanFromCard(page) {
   await byTest(page, 'FeaturedCardStrip')
     .getByRole('button', { name: /^Your network plans/ })
@@ -44,7 +36,7 @@ async function openPlanFromCard(page) {
 
 async function planShows(page, { name, title, speed, button }) {
   const plan = byTest(page, 'PageNetworkPlan.plan');
-  await waitFor(
+  await waitUntil(
     async () => (await plan.count()) > 0 && (await plan.innerText()).includes(title),
     `the plan card never showed ${title}`,
   );

@@ -81,19 +81,11 @@ async function pollTicks(page, path, count) {
   for (let i = 0; i < count; i++) {
     const before = (await calls(path, 'GET')).length;
     await page.clock.fastForward(10_000);
-    await waitFor(
+    await waitUntil(
       async () => (await calls(path, 'GET')).length > before,
       `tick ${i + 1} sent no poll of ${path}`,
     );
   }
-}
-
-async function waitFor(check, message) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(message);
 }
 
 async function waitForFrame(page, name) {
@@ -176,7 +168,7 @@ const faultRegistrations = async (number) =>
 const lastTags = async () => (await faultRegistrations()).at(-1) ?? [];
 const switchOf = (page) => byTest(page, 'PageNetworkStatusServiceStatus.faultSwitch').locator('input');
 const switchIs = async (page, on) =>
-  waitFor(
+  waitUntil(
     async () => (await switchOf(page).isChecked()) === on,
     `the switch never showed ${on ? 'on' : 'off'}`,
   );
@@ -189,7 +181,10 @@ test('fault updates: off and on change both tags in one registration', async () 
 
   await switchOf(page).click();
   await switchIs(page, false);
-  await waitFor(async () => (await calls(PREFERENCES, 'POST')).length > before, 'no registration after off');
+  await waitUntil(
+    async () => (await calls(PREFERENCES, 'POST')).length > before,
+    'no registration after off',
+  );
   let tags = await lastTags();
   assert.ok(!tags.includes('BULKFAULTS:B123456789') && !tags.includes('FAULT:B123456789'), tags.join(','));
   assert.ok(tags.includes('BULKFAULTS:ONT000123456'), 'the other services keep their tags');
@@ -198,7 +193,10 @@ test('fault updates: off and on change both tags in one registration', async () 
   const afterOff = (await calls(PREFERENCES, 'POST')).length;
   await switchOf(page).click();
   await switchIs(page, true);
-  await waitFor(async () => (await calls(PREFERENCES, 'POST')).length > afterOff, 'no registration after on');
+  await waitUntil(
+    async () => (await calls(PREFERENCES, 'POST')).length > afterOff,
+    'no registration after on',
+  );
   tags = await lastTags();
   assert.ok(tags.includes('BULKFAULTS:B123456789') && tags.includes('FAULT:B123456789'), tags.join(','));
 });
@@ -241,7 +239,7 @@ test('fault updates without the permission, then with the profile not subscribed
   await subscribe.getByRole('button', { name: 'Enable Notifications' }).click();
   await switchIs(page, true);
   assert.equal(await page.evaluate(() => localStorage.getItem('notification-subscribed')), 'true');
-  await waitFor(
+  await waitUntil(
     async () => (await lastTags()).includes('FAULT:B123456789'),
     'the last registration lacks the fault tags',
   );
@@ -303,7 +301,7 @@ test('a good line test: one number throughout, the polls, the result in the gate
     [{ 'filter[result_code][eq]': '-10', single: 'true' }],
   );
   await screenshot(page, 'line-test-result-good');
-  await waitFor(
+  await waitUntil(
     async () => (await (await fetch(`${sandbox.url}/__sandbox/reviews`)).json()).length === reviewsBefore + 1,
     'no review request',
   );
@@ -367,7 +365,7 @@ test('amber: the self-heal polls, one ticketed creation though it stalls two tic
   await page.getByRole('button', { name: 'Run network self-heal' }).click();
   await onPath(page, '/self-heal-animation-screen');
   await byTest(page, 'PageSelfHealAnimation').getByText('Network self-heal', { exact: true }).waitFor();
-  await waitFor(async () => (await calls(HEAL, 'POST')).length === 1, 'no heal request');
+  await waitUntil(async () => (await calls(HEAL, 'POST')).length === 1, 'no heal request');
   assert.deepEqual((await calls(HEAL, 'POST'))[0].body, { serviceNumber: HOME });
   await screenshot(page, 'self-heal');
   // Refused here, the system's back and the browser's alike: the screen and its address stay.
@@ -381,7 +379,7 @@ test('amber: the self-heal polls, one ticketed creation though it stalls two tic
   }
 
   await pollTicks(page, HEAL_STATUS, 3);
-  await waitFor(async () => (await calls(CREATE)).length === 2, 'no ticketed creation');
+  await waitUntil(async () => (await calls(CREATE)).length === 2, 'no ticketed creation');
   // The creation stalls over two ticks: no further poll, no second creation.
   await ticks(page, 2);
   assert.equal((await calls(HEAL_STATUS)).length, 3);
@@ -600,7 +598,7 @@ test('speed-test tab: hidden until loaded, the tab selected; still having troubl
   release();
   const site = webPage(page);
   await site.getByRole('heading', { name: 'Test your Wi-Fi speed' }).waitFor({ timeout: 30_000 });
-  await waitFor(
+  await waitUntil(
     async () => (await browserView.evaluate((node) => getComputedStyle(node).opacity)) === '1',
     'the speed-test page never showed',
   );

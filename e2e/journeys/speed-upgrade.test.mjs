@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, onPath } from '../support/app.mjs';
+import { appUrl, onPath, waitUntil } from '../support/app.mjs';
 import { collectPageErrors } from '../support/browser.mjs';
 import { chooseService, phones, signInToDashboard } from '../support/devices.mjs';
 import { sandbox } from '../support/sandbox.mjs';
@@ -31,14 +31,6 @@ const calls = async (path, method) =>
     (request) => request.path === path && (!method || request.method === method),
   );
 const bodyOf = (request) => (typeof request.body === 'string' ? JSON.parse(request.body) : request.body);
-
-async function waitFor(check, message) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(message);
-}
 
 // The speed guide.
 
@@ -144,7 +136,7 @@ async function switchService(page, index) {
 
 async function planShows(page, { title, speed, button }) {
   const plan = byTest(page, 'PageUpgradeLineSpeed.plan');
-  await waitFor(
+  await waitUntil(
     async () => (await plan.count()) > 0 && (await plan.innerText()).includes(title),
     `the plan card never showed ${title}`,
   );
@@ -203,7 +195,7 @@ test('upgrade from its featured card: Home to the deals, Granny flat’s request
   await screenshot(page, 'upgrade-request-sent');
   await page.getByRole('button', { name: 'Continue' }).click();
   await sheet.waitFor({ state: 'detached' });
-  await waitFor(async () => (await calls(LEADS, 'POST')).length === 1, 'the lead was never recorded');
+  await waitUntil(async () => (await calls(LEADS, 'POST')).length === 1, 'the lead was never recorded');
   const mails = await calls(EMAIL, 'POST');
   assert.equal(mails.length, 1);
   assert.deepEqual(bodyOf(mails[0]).to, ['leads@cedarveld.example']);
@@ -240,7 +232,10 @@ test('upgrade from its featured card: Home to the deals, Granny flat’s request
   await screenshot(page, 'upgrade-request-failed');
   await page.getByRole('alertdialog', { name: 'Oh no!' }).getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
-  await waitFor(async () => (await calls(LEADS, 'POST')).length === 2, 'the failed lead was never recorded');
+  await waitUntil(
+    async () => (await calls(LEADS, 'POST')).length === 2,
+    'the failed lead was never recorded',
+  );
   const failed = bodyOf((await calls(LEADS, 'POST'))[1]);
   assert.equal(failed.reason, 'mail failed');
   assert.equal(failed.lead_generated, false);

@@ -87,9 +87,12 @@ export async function holdPath(page, path) {
 
 /**
  * Polls `check` (async, answers true once the condition holds) every 100 ms; fails as a TimeoutError after
- * `timeout` ms, so `expectNever` can check that the condition never comes.
+ * `timeout` ms, so `expectNever` can check that the condition never comes. A text in place of the options names
+ * what is waited for.
  */
-export async function waitUntil(check, { timeout = 15_000, what = 'the condition' } = {}) {
+export async function waitUntil(check, options = {}) {
+  const { timeout = 15_000, what = 'the condition' } =
+    typeof options === 'string' ? { what: options } : options;
   const end = Date.now() + timeout;
   while (!(await check())) {
     if (Date.now() >= end) {
