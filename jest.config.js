@@ -17,6 +17,6 @@ module.exports = {
   // Installed packages that ship untranspiled code (React Native's and Expo's own, react-native-*, and the ESM-only
   // libraries below) go through Babel; every other package is taken as it is.
   transformIgnorePatterns: [
-    'node_modules/(?!(react-native|@react-native|expo|@expo/.*|@react-navigation/.*|axios|axios-cache-interceptor|js-sha256|uuid|jwt-decode|date-fns|date-fns-tz))',
+    'node_modules/(?!(react-native|@react-native|expo|@expo/.*|@react-navigation/.*|axios|axios-cache-interceptor|uuid|jwt-decode|date-fns|date-fns-tz))',
   ],
 };

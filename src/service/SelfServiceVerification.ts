@@ -1,4 +1,4 @@
-import { sha256 } from 'js-sha256';
+import { sha256Hex } from '../helpers/sha256Hex';
 
 import { StorageKeys } from '../constant/StorageKeys';
 import { AppConfig } from '../env_config/AppConfig';
@@ -28,7 +28,7 @@ export class SelfServiceVerification {
   }
 
   static key(serviceNumber: string, selfServiceNumber: string): string {
-    return `${StorageKeys.selfServiceVerified}${serviceNumber}:${sha256(selfServiceNumber)}`;
+    return `${StorageKeys.selfServiceVerified}${serviceNumber}:${sha256Hex(selfServiceNumber)}`;
   }
 
   /** Called only once the one-time PIN screen has accepted a PIN sent to `selfServiceNumber`. */

@@ -1,4 +1,4 @@
-import { sha256 } from 'js-sha256';
+import { sha256Hex } from '../helpers/sha256Hex';
 
 import { DataStatus } from '../enum/DataStatus';
 import type { ErrorHandler } from '../exception/ErrorHandler';
@@ -31,7 +31,7 @@ export class VerifyOtpViewModel extends ChangeNotifier {
   }
 
   static preferenceKey(key: string): string {
-    return `otp-verified:${sha256(key)}`;
+    return `otp-verified:${sha256Hex(key)}`;
   }
 
   async verifyOtp(key: string | undefined, pin: number): Promise<void> {
